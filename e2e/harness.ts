@@ -1,0 +1,83 @@
+// Opens the production build in a phone-sized Chromium against a fresh local backend.
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+// @ts-expect-error plain JavaScript module of the local backend
+import { startAppServer } from '../server/app-server.mjs';
+import { chromiumArgs, chromiumPath } from './chromium';
+
+export interface BackendRecords {
+  pings: { url: string; query: Record<string, string>; time: number }[];
+  events: { url: string; query: Record<string, string>; time: number }[];
+  rejectedEvents: { url: string; reason: string }[];
+  envelopes: { header: Record<string, unknown>; items: { header: Record<string, unknown>; payload: unknown }[] }[];
+  analytics: { name: string; parameters: Record<string, string>; time: number }[];
+}
+
+export interface AppServer {
+  url: string;
+  records: BackendRecords;
+  settings: Record<string, unknown>;
+  close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  /** Query string for the app's stand-in settings, without "?". */
+  query?: string;
+  locale?: string;
+  serverSettings?: Record<string, unknown>;
+  /** Path to open instead of the app's start. */
+  path?: string;
+}
+
+export interface OpenApp {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  server: AppServer;
+  console: { type: string; text: string }[];
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Values that must never reach the console, the developer log or a breadcrumb. */
+export const secretValues = [
+  process.env.VITE_SIGNING_KEY ?? '9f3c2a7e',
+  process.env.VITE_FLURRY_ANDROID_KEY ?? 'TESSELDEVANDROID0001',
+  process.env.VITE_FLURRY_IOS_KEY ?? 'TESSELDEVIOSKEY00001',
+  '5a3e0c9b7d214f6e8a1b2c3d4e5f6071',
+];
+
+export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
+  const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  const context = await browser.newContext({ ...phone, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  const consoleLines: { type: string; text: string }[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m: ConsoleMessage) => consoleLines.push({ type: m.type(), text: m.text() }));
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const query = options.query ? `?${options.query}` : '';
+  await page.goto(`${server.url}${options.path ?? '/'}${query}`);
+  return {
+    browser,
+    context,
+    page,
+    server,
+    console: consoleLines,
+    pageErrors,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Every place a secret could leak to during a run; empty when none did. */
+export function leakedSecrets(app: OpenApp): string[] {
+  const crumbs = JSON.stringify(
+    app.server.records.envelopes.flatMap((e) => e.items.map((i) => (i.payload as { breadcrumbs?: unknown })?.breadcrumbs ?? [])),
+  );
+  const texts = [...app.console.map((c) => c.text), crumbs];
+  return secretValues.filter((s) => texts.some((t) => t.includes(s)));
+}

@@ -1,0 +1,59 @@
+// Per-app identifiers and keys arrive as build settings. The same rules are
+// checked when the bundle is built (a wrong value stops the build) and when
+// the app reads them, so a development build and a release build agree.
+
+export interface SettingRule {
+  readonly name: string;
+  readonly describe: string;
+  readonly test: (value: string) => boolean;
+}
+
+const hex = (n: number) => new RegExp(`^[0-9a-f]{${n}}$`);
+const adMobUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
+const facebookPlacement = /^\d{15}_\d{15}$/;
+
+function isHttpUrlWithoutPath(value: string): boolean {
+  try {
+    const u = new URL(value);
+    return (u.protocol === 'https:' || u.protocol === 'http:') && (u.pathname === '/' || u.pathname === '') && !u.search && !u.hash && !u.username;
+  } catch {
+    return false;
+  }
+}
+
+export function isValidDsn(value: string): boolean {
+  try {
+    const u = new URL(value);
+    return (u.protocol === 'https:' || u.protocol === 'http:') && hex(32).test(u.username) && /^\/\d+$/.test(u.pathname);
+  } catch {
+    return false;
+  }
+}
+
+export const settingRules: readonly SettingRule[] = [
+  { name: 'VITE_BACKEND_BASE_URL', describe: 'an http(s) address without path, e.g. https://backend.example.com', test: isHttpUrlWithoutPath },
+  { name: 'VITE_BACKEND_APP_ID', describe: 'a lower-case UUID (8-4-4-4-12 hex digits)', test: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v) },
+  { name: 'VITE_SIGNING_KEY', describe: 'exactly 8 lower-case hex digits', test: (v) => hex(8).test(v) },
+  { name: 'VITE_FLURRY_ANDROID_KEY', describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) },
+  { name: 'VITE_FLURRY_IOS_KEY', describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) },
+  { name: 'VITE_SENTRY_DSN', describe: 'a DSN URL: scheme://<32 hex key>@host/<project number>', test: isValidDsn },
+  { name: 'VITE_SENTRY_ENVIRONMENT', describe: 'a non-empty name without spaces', test: (v) => /^\S+$/.test(v) },
+  { name: 'VITE_ADMOB_BANNER_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
+  { name: 'VITE_ADMOB_INTERSTITIAL_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
+  { name: 'VITE_ADMOB_NATIVE_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
+  { name: 'VITE_FACEBOOK_BANNER_ID', describe: 'a Facebook placement id: <15 digits>_<15 digits>', test: (v) => facebookPlacement.test(v) },
+  { name: 'VITE_FACEBOOK_INTERSTITIAL_ID', describe: 'a Facebook placement id: <15 digits>_<15 digits>', test: (v) => facebookPlacement.test(v) },
+  { name: 'VITE_CONSENT_TEST_DEVICE_ID', describe: '32 upper-case hex digits', test: (v) => /^[0-9A-F]{32}$/.test(v) },
+];
+
+/** Every problem with the given settings, one readable line each. Unset settings are fine: they take their development defaults. */
+export function problemsWith(env: Readonly<Record<string, string | undefined>>): string[] {
+  const problems: string[] = [];
+  for (const rule of settingRules) {
+    const value = env[rule.name];
+    if (value === undefined || value === '') continue;
+    // The value itself may be a secret, so it is never repeated in the message.
+    if (!rule.test(value)) problems.push(`${rule.name} is not valid: expected ${rule.describe}.`);
+  }
+  return problems;
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { AppConfig } from './app-config';
+import { main, type StartUpSteps } from './start-up';
+import type { ContentValues } from './shipped-config';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
+  const calls: string[] = [];
+  const devLog: string[] = [];
+  let releaseAds!: () => void;
+  const adsDone = new Promise<void>((r) => (releaseAds = r));
+  const config = { appTitle: 'Tessel Walls' } as AppConfig;
+  const steps: StartUpSteps = {
+    ensureBinding: () => calls.push('binding'),
+    requestKeyValueStore: () => {
+      calls.push('kv requested');
+      return new Promise(() => {});
+    },
+    contentValues: () => {
+      calls.push('content');
+      return {} as ContentValues;
+    },
+    buildConfig: () => {
+      calls.push('config');
+      return config;
+    },
+    silenceDebugPrint: () => calls.push('silence'),
+    startCrashReporting: async (_c, runner) => {
+      calls.push('crash start');
+      runner();
+      calls.push('crash started');
+    },
+    configureCrashScope: () => calls.push('scope'),
+    startAds: async () => {
+      calls.push('ads start');
+      await adsDone;
+      calls.push('ads done');
+    },
+    initializeFirebase: async () => {
+      calls.push('firebase init');
+    },
+    registerFirebaseListener: () => calls.push('firebase listener'),
+    attachShell: () => calls.push('shell'),
+    setUpAnalytics: () => calls.push('analytics'),
+    developerLog: (m) => devLog.push(m),
+    ...overrides,
+  };
+  return { steps, calls, devLog, releaseAds };
+}
+
+describe('start-up', () => {
+  it('runs the steps in their fixed order, the scope before the ads finish', async () => {
+    const { steps, calls, releaseAds } = recordingSteps();
+    await main(steps);
+    expect(calls).toEqual(['binding', 'kv requested', 'content', 'config', 'silence', 'crash start', 'ads start', 'crash started', 'scope']);
+    releaseAds();
+    await flush();
+    expect(calls.slice(9)).toEqual(['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener']);
+  });
+
+  it('writes a Firebase failure to the developer log and still opens the app', async () => {
+    const { steps, calls, devLog, releaseAds } = recordingSteps({
+      initializeFirebase: () => Promise.reject(new Error('No Firebase App has been created')),
+    });
+    releaseAds();
+    await main(steps);
+    await flush();
+    expect(devLog).toEqual(['Firebase init(analytics) failed', 'No Firebase App has been created']);
+    expect(calls).toContain('shell');
+    expect(calls).not.toContain('firebase listener');
+  });
+
+  it('opens the app even when the ad start breaks its promise never to fail', async () => {
+    const { steps, calls } = recordingSteps({ startAds: () => Promise.reject(new Error('boom')) });
+    await main(steps);
+    await flush();
+    expect(calls.filter((c) => c === 'shell' || c === 'analytics' || c === 'ads done')).toEqual(['shell', 'analytics']);
+  });
+});

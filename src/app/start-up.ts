@@ -1,0 +1,58 @@
+// The fixed order in which the app comes up. Each step is handed in, so the
+// order itself can be checked without a device.
+import type { AppConfig } from './app-config';
+import type { ContentValues } from './shipped-config';
+
+export interface StartUpSteps {
+  /** Makes sure the document and platform bridge are ready for listeners and frames. */
+  ensureBinding(): void;
+  /** Starts the key-value store's one-time load. */
+  requestKeyValueStore(): Promise<unknown>;
+  contentValues(): ContentValues;
+  buildConfig(content: ContentValues): AppConfig;
+  silenceDebugPrint(): void;
+  /** Starts crash reporting, which applies the options from the config and then calls the runner. */
+  startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void>;
+  configureCrashScope(config: AppConfig): void;
+  /** The ad side of start-up; never fails. */
+  startAds(config: AppConfig): Promise<void>;
+  initializeFirebase(): Promise<void>;
+  /** Creates the Firebase analytics listener and appends it to the navigation interceptors. */
+  registerFirebaseListener(): void;
+  /** Builds the root scope and the shell, attaches them and schedules the first frame. */
+  attachShell(config: AppConfig): void;
+  /** Flurry set-up and the launch event; started, not awaited, not guarded. */
+  setUpAnalytics(config: AppConfig): void;
+  developerLog(message: string): void;
+}
+
+export async function main(steps: StartUpSteps): Promise<void> {
+  steps.ensureBinding();
+  // The store's load runs alongside everything else; its first reader awaits it.
+  steps.requestKeyValueStore().catch((error: unknown) => steps.developerLog(`Key-value store failed to load: ${String(error)}`));
+  const content = steps.contentValues();
+  const config = steps.buildConfig(content);
+  steps.silenceDebugPrint();
+  await steps.startCrashReporting(config, () => {
+    void runApp(steps, config);
+  });
+  steps.configureCrashScope(config);
+}
+
+async function runApp(steps: StartUpSteps, config: AppConfig): Promise<void> {
+  try {
+    await steps.startAds(config);
+  } catch (error) {
+    // The ad start handles its own failures; should one slip through, the app still has to open.
+    steps.developerLog(`Ads start-up failed: ${String(error)}`);
+  }
+  steps
+    .initializeFirebase()
+    .then(() => steps.registerFirebaseListener())
+    .catch((error: unknown) => {
+      steps.developerLog('Firebase init(analytics) failed');
+      steps.developerLog(error instanceof Error ? error.message : String(error));
+    });
+  steps.attachShell(config);
+  steps.setUpAnalytics(config);
+}

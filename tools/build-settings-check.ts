@@ -1,0 +1,8 @@
+import { problemsWith } from '../src/app/build-settings-rules';
+
+export function checkBuildSettings(env: Record<string, string | undefined>): void {
+  const problems = problemsWith(env);
+  if (problems.length > 0) {
+    throw new Error(`Build settings rejected:\n  ${problems.join('\n  ')}`);
+  }
+}
