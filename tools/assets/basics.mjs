@@ -114,10 +114,6 @@ export function shade(c, k) {
   return fromOklab([nl, A * keep, B * keep]);
 }
 
-export function lightness(c) {
-  return toOklab(c)[0];
-}
-
 /** A colour ramp through the palette's colours, t in 0..1. */
 export function ramp(colours) {
   return (t) => {

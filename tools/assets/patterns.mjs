@@ -1,9 +1,8 @@
 // The tessellations. Each pattern takes a drawing context and returns SVG elements.
 // Context: W, H, rng, noise, field(x, y) -> 0..1, colour(t) -> rgb, pal (palette colours, dark to
 // light), bg, s (tile size), p (pattern options), defs (array to push <defs> children into).
-import { clamp, hex, lightness, mix, n, pts, shade } from './basics.mjs';
+import { clamp, hex, n, pts, shade } from './basics.mjs';
 
-const TAU = Math.PI * 2;
 // Light falls from the upper left, as on most wallpapers people like to look at.
 const LIGHT = [-0.55, -0.83];
 
@@ -210,11 +209,12 @@ export function penrose(g) {
     const mx = (A[0] + B[0] + C[0]) / 3;
     const my = (A[1] + B[1] + C[1]) / 3;
     if (!inView(g, mx, my, g.s * 2)) continue;
-    // Both halves of a rhomb share the point on its long diagonal; seeding the jitter by that
-    // point gives the two halves one colour.
-    const key = Math.round(B[0] * 7 + C[0] * 3 + B[1] * 5 + C[1] * 11);
+    // The two halves of a rhomb share the edge BC; colouring by its midpoint gives them one colour.
+    const bx = (B[0] + C[0]) / 2;
+    const by = (B[1] + C[1]) / 2;
+    const key = Math.round(bx * 7 + by * 13);
     const wobble = (((Math.sin(key) * 43758.5453) % 1) + 1) % 1;
-    const t = clamp(g.field(mx, my) + (kind ? 0.14 : -0.1) + (wobble - 0.5) * 0.08);
+    const t = clamp(g.field(bx, by) + (kind ? 0.14 : -0.1) + (wobble - 0.5) * 0.08);
     const c = shade(g.colour(t), kind ? 0.05 : -0.05);
     fills += poly([A, B, C], c);
     lines += `M${n(C[0])},${n(C[1])}L${n(A[0])},${n(A[1])}L${n(B[0])},${n(B[1])}`;
@@ -272,9 +272,9 @@ export function herringbone(g) {
 
 /** Zigzag bands folded like paper: every run lit from the side it faces. */
 export function chevrons(g) {
-  const P = g.s * 1.6;
-  const A = g.s * (g.p.amp ?? 0.55);
-  const h = g.s * (g.p.band ?? 0.75);
+  const P = g.s * (g.p.period ?? 2.2);
+  const A = g.s * (g.p.amp ?? 0.6);
+  const h = g.s * (g.p.band ?? 0.8);
   let out = '';
   const zig = (x) => {
     const u = (((x / P) % 1) + 1) % 1;
@@ -287,8 +287,8 @@ export function chevrons(g) {
         const xa = i * P + (half * P) / 2;
         const xb = xa + P / 2;
         const quad = [[xa, y0 - zig(xa)], [xb, y0 - zig(xb)], [xb, y0 + h - zig(xb)], [xa, y0 + h - zig(xa)]];
-        const t = g.field(xa + P / 4, y0 + h / 2) + ((k % 3) - 1) * (g.p.stripe ?? 0.05);
-        const c = shade(g.colour(clamp(t)), half ? -0.07 : 0.07);
+        const t = g.field(xa + P / 4, y0 + h / 2) + ((((k % 3) + 3) % 3) - 1) * (g.p.stripe ?? 0.14);
+        const c = shade(g.colour(clamp(t)), half ? -0.045 : 0.045);
         out += poly(quad, c);
       }
     }
@@ -367,7 +367,7 @@ export function stars6(g) {
 export function lowPoly(g) {
   const s = g.s;
   const cols = Math.ceil(g.W / s) + 2;
-  const rows = Math.ceil(g.H / s) + 2;
+  const rows = Math.ceil(g.H / (s * 0.87)) + 2;
   const jitter = g.p.jitter ?? 0.42;
   const relief = g.p.relief ?? 1.2;
   const P = [];
@@ -468,38 +468,41 @@ export function stainedGlass(g) {
 export function truchetFill(g) {
   const s = g.s;
   const r = s / 2;
-  let out = '';
-  const two = (x, y) => {
-    const t = g.field(x, y);
-    return [g.colour(clamp(t - 0.12)), g.colour(clamp(t + 0.18))];
-  };
+  // Two gradient families rather than per-tile colours, so the joined regions shade smoothly.
+  const fills = [g.linear(g.p.low ?? -0.14), g.linear(g.p.high ?? 0.2)];
+  const squares = [];
+  const discs = [[], []];
+  const ribbons = [];
   for (let j = -1; j * s < g.H + s; j++) {
     for (let i = -1; i * s < g.W + s; i++) {
       const x = i * s;
       const y = j * s;
       const flip = g.rng() < 0.5;
       const parity = (((i + j) % 2) + 2) % 2;
-      const [ca, cb] = two(x + r, y + r);
-      // corner discs take the colour of their corner's chequer; the band between takes the other
-      const discColour = (parity ^ (flip ? 1 : 0)) ? ca : cb;
-      const bandColour = discColour === ca ? cb : ca;
-      out += `<rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}" fill="${hex(bandColour)}"/>`;
+      // Corner discs take the colour of their corner's chequer, the band between them the other;
+      // that is what lets regions run on unbroken from tile to tile.
+      const disc = parity ^ (flip ? 1 : 0);
+      if (disc === 0) squares.push(`M${n(x)},${n(y)}h${n(s + 0.5)}v${n(s + 0.5)}h${n(-s - 0.5)}Z`);
       const corners = flip ? [[x + s, y, Math.PI / 2], [x, y + s, -Math.PI / 2]] : [[x, y, 0], [x + s, y + s, Math.PI]];
       for (const [px, py, a0] of corners) {
         const ax = px + r * Math.cos(a0), ay = py + r * Math.sin(a0);
         const bx = px + r * Math.cos(a0 + Math.PI / 2), by = py + r * Math.sin(a0 + Math.PI / 2);
-        const f = hex(discColour);
-        out += `<path d="M${n(px)},${n(py)}L${n(ax)},${n(ay)}A${n(r)},${n(r)} 0 0 1 ${n(bx)},${n(by)}Z" fill="${f}" stroke="${f}" stroke-width="0.8"/>`;
+        discs[disc].push(`M${n(px)},${n(py)}L${n(ax)},${n(ay)}A${n(r)},${n(r)} 0 0 1 ${n(bx)},${n(by)}Z`);
         if (g.p.ribbon) {
-          for (const rr of [r * 0.5, r * 1.5]) {
+          for (const rr of [r * 0.55, r]) {
             const ex = px + rr * Math.cos(a0), ey = py + rr * Math.sin(a0);
             const fx = px + rr * Math.cos(a0 + Math.PI / 2), fy = py + rr * Math.sin(a0 + Math.PI / 2);
-            out += `<path d="M${n(ex)},${n(ey)}A${n(rr)},${n(rr)} 0 0 1 ${n(fx)},${n(fy)}" fill="none" stroke="${hex(g.p.ribbon)}" stroke-opacity="0.35" stroke-width="${n(s * 0.03)}"/>`;
+            ribbons.push(`M${n(ex)},${n(ey)}A${n(rr)},${n(rr)} 0 0 1 ${n(fx)},${n(fy)}`);
           }
         }
       }
     }
   }
+  let out = `<rect width="${g.W}" height="${g.H}" fill="${fills[0]}"/>`;
+  out += `<path d="${squares.join('')}" fill="${fills[1]}"/>`;
+  out += `<path d="${discs[1].join('')}" fill="${fills[1]}"/>`;
+  out += `<path d="${discs[0].join('')}" fill="${fills[0]}"/>`;
+  if (ribbons.length) out += `<path d="${ribbons.join('')}" fill="none" stroke="${hex(g.p.ribbon)}" stroke-opacity="0.3" stroke-width="${n(s * 0.03)}"/>`;
   return out;
 }
 
@@ -508,7 +511,7 @@ export function truchetTubes(g) {
   const s = g.s;
   const radii = g.p.triple ? [s / 2 - s * 0.18, s / 2, s / 2 + s * 0.18] : [s / 2];
   const width = s * (g.p.triple ? 0.11 : g.p.width ?? 0.2);
-  const arcs = [];
+  let d = '';
   for (let j = -1; j * s < g.H + s; j++) {
     for (let i = -1; i * s < g.W + s; i++) {
       const x = i * s;
@@ -516,16 +519,15 @@ export function truchetTubes(g) {
       const flip = g.rng() < 0.5;
       const corners = flip ? [[x + s, y, Math.PI / 2], [x, y + s, -Math.PI / 2]] : [[x, y, 0], [x + s, y + s, Math.PI]];
       for (const [px, py, a0] of corners) {
-        for (const [ri, r] of radii.entries()) {
-          const mid = a0 + Math.PI / 4;
-          const t = clamp(g.field(px + r * Math.cos(mid), py + r * Math.sin(mid)) + (ri - (radii.length - 1) / 2) * 0.12);
-          const d = `M${n(px + r * Math.cos(a0))},${n(py + r * Math.sin(a0))}A${n(r)},${n(r)} 0 0 1 ${n(px + r * Math.cos(a0 + Math.PI / 2))},${n(py + r * Math.sin(a0 + Math.PI / 2))}`;
-          arcs.push([d, g.colour(t)]);
+        for (const r of radii) {
+          d += `M${n(px + r * Math.cos(a0))},${n(py + r * Math.sin(a0))}A${n(r)},${n(r)} 0 0 1 ${n(px + r * Math.cos(a0 + Math.PI / 2))},${n(py + r * Math.sin(a0 + Math.PI / 2))}`;
         }
       }
     }
   }
-  const layer = (widthK, k, extra = '') => arcs.map(([d, c]) => `<path d="${d}" fill="none" stroke="${hex(shade(c, k))}" stroke-width="${n(width * widthK)}"${extra}/>`).join('');
+  // One path per shading layer, stroked with a gradient along the field: the tubes run on
+  // across tile edges without a colour step.
+  const layer = (widthK, lift, extra = '') => `<path d="${d}" fill="none" stroke="${g.linear(0, lift)}" stroke-width="${n(width * widthK)}"${extra}/>`;
   let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
   if (g.p.glow) {
     g.defs.push(`<filter id="tubeGlow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${n(width * 0.9)}"/></filter>`);
@@ -534,7 +536,7 @@ export function truchetTubes(g) {
   out += layer(1.12, -0.22);
   out += layer(1, -0.02);
   out += layer(0.55, 0.08);
-  out += layer(0.18, 0.2, ' stroke-linecap="round" stroke-opacity="0.8"');
+  out += layer(0.18, 0.2, ' stroke-opacity="0.8"');
   return out;
 }
 
@@ -629,11 +631,12 @@ export function bauhaus(g) {
   return out;
 }
 
-/** Concentric rainbow arcs in square tiles, each tile turned to a random corner. */
+/** Concentric rainbow arcs, each square a printed tile of its own ground colour and corner. */
 export function rainbowArcs(g) {
   const s = g.s;
-  const bands = g.p.bands ?? 5;
-  let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
+  const bands = g.p.bands ?? 4;
+  const cols = g.pal;
+  let out = '';
   for (let j = -1; j * s < g.H; j++) {
     for (let i = 0; i * s < g.W; i++) {
       const x = i * s;
@@ -641,17 +644,20 @@ export function rainbowArcs(g) {
       const corner = g.rng.int(0, 3);
       const cx = x + (corner === 1 || corner === 2 ? s : 0);
       const cy = y + (corner >= 2 ? s : 0);
-      g.defs.push(`<clipPath id="r${i}_${j}"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}"/></clipPath>`);
       const t = g.field(x + s / 2, y + s / 2);
-      out += `<g clip-path="url(#r${i}_${j})"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}" fill="${hex(shade(g.bg, (t - 0.5) * 0.08))}"/>`;
-      const start = g.rng.int(0, g.pal.length - 1);
+      const tone = (c) => hex(shade(c, (t - 0.5) * 0.1));
+      const groundIndex = g.rng.int(0, cols.length - 1);
+      const ground = tone(cols[groundIndex]);
+      const others = cols.filter((_, k) => k !== groundIndex);
+      const start = g.rng.int(0, others.length - 1);
+      g.defs.push(`<clipPath id="r${i}_${j}"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}"/></clipPath>`);
+      out += `<g clip-path="url(#r${i}_${j})"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}" fill="${ground}"/>`;
+      const step = s / (bands + 0.6);
       for (let b = 0; b < bands; b++) {
-        const r = s * (0.94 - (b * 0.86) / bands);
-        const c = g.pal[(start + b) % g.pal.length];
-        out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${hex(shade(c, (t - 0.5) * 0.1))}"/>`;
-        out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r - (s * 0.86) / bands * 0.78)}" fill="${hex(shade(g.bg, (t - 0.5) * 0.08))}"/>`;
+        const r = s - b * step;
+        out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${tone(others[(start + b) % others.length])}"/>`;
       }
-      out += '</g>';
+      out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s - bands * step)}" fill="${ground}"/></g>`;
     }
   }
   return out;
@@ -734,5 +740,3 @@ export const patterns = {
   hexGems, honeyGlow, triangles, cubes, cairo, penrose, herringbone, chevrons, stars8, stars6, lowPoly, stainedGlass,
   truchetFill, truchetTubes, scales, seigaiha, bauhaus, rainbowArcs, flowerOfLife, halftone, quatrefoil,
 };
-
-export { mix, lightness, TAU };

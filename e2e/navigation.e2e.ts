@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type OpenApp } from './harness';
+
+let app: OpenApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const dashboard = (page: Page) => page.getByLabel('Dashboard page');
+const galleryPage = (page: Page) => page.getByLabel('Gallery page');
+const gridScrollTop = (page: Page) => page.locator('.tw-grid-scroll').evaluate((el) => el.scrollTop);
+
+/** Opens the app as the second page of the tab, so leaving it has somewhere to go. */
+async function openAfterBlank(): Promise<OpenApp> {
+  const opened = await openApp();
+  const url = opened.page.url();
+  await opened.page.goto('about:blank');
+  await opened.page.goto(url);
+  await dashboard(opened.page).waitFor();
+  return opened;
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
+  await galleryPage(page).waitFor();
+}
+
+describe('navigation', () => {
+  it('opens a gallery from its card and comes back to the dashboard where it was scrolled', async () => {
+    app = await openApp();
+    const { page } = app;
+    await dashboard(page).waitFor();
+    await page.locator('.tw-grid-scroll').evaluate((el) => el.scrollTo(0, 600));
+    await expect.poll(() => gridScrollTop(page)).toBe(600);
+    // A click event rather than a pointer click, which would first scroll the card back into view.
+    await page.getByRole('button', { name: 'Tessel Walls' }).first().dispatchEvent('click');
+    const gallery = galleryPage(page);
+    await gallery.waitFor();
+    await expect.poll(() => gallery.getByRole('heading', { name: 'Tessel Walls' }).isVisible()).toBe(true);
+    await expect.poll(() => gallery.getByRole('button', { name: 'About' }).isVisible()).toBe(true);
+    await expect.poll(() => dashboard(page).isVisible()).toBe(false);
+
+    await gallery.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => galleryPage(page).count()).toBe(0);
+    await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+    expect(await gridScrollTop(page)).toBe(600);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('pops a page with the browser back, and the app bar back keeps the history in step', async () => {
+    app = await openAfterBlank();
+    const { page } = app;
+    await openGallery(page);
+    await page.goBack();
+    await expect.poll(() => galleryPage(page).count()).toBe(0);
+    await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+
+    // Open and close with the app's own back button: the history entry goes with the page.
+    await openGallery(page);
+    await galleryPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => galleryPage(page).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  it('leaves the app with a back on the dashboard, and no navigation was recorded by opening it', async () => {
+    app = await openAfterBlank();
+    const { page } = app;
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(app.server.records.analytics.filter((e) => e.name === 'v3-navigation')).toEqual([]);
+  });
+
+  it('closes an open search bar with the browser back, and leaves the app with the next back', async () => {
+    app = await openAfterBlank();
+    const { page } = app;
+    await dashboard(page).locator('.tw-toolbar').getByRole('button', { name: 'Search' }).click();
+    const bar = page.getByRole('search');
+    await expect.poll(() => bar.getAttribute('data-open')).toBe('true');
+    // Closed from the bar itself first: its history entry must go with it.
+    await bar.getByRole('button', { name: 'Clear search' }).click();
+    await expect.poll(() => bar.getAttribute('data-open')).toBe('false');
+    await dashboard(page).locator('.tw-toolbar').getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => bar.getAttribute('data-open')).toBe('true');
+    await page.goBack();
+    await expect.poll(() => bar.getAttribute('data-open')).toBe('false');
+    expect(page.url()).not.toBe('about:blank');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  it('records one "v3-navigation" for a gallery opened from its card, and none for About', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openGallery(page);
+    await galleryPage(page).getByRole('button', { name: 'About' }).click();
+    await page.getByLabel('About page').waitFor();
+    await expect.poll(() => app!.server.records.analytics.filter((e) => e.name === 'v3-navigation').length).toBe(1);
+    expect(app.server.records.analytics.find((e) => e.name === 'v3-navigation')?.parameters).toEqual({ to: 'PhotoGalleryPage' });
+  });
+});

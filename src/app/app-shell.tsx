@@ -1,0 +1,101 @@
+// The root of the screen tree: publishes the services to every screen, holds
+// the app's one navigator (opened on the start route) and turns the system's
+// back action into pops, and into leaving the app on the last page.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { BackHandlers, runBackAction } from '../screens/back-handlers';
+import { AppDialogProvider, AppDialogState, DialogHost } from '../screens/dialog-host';
+import { AppNavigator } from '../screens/navigator';
+import type { Navigator, NavigatorObserver } from '../screens/navigator-types';
+import { NavigatorView } from '../screens/navigator-view';
+import { createRouteTable } from '../screens/route-table';
+import { RouteTrackingObserver } from '../screens/route-tracking-observer';
+import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
+import { cssColour, themeCssVars } from './theme';
+
+// The back action belongs to the navigator alone: overlays that must close on
+// back register a back handler, so one press never does two things.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+let currentNavigator: Navigator | undefined;
+
+/** The app's navigator, for app-level dialogs and navigation that have no page around them. */
+export function appNavigator(): Navigator {
+  if (!currentNavigator) throw new Error('The app shell has not been drawn yet');
+  return currentNavigator;
+}
+
+export interface AppShellProps {
+  services: ScreenServices;
+  /** Installed in this order, before the shell's own route tracking. */
+  observers: readonly NavigatorObserver[];
+}
+
+interface ShellParts {
+  navigator: AppNavigator;
+  backHandlers: BackHandlers;
+  dialogs: AppDialogState;
+}
+
+function createShellParts(services: ScreenServices, observers: readonly NavigatorObserver[]): ShellParts {
+  const tracking = new RouteTrackingObserver(services.config.pages, services.navigation);
+  // The start route is pushed directly: opening the app is no navigation the interceptors see.
+  const navigator = new AppNavigator(createRouteTable(services.config), [...observers, tracking], services.config.startRoute);
+  currentNavigator = navigator;
+  return { navigator, backHandlers: new BackHandlers(), dialogs: new AppDialogState() };
+}
+
+const wrapInDialogHost = (content: ReactNode) => <DialogHost>{content}</DialogHost>;
+
+export function AppShell({ services, observers }: AppShellProps) {
+  const [shell] = useState(() => createShellParts(services, observers));
+  const { config, platform } = services;
+
+  useEffect(() => {
+    currentNavigator = shell.navigator;
+    shell.dialogs.runStartupCheck();
+  }, [shell]);
+
+  useEffect(() => {
+    document.title = config.appTitle;
+  }, [config.appTitle]);
+
+  useEffect(() => {
+    const { lifecycle } = platform;
+    const { navigator, backHandlers } = shell;
+    const stopBack = lifecycle.onBackButton(() => {
+      runBackAction(navigator, backHandlers, () => lifecycle.exitApp());
+    });
+    const syncDepth = () => lifecycle.setBackDepth?.(navigator.routes.length - 1 + backHandlers.activeCount);
+    syncDepth();
+    const stopRoutes = navigator.subscribe(syncDepth);
+    const stopHandlers = backHandlers.subscribe(syncDepth);
+    return () => {
+      stopBack();
+      stopRoutes();
+      stopHandlers();
+    };
+  }, [platform, shell]);
+
+  const theme = config.appTheme;
+  const rootStyle = {
+    ...themeCssVars(theme),
+    background: cssColour(theme.scheme.background),
+    color: cssColour(theme.scheme.onBackground),
+    fontFamily: 'Roboto, sans-serif',
+    fontWeight: 300,
+    transition: 'background-color 200ms, color 200ms',
+  } as CSSProperties;
+
+  return (
+    <ScreenServicesProvider value={services}>
+      <AppDialogProvider value={shell.dialogs}>
+        <IonApp style={rootStyle}>
+          <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapInDialogHost} />
+        </IonApp>
+      </AppDialogProvider>
+    </ScreenServicesProvider>
+  );
+}

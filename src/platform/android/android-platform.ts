@@ -1,0 +1,44 @@
+// The Android app's platform: Capacitor's plugins and the host's own plugins.
+// Facilities the WebView already does well (timers, logs, bundled assets) are
+// shared with the browser build.
+import type { Platform } from '../platform';
+import { createWebAssets } from '../web/web-assets';
+import { createWebClock } from '../web/web-clock';
+import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from '../web/web-logs';
+import { createWebTempFiles } from '../web/web-temp-files';
+import { createAndroidBackButton } from './android-back-button';
+import { createAndroidConnectivity } from './android-connectivity';
+import { createAndroidDevice } from './android-device';
+import { createAndroidFirebase } from './android-firebase';
+import { createAndroidFlurry } from './android-flurry';
+import { createAndroidHttp } from './android-http';
+import { createAndroidKeyValueStore } from './android-key-value-store';
+import { createAndroidLifecycleStates } from './android-lifecycle-states';
+import { createAndroidShare } from './android-share';
+import { createAndroidUrlLauncher } from './android-url-launcher';
+import { createAndroidWallpaper } from './android-wallpaper';
+
+export function createAndroidPlatform(): Platform {
+  const clock = createWebClock();
+  const back = createAndroidBackButton();
+  const states = createAndroidLifecycleStates();
+  return {
+    keyValueStore: createAndroidKeyValueStore(),
+    connectivity: createAndroidConnectivity(),
+    device: createAndroidDevice(),
+    lifecycle: { onStateChange: states.onStateChange, onBackButton: back.onBackButton, exitApp: back.exitApp },
+    assets: createWebAssets(),
+    // Files for the wallpaper service join with the wallpaper flow; until then they stay in memory.
+    tempFiles: createWebTempFiles(),
+    share: createAndroidShare(),
+    urlLauncher: createAndroidUrlLauncher(),
+    wallpaper: createAndroidWallpaper(),
+    flurry: createAndroidFlurry(),
+    firebase: createAndroidFirebase(),
+    http: createAndroidHttp(),
+    clock,
+    console: createWebConsole(),
+    developerLog: createWebDeveloperLog(clock),
+    debugPrint: createWebDebugPrint(),
+  };
+}

@@ -1,0 +1,53 @@
+// The browser build's platform: real browser facilities where they exist,
+// honest stand-ins where a phone service has no browser equivalent.
+import type { Platform } from '../platform';
+import { createWebAssets } from './web-assets';
+import { createWebBackButton } from './web-back-button';
+import { createWebClock } from './web-clock';
+import { createWebConnectivity } from './web-connectivity';
+import { crashSampleOverrideFrom } from './web-crash-settings';
+import { createWebDevice } from './web-device';
+import { createWebFirebase } from './web-firebase';
+import { createWebFlurry } from './web-flurry';
+import { createWebHttp } from './web-http';
+import { createWebKeyValueStore } from './web-key-value-store';
+import { createWebLifecycleStates } from './web-lifecycle';
+import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from './web-logs';
+import { createWebShare } from './web-share';
+import { createWebTempFiles } from './web-temp-files';
+import { createWebUrlLauncher } from './web-url-launcher';
+
+export interface WebPlatformSetup {
+  readonly platform: Platform;
+  /** Stand-in behaviour a test asked for through the query string. */
+  readonly crashSampleRate?: number;
+}
+
+export function createWebPlatform(): WebPlatformSetup {
+  const clock = createWebClock();
+  const back = createWebBackButton();
+  const states = createWebLifecycleStates();
+  const platform: Platform = {
+    keyValueStore: createWebKeyValueStore(),
+    connectivity: createWebConnectivity(),
+    device: createWebDevice(),
+    lifecycle: {
+      onStateChange: states.onStateChange,
+      onBackButton: (listener) => back.onBackButton(listener),
+      exitApp: () => back.exitApp(),
+      setBackDepth: (depth) => back.setBackDepth(depth),
+    },
+    assets: createWebAssets(),
+    tempFiles: createWebTempFiles(),
+    share: createWebShare(),
+    urlLauncher: createWebUrlLauncher(),
+    flurry: createWebFlurry(),
+    firebase: createWebFirebase(),
+    http: createWebHttp(),
+    clock,
+    console: createWebConsole(),
+    developerLog: createWebDeveloperLog(clock),
+    debugPrint: createWebDebugPrint(),
+  };
+  return { platform, crashSampleRate: crashSampleOverrideFrom() };
+}

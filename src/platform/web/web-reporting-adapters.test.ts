@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { crashSampleOverrideFrom } from './web-crash-settings';
+import { createWebFirebase } from './web-firebase';
+import { createWebFlurry } from './web-flurry';
+import { createWebHttp } from './web-http';
+import { createWebKeyValueStore } from './web-key-value-store';
+import { createWebLifecycleStates } from './web-lifecycle';
+
+describe('web HTTP client', () => {
+  it.each([
+    ['the named character set', 'text/plain; charset=ISO-8859-1', Uint8Array.of(0x63, 0x61, 0x66, 0xe9), 'café'],
+    ['UTF-8 without a character set', 'application/json', new TextEncoder().encode('"café"'), '"café"'],
+    ['UTF-8 for an unknown character set', 'text/plain; charset=x-nonsense', new TextEncoder().encode('café'), 'café'],
+  ])('decodes with %s', async (_label, contentType, body, expected) => {
+    const http = createWebHttp(async () => new Response(body, { status: 500, headers: { 'content-type': contentType } }));
+    const response = await http.createClient().get('http://127.0.0.1/v3/ping/');
+    expect([response.status, await response.text()]).toEqual([500, expected]);
+  });
+
+  it('refuses requests once closed', async () => {
+    const client = createWebHttp(async () => new Response('')).createClient();
+    client.close();
+    await expect(client.get('http://127.0.0.1/')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('web lifecycle', () => {
+  afterEach(() => {
+    delete (document as { visibilityState?: string }).visibilityState;
+  });
+  const show = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  it('reports a hidden page as paused and a shown one as resumed, once per change', () => {
+    const states: string[] = [];
+    const stop = createWebLifecycleStates().onStateChange((s) => states.push(s));
+    show('hidden');
+    show('hidden');
+    show('visible');
+    stop();
+    show('hidden');
+    expect(states).toEqual(['paused', 'resumed']);
+  });
+});
+
+describe('web key-value store', () => {
+  it('loads every stored value once, as JSON, under its prefix', async () => {
+    localStorage.clear();
+    localStorage.setItem('tessel.FIREBASE_ANALYTICS_ENABLED', 'false');
+    localStorage.setItem('tessel.note', 'not json');
+    localStorage.setItem('other.key', '1');
+    const storage = vi.fn(() => localStorage);
+    const port = createWebKeyValueStore(storage);
+    const [a, b] = await Promise.all([port.getInstance(), port.getInstance()]);
+    expect(a).toBe(b);
+    expect(storage).toHaveBeenCalledTimes(1);
+    expect([a.get('FIREBASE_ANALYTICS_ENABLED'), a.get('note'), a.get('key'), a.get('absent')]).toEqual([false, 'not json', undefined, undefined]);
+    await a.set('count', 3);
+    expect([a.get('count'), localStorage.getItem('tessel.count')]).toEqual([3, '3']);
+  });
+});
+
+describe('web Flurry stand-in', () => {
+  it('posts events to the sink without the keys, and rejects when the sink refuses', async () => {
+    const bodies: string[] = [];
+    let status = 204;
+    const flurry = createWebFlurry('/__analytics', async (_url, init) => {
+      bodies.push(String(init?.body));
+      return new Response(null, { status });
+    });
+    await flurry.build({ androidKey: 'ANDROIDKEY0000000001', iosKey: 'IOSKEY00000000000001' });
+    await expect(flurry.logEvent('v3-navigation', { to: 'AboutPage' })).resolves.toBe(0);
+    status = 500;
+    await expect(flurry.logEvent('v3-navigation', { to: 'AboutPage' })).rejects.toThrow(/status 500/);
+    expect(JSON.parse(bodies[0]!)).toEqual({ name: 'v3-navigation', parameters: { to: 'AboutPage' } });
+    expect(bodies.some((b) => b.includes('KEY0000'))).toBe(false);
+  });
+});
+
+describe('web test settings', () => {
+  it.each([
+    ['', undefined],
+    ['sentrySample=1', 1],
+    ['sentrySample=0', 0],
+    ['sentrySample=2', undefined],
+    ['sentrySample=lots', undefined],
+  ])('reads the crash sampler override from %j', (query, rate) => {
+    expect(crashSampleOverrideFrom(new URLSearchParams(query))).toBe(rate);
+  });
+
+  it('makes the Firebase stand-in fail only when asked', async () => {
+    await expect(createWebFirebase(new URLSearchParams('')).initializeApp()).resolves.toBeUndefined();
+    await expect(createWebFirebase(new URLSearchParams('firebase=fail')).initializeApp()).rejects.toThrow(/set to fail/);
+  });
+});

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebShare } from './web-share';
+
+const request = { text: 'https://play.google.com/store/apps/details?id=a.b', subject: 'Check out Tessel Walls on Google Play!' };
+
+afterEach(() => {
+  delete (navigator as { share?: unknown }).share;
+  document.body.innerHTML = '';
+});
+
+describe('web share sheet', () => {
+  it('hands text and subject to the Web Share API', async () => {
+    const share = vi.fn(() => Promise.resolve());
+    Object.assign(navigator, { share });
+    await createWebShare().share(request);
+    expect(share).toHaveBeenCalledWith({ title: request.subject, text: request.text });
+  });
+
+  it('treats a dismissed sheet as returned, and other failures as failures', async () => {
+    Object.assign(navigator, { share: () => Promise.reject(new DOMException('dismissed', 'AbortError')) });
+    await createWebShare().share(request);
+    Object.assign(navigator, { share: () => Promise.reject(new DOMException('bad data', 'DataError')) });
+    await expect(createWebShare().share(request)).rejects.toThrow('bad data');
+  });
+
+  it('without the API shows its own sheet with the text, and resolves when closed', async () => {
+    let done = false;
+    const shown = createWebShare()
+      .share(request)
+      .then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    const sheet = document.querySelector('[role="dialog"][aria-label="Share"]')!;
+    expect(sheet.textContent).toContain(request.subject);
+    expect(sheet.querySelector('[data-share-text]')!.textContent).toBe(request.text);
+    expect(done).toBe(false);
+    [...sheet.querySelectorAll('button')].find((b) => b.textContent === 'Close')!.click();
+    await shown;
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+// The share sheet in a browser: the Web Share API where the browser has it,
+// otherwise a small sheet of our own that shows what would be shared and can
+// copy it. Either way the promise settles when the sheet is gone.
+import type { ShareRequest, ShareSheetPort } from '../ports/share-sheet';
+
+export interface WebShareOptions {
+  /** Reads a shared file's contents (the temporary files of the app). */
+  readFile?: (path: string) => Promise<Blob>;
+  /** Where the fallback sheet is drawn; the document body by default. */
+  host?: () => HTMLElement;
+}
+
+const fileName = (path: string) => path.split('/').pop() || 'file';
+
+async function filesOf(request: ShareRequest, readFile: WebShareOptions['readFile']): Promise<File[]> {
+  if (!request.files?.length || !readFile) return [];
+  return Promise.all(
+    request.files.map(async (path) => {
+      const blob = await readFile(path);
+      return new File([blob], fileName(path), { type: blob.type || 'application/octet-stream' });
+    }),
+  );
+}
+
+export function createWebShare(options: WebShareOptions = {}): ShareSheetPort {
+  const host = options.host ?? (() => document.body);
+  return {
+    async share(request) {
+      const files = await filesOf(request, options.readFile);
+      const nav = typeof navigator === 'undefined' ? undefined : navigator;
+      if (nav && typeof nav.share === 'function') {
+        const data: ShareData = {};
+        if (request.subject) data.title = request.subject;
+        if (request.text) data.text = request.text;
+        if (files.length > 0) data.files = files;
+        if (files.length === 0 || !nav.canShare || nav.canShare(data)) {
+          try {
+            await nav.share(data);
+            return;
+          } catch (error) {
+            // Dismissing the sheet is an answer, not a failure.
+            if (error instanceof DOMException && error.name === 'AbortError') return;
+            // Without a fresh tap the browser refuses; our own sheet needs none.
+            if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+          }
+        }
+      }
+      await showFallbackSheet(host(), request, files);
+    },
+  };
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+const buttonStyle: Partial<CSSStyleDeclaration> = {
+  minHeight: '40px',
+  padding: '0 18px',
+  borderRadius: '4px',
+  border: '1px solid rgba(255,255,255,0.3)',
+  background: 'transparent',
+  color: '#ffffff',
+  font: '400 14px/1 Roboto, system-ui, sans-serif',
+  letterSpacing: '1px',
+  textTransform: 'uppercase',
+  cursor: 'pointer',
+};
+
+/** Shows the shared content with Copy and Close; resolves when it is closed. */
+export function showFallbackSheet(host: HTMLElement, request: ShareRequest, files: readonly File[] = []): Promise<void> {
+  return new Promise((resolve) => {
+    const scrim = element('div', {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '10000',
+      background: 'rgba(0,0,0,0.5)',
+      display: 'flex',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    });
+    const sheet = element('div', {
+      boxSizing: 'border-box',
+      width: '100%',
+      maxWidth: '560px',
+      padding: '20px 20px calc(20px + env(safe-area-inset-bottom, 0px))',
+      borderRadius: '12px 12px 0 0',
+      background: '#1c262d',
+      color: '#ffffff',
+      font: '300 15px/1.45 Roboto, system-ui, sans-serif',
+      boxShadow: '0 -4px 16px rgba(0,0,0,0.35)',
+    });
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.setAttribute('aria-label', 'Share');
+    sheet.appendChild(element('div', { fontSize: '20px', marginBottom: '12px' }, 'Share'));
+    if (request.subject) sheet.appendChild(element('div', { fontWeight: '400', marginBottom: '6px' }, request.subject));
+    if (request.text) {
+      const text = element('div', { wordBreak: 'break-all', userSelect: 'text', opacity: '0.85', marginBottom: '16px' }, request.text);
+      text.setAttribute('data-share-text', '');
+      sheet.appendChild(text);
+    }
+    const urls: string[] = [];
+    for (const file of files) {
+      const url = URL.createObjectURL(file);
+      urls.push(url);
+      const link = element('a', { display: 'block', color: '#9cb1f4', marginBottom: '12px' }, `Save ${file.name}`);
+      link.href = url;
+      link.download = file.name;
+      sheet.appendChild(link);
+    }
+    const row = element('div', { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
+    const close = () => {
+      scrim.remove();
+      document.removeEventListener('keydown', onKey);
+      for (const url of urls) URL.revokeObjectURL(url);
+      resolve();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    if (request.text) {
+      const copy = element('button', buttonStyle, 'Copy');
+      copy.type = 'button';
+      copy.addEventListener('click', () => {
+        const done = () => (copy.textContent = 'Copied');
+        const clipboard = navigator.clipboard;
+        if (clipboard) clipboard.writeText(request.text!).then(done, () => (copy.textContent = 'Copy failed'));
+      });
+      row.appendChild(copy);
+    }
+    const closeButton = element('button', { ...buttonStyle, background: '#44cb60', borderColor: '#44cb60', color: '#0b141b' }, 'Close');
+    closeButton.type = 'button';
+    closeButton.addEventListener('click', close);
+    row.appendChild(closeButton);
+    sheet.appendChild(row);
+    scrim.addEventListener('click', (event) => {
+      if (event.target === scrim) close();
+    });
+    document.addEventListener('keydown', onKey);
+    scrim.appendChild(sheet);
+    host.appendChild(scrim);
+    closeButton.focus();
+  });
+}

@@ -1,0 +1,203 @@
+// The client of the builder backend: pings it for the remote ad settings and
+// reports interstitial impressions with a signed request.
+import type { BackendConfig } from '../app/app-config';
+import type { AppLifecyclePort, LifecycleState } from '../platform/ports/app-lifecycle';
+import type { ClockPort, TimerHandle } from '../platform/ports/clock';
+import type { ConsoleLogPort } from '../platform/ports/console-log';
+import type { HttpClient, HttpPort } from '../platform/ports/http-client';
+import { abbreviate, presentValue, requireBoolean, requireDelay, topLevelSourceTexts } from './ping-answer';
+import { signText } from './signature';
+
+/** Whatever paces interstitials; the ping answer may replace its interval (milliseconds). */
+export interface PacingTarget {
+  interval: number;
+}
+
+export interface BackendReporterDeps {
+  readonly http: HttpPort;
+  readonly clock: ClockPort;
+  readonly console: ConsoleLogPort;
+  readonly lifecycle: AppLifecyclePort;
+}
+
+/** A stream of values that keeps what it was given and tells subscribers of each new one. */
+export class ValueStream<T> {
+  private readonly list: T[] = [];
+  private readonly listeners = new Set<(value: T) => void>();
+
+  get values(): readonly T[] {
+    return this.list;
+  }
+
+  subscribe(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(value: T): void {
+    this.list.push(value);
+    for (const listener of [...this.listeners]) listener(value);
+  }
+}
+
+export interface RemoteAdSettings {
+  isEnabled: boolean;
+  readonly splashDelays: ValueStream<number>;
+}
+
+export const rePingDelayMs = 30 * 60 * 1000;
+/** A ping answer is tiny; anything longer is only ever shown abbreviated. */
+const loggedAnswerLimit = 1000;
+
+let current: BackendReporter | undefined;
+
+/** The process-wide reporter, once the ad start-up has created it. */
+export function currentReporter(): BackendReporter | undefined {
+  return current;
+}
+
+function becomeCurrent(reporter: BackendReporter): void {
+  current = reporter;
+}
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'Unprintable error';
+  }
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+export class BackendReporter {
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly settings: RemoteAdSettings = { isEnabled: true, splashDelays: new ValueStream<number>() };
+
+  private readonly client: HttpClient;
+  private launchFlag = true;
+  private resumeFlag = false;
+  private paused = false;
+  private pingTimer: TimerHandle | undefined;
+
+  constructor(
+    private readonly pacingTarget: PacingTarget,
+    private readonly config: BackendConfig,
+    private readonly deps: BackendReporterDeps,
+  ) {
+    this.client = deps.http.createClient();
+    deps.lifecycle.onStateChange((state) => this.onLifecycleState(state));
+    becomeCurrent(this);
+    if (config.enabled) void this.ping();
+  }
+
+  /** Never fails: every fault is written to the console log. */
+  async ping(): Promise<void> {
+    if (!this.config.enabled) return;
+    let client: HttpClient | undefined;
+    try {
+      const query = new URLSearchParams();
+      query.append('_v', '3');
+      query.append('a', this.config.backendAppId);
+      query.append('l', this.launchFlag ? '1' : '0');
+      this.launchFlag = false;
+      query.append('f', this.resumeFlag ? '1' : '0');
+      this.resumeFlag = false;
+      query.append('_cb', Math.floor(this.deps.clock.now()).toFixed(0));
+      const url = this.endpoint(this.pingPath, query);
+      this.deps.console.print(`Ping url -> ${url}`);
+      client = this.deps.http.createClient();
+      const response = await client.get(url);
+      const body = await response.text();
+      const answer: unknown = JSON.parse(body);
+      this.deps.console.print(abbreviate(JSON.stringify(answer), loggedAnswerLimit));
+      this.apply(answer, body);
+    } catch (error) {
+      this.deps.console.print(errorText(error));
+    } finally {
+      try {
+        client?.close();
+      } catch (error) {
+        this.deps.console.print(errorText(error));
+      }
+      this.armPingTimer();
+    }
+  }
+
+  /** Never fails: every fault is written to the console log. */
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.config.enabled) return;
+    try {
+      const t = Math.floor(this.deps.clock.now()).toFixed(0);
+      const signature = await signText(this.config.signingKey, `${this.config.backendAppId}:${t}:admob:i`);
+      const query = new URLSearchParams();
+      query.append('_v', '3');
+      query.append('a', this.config.backendAppId);
+      query.append('n', 'admob');
+      query.append('e', 'i');
+      query.append('t', t);
+      query.append('_s', signature);
+      const url = this.endpoint(this.eventPath, query);
+      this.deps.console.print(`Report url -> ${url}`);
+      await this.client.get(url);
+    } catch (error) {
+      this.deps.console.print(errorText(error));
+    }
+  }
+
+  onLifecycleState(state: LifecycleState): void {
+    if (!this.config.enabled) return;
+    if (state === 'paused') {
+      this.paused = true;
+      this.resumeFlag = true;
+      this.cancelPingTimer();
+    } else if (state === 'resumed') {
+      this.paused = false;
+      void this.ping();
+    }
+  }
+
+  // Each step keeps what it set when a later one fails.
+  private apply(answer: unknown, body: string): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`Ping answer is not a JSON object: ${abbreviate(body, 40)}`);
+    }
+    const fields = answer as Record<string, unknown>;
+    const source = topLevelSourceTexts(body);
+    const isEnabled = requireBoolean(fields, 'isEnabled', source);
+    if (isEnabled !== undefined) this.settings.isEnabled = isEnabled;
+    const delay = requireDelay(fields, 'interstitialDelay', source);
+    if (delay !== undefined) this.pacingTarget.interval = delay;
+    if (presentValue(fields, 'splashDelayMin') !== undefined && presentValue(fields, 'splashDelayMax') !== undefined) {
+      const min = requireDelay(fields, 'splashDelayMin', source)!;
+      const max = requireDelay(fields, 'splashDelayMax', source)!;
+      if (min > max) throw new RangeError(`Ping answer: "splashDelayMin" (${min}) is greater than "splashDelayMax" (${max})`);
+      this.settings.splashDelays.add(Math.min(max, min + Math.floor(this.deps.clock.random() * (max - min + 1))));
+    }
+  }
+
+  // The backend is reached over https; plain http is kept only for a stand-in on this machine.
+  private endpoint(path: string, query: URLSearchParams): string {
+    const base = new URL(this.config.baseUrl);
+    const scheme = base.protocol === 'http:' && isLoopback(base.hostname) ? 'http:' : 'https:';
+    const url = new URL(`${scheme}//${base.host}${path}`);
+    url.search = query.toString();
+    return url.toString();
+  }
+
+  // One re-ping cycle at a time, and none while the app is in the background:
+  // the resume starts the next ping itself.
+  private armPingTimer(): void {
+    this.cancelPingTimer();
+    if (this.paused) return;
+    this.pingTimer = this.deps.clock.setTimeout(() => void this.ping(), rePingDelayMs);
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer !== undefined) this.deps.clock.clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+}

@@ -1,0 +1,190 @@
+import * as Sentry from '@sentry/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../app/app-config';
+import { FakeDebugPrint } from '../platform/fakes/fake-platform';
+import {
+  configureScope,
+  crashOptionsFor,
+  createCrashNavigationObserver,
+  reportError,
+  startCrashReporting,
+  tagActivity,
+  type CrashOptionsCallback,
+  type CrashReportingDeps,
+} from './crash-reporting';
+import { secretValuesOf } from './redact';
+
+const config = {
+  packageName: 'com.example.tessel',
+  appVersion: '1.0.2',
+  versionCode: 1004,
+  builderVersion: '2.77.10',
+  projectId: '7100001',
+  flurryAndroidKey: 'ANDROIDKEY0000000001',
+  flurryIosKey: 'IOSKEY00000000000001',
+  backend: { baseUrl: 'http://127.0.0.1:9', backendAppId: '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12', signingKey: '9f3c2a7e', enabled: true },
+  crashReporting: { developerId: '7200002', dsn: 'http://5a3e0c9b7d214f6e8a1b2c3d4e5f6071@127.0.0.1:9/4501', environment: 'production' },
+} as AppConfig;
+
+type SentEvent = Sentry.ErrorEvent & { breadcrumbs?: Sentry.Breadcrumb[] };
+
+async function start(options: { callback?: CrashOptionsCallback; deps?: Partial<CrashReportingDeps>; runner?: () => void } = {}) {
+  const events: SentEvent[] = [];
+  const transport: CrashReportingDeps['transport'] = (transportOptions) =>
+    Sentry.createTransport(transportOptions, async (request) => {
+      const lines = String(request.body).split('\n');
+      for (let i = 1; i + 1 < lines.length; i += 2) {
+        if ((JSON.parse(lines[i]!) as { type: string }).type === 'event') events.push(JSON.parse(lines[i + 1]!) as SentEvent);
+      }
+      return { statusCode: 200 };
+    });
+  const debugPrint = new FakeDebugPrint();
+  debugPrint.replace(() => {});
+  await startCrashReporting(options.callback ?? crashOptionsFor(config), options.runner ?? (() => {}), {
+    debugPrint,
+    secrets: secretValuesOf(config),
+    sampleRateOverride: 1,
+    transport,
+    ...options.deps,
+  });
+  const sent = async () => {
+    await Sentry.flush(2000);
+    return events;
+  };
+  return { debugPrint, sent };
+}
+
+afterEach(async () => {
+  await Sentry.close();
+  Sentry.getGlobalScope().clear();
+  Sentry.getIsolationScope().clear();
+});
+
+describe('startCrashReporting', () => {
+  it('applies the options, then calls the app runner once with the SDK running', async () => {
+    const runner = vi.fn(() => expect(Sentry.isInitialized()).toBe(true));
+    await start({ runner, deps: { sampleRateOverride: undefined } });
+    expect(runner).toHaveBeenCalledTimes(1);
+    const options = Sentry.getClient()!.getOptions();
+    expect({ dsn: options.dsn, release: options.release, environment: options.environment, sampleRate: options.sampleRate }).toEqual({
+      dsn: config.crashReporting.dsn,
+      release: 'com.example.tessel+1.0.2+1004@2.77.10',
+      environment: 'production',
+      sampleRate: 0.1,
+    });
+  });
+
+  it.each([
+    [undefined, 'production'],
+    ['', 'production'],
+    ['staging', 'staging'],
+  ])('sends events in the environment %j as %s', async (environment, expected) => {
+    const { sent } = await start({ deps: { environment } });
+    reportError(new Error('boom'));
+    expect((await sent())[0]!.environment).toBe(expected);
+  });
+
+  it('sends about one error event in ten', async () => {
+    let passed = 0;
+    const counting: CrashOptionsCallback = (options) => {
+      crashOptionsFor(config)(options);
+      options.beforeSend = () => {
+        passed++;
+        return null;
+      };
+    };
+    await start({ callback: counting, deps: { sampleRateOverride: undefined } });
+    for (let i = 0; i < 2000; i++) reportError(new Error(`error ${i}`));
+    // Six standard deviations either side of 200.
+    expect(passed).toBeGreaterThan(120);
+    expect(passed).toBeLessThan(280);
+  });
+
+  it('reports an error thrown by the app runner itself', async () => {
+    const { sent } = await start({
+      runner: () => {
+        throw new Error('runner failed');
+      },
+    });
+    expect((await sent()).map((e) => e.exception?.values?.[0]?.value)).toEqual(['runner failed']);
+  });
+
+  it('still sends the event when the before-send hook throws', async () => {
+    const { sent } = await start({
+      callback: (options) => {
+        crashOptionsFor(config)(options);
+        options.beforeSend = () => {
+          throw new Error('hook failed');
+        };
+      },
+    });
+    reportError(new Error('kept'));
+    expect((await sent()).map((e) => e.exception?.values?.[0]?.value)).toEqual(['kept']);
+  });
+});
+
+describe('scope and captures', () => {
+  it('carries user, tags and hint entries; a map hint adds no activity tag', async () => {
+    const { sent } = await start();
+    configureScope(config);
+    reportError(new Error('ads failed'), undefined, { 'Exception in ads initialization: ': 'Error: ads failed' });
+    const [event] = await sent();
+    expect(event!.user).toEqual({ id: '7200002' });
+    expect(event!.tags).toEqual({ builderVersion: '2.77.10', appId: 'com.example.tessel', appVersion: '1.0.2', versionCode: '1004' });
+    expect(event!.extra).toEqual({ 'Exception in ads initialization: ': 'Error: ads failed' });
+  });
+
+  it('turns a thrown non-Error into an error with the given stack', async () => {
+    const { sent } = await start();
+    reportError('plain text thrown', 'at navigate (app.js:1:1)', { exception: 'Error when navigating to PhotoGalleryPage' });
+    const [event] = await sent();
+    expect(event!.exception?.values?.[0]?.value).toBe('plain text thrown');
+    expect(event!.extra).toEqual({ exception: 'Error when navigating to PhotoGalleryPage' });
+  });
+
+  it.each([
+    ['a text hint', 'GalleryActivity', { activity: 'GalleryActivity' }],
+    ['a text in the hint data', { data: 'GalleryActivity' }, { a: '1', activity: 'GalleryActivity' }],
+    ['a map hint', { data: { exception: 'x' } }, { a: '1' }],
+  ])('tagActivity with %s', (_label, hint, tags) => {
+    const event = (typeof hint === 'string' ? {} : { tags: { a: '1' } }) as Sentry.ErrorEvent;
+    expect(tagActivity(event, hint as Sentry.EventHint).tags).toEqual(tags);
+  });
+});
+
+describe('breadcrumbs', () => {
+  it('turns debug prints into breadcrumbs and prints nothing to the console', async () => {
+    const logs = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
+    const { debugPrint, sent } = await start();
+    debugPrint.print('onPaginationTriggered');
+    reportError(new Error('later'));
+    const [event] = await sent();
+    expect(event!.breadcrumbs?.map((b) => [b.category, b.message])).toContainEqual(['debug', 'onPaginationTriggered']);
+    for (const spy of logs) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('records route changes of the navigator', async () => {
+    const { sent } = await start();
+    const observer = createCrashNavigationObserver();
+    observer.didPush({ name: '/gallery_1' }, { name: '/' });
+    observer.didPop({ name: '/gallery_1' }, { name: '/' });
+    reportError(new Error('after navigation'));
+    const crumbs = (await sent())[0]!.breadcrumbs!.filter((b) => b.category === 'navigation');
+    expect(crumbs.map((b) => b.data)).toEqual([
+      { state: 'didPush', from: '/', to: '/gallery_1' },
+      { state: 'didPop', from: '/gallery_1', to: '/' },
+    ]);
+  });
+
+  it('never lets a secret value into an event or breadcrumb', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { debugPrint, sent } = await start();
+    const secrets = secretValuesOf(config);
+    debugPrint.print(`signing with ${config.backend.signingKey}`);
+    console.log('keys', config.flurryAndroidKey, config.flurryIosKey);
+    reportError(new Error(`dsn ${config.crashReporting.dsn}`), undefined, { [config.backend.signingKey]: config.flurryIosKey });
+    const text = JSON.stringify(await sent());
+    expect(text).toContain('signing with [redacted]');
+    expect(secrets.filter((s) => text.includes(s))).toEqual([]);
+  });
+});

@@ -1,0 +1,10 @@
+import type { GalleryCard } from '../../app/content-model';
+import { useNavigator } from '../navigator-context';
+import { useScreenServices } from '../screen-services';
+import { ImageCard, type TileBox } from './image-card';
+
+export function GalleryCardView({ card, tile }: { card: GalleryCard; tile: TileBox }) {
+  const { navigation } = useScreenServices();
+  const navigator = useNavigator();
+  return <ImageCard card={card} tile={tile} onTap={() => navigation.navigateToPage(card.gallery, navigator)} />;
+}

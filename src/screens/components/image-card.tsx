@@ -1,0 +1,62 @@
+import '@fontsource/lato/latin-700.css';
+import type { GalleryCard, LinkCard } from '../../app/content-model';
+import { cssColour } from '../../app/theme';
+import { Ripple } from '../page-frame/ripple';
+import { useScreenServices } from '../screen-services';
+import { marginInset, shapeBorderCss, textStyleCss } from './card-style';
+import './components.css';
+
+export interface TileBox {
+  readonly width: number;
+  readonly height: number;
+  /** Near the top of the grid: its image is fetched at once rather than when scrolled near. */
+  readonly eager: boolean;
+}
+
+interface ImageCardProps {
+  card: GalleryCard | LinkCard;
+  tile: TileBox;
+  onTap: () => void;
+}
+
+const visible = (argb: number) => argb >>> 24 !== 0;
+
+export function ImageCard({ card, tile, onTap }: ImageCardProps) {
+  const { platform } = useScreenServices();
+  const { margin, shape } = card;
+  const width = Math.max(0, Math.round(tile.width - margin.left - margin.right));
+  const height = Math.max(0, Math.round(tile.height - margin.top - margin.bottom));
+  return (
+    <button
+      type="button"
+      className="tw-image-card"
+      aria-label={card.title}
+      onClick={onTap}
+      style={{ ...marginInset(margin), borderRadius: shape.cornerRadius, background: cssColour(card.cardColour) }}
+    >
+      <img
+        className="tw-card-image"
+        src={platform.assets.url(card.image)}
+        alt=""
+        width={width}
+        height={height}
+        loading={tile.eager ? 'eager' : 'lazy'}
+        fetchPriority={tile.eager ? 'high' : 'auto'}
+        decoding="async"
+        draggable={false}
+      />
+      <span className="tw-card-band" style={{ background: cssColour(card.bandColour) }}>
+        <span className="tw-card-title" data-shadowed={visible(card.titleStyle.colour)} style={textStyleCss(card.titleStyle)}>
+          {card.title}
+        </span>
+        {card.subtitle ? (
+          <span className="tw-card-subtitle" data-shadowed={visible(card.subtitleStyle.colour)} style={textStyleCss(card.subtitleStyle)}>
+            {card.subtitle}
+          </span>
+        ) : null}
+      </span>
+      <Ripple />
+      <span className="tw-card-border" style={shapeBorderCss(shape)} aria-hidden="true" />
+    </button>
+  );
+}

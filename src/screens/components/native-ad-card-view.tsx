@@ -1,0 +1,33 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { NativeAdCard } from '../../app/content-model';
+import { cssColour } from '../../app/theme';
+import { marginInset, shapeBorderCss } from './card-style';
+import './components.css';
+
+/** Draws the ad inside a native-ad card; calls `onFailed` when its ad fails to load. */
+export type NativeAdRenderer = (card: NativeAdCard, onFailed: () => void) => ReactNode;
+
+const noAd: NativeAdRenderer = () => null;
+
+/** Where the ads feature plugs its native-ad view in; without it every card stays empty. */
+export const NativeAdRendererContext = createContext<NativeAdRenderer>(noAd);
+
+interface NativeAdCardViewProps {
+  card: NativeAdCard;
+  /** Told, with the card itself, when the card's ad has failed to load. */
+  onAdFailed: (card: NativeAdCard) => void;
+}
+
+export function NativeAdCardView({ card, onAdFailed }: NativeAdCardViewProps) {
+  const render = useContext(NativeAdRendererContext);
+  return (
+    <aside
+      className="tw-native-ad-card"
+      aria-label="Native ad"
+      style={{ ...marginInset(card.margin), borderRadius: card.shape.cornerRadius, background: cssColour(card.cardColour) }}
+    >
+      <div className="tw-native-ad-box">{render(card, () => onAdFailed(card))}</div>
+      <span className="tw-card-border" style={shapeBorderCss(card.shape)} aria-hidden="true" />
+    </aside>
+  );
+}

@@ -1,0 +1,138 @@
+// The dashboard's two-column staggered grid. Tiles are absolutely placed from
+// the computed layout; tiles without a height of their own are measured.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import type { Component, NativeAdCard } from '../../app/content-model';
+import { ComponentView } from '../components/component-view';
+import { staggeredLayout } from './staggered-layout';
+import './dashboard.css';
+
+export const dashboardColumns = 2;
+
+/** Stable React keys for the components, unique even when one is listed twice. */
+export function componentKeys(components: readonly Component[]): string[] {
+  const seen = new Map<string, number>();
+  return components.map((c) => {
+    const base = c.kind === 'GalleryCard' ? `gallery:${c.gallery.route}` : c.id;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}
+
+interface ComponentGridProps {
+  components: readonly Component[];
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+}
+
+export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
+  // The grid's own copy: removals here never touch the resolved list on the page record.
+  const [list, setList] = useState<readonly Component[]>(() => [...components]);
+  const [width, setWidth] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const scroller = useRef<HTMLDivElement>(null);
+  const fitted = useRef(new Map<string, HTMLElement>());
+
+  const keys = useMemo(() => componentKeys(list), [list]);
+  const cell = width / dashboardColumns;
+  const layout = useMemo(
+    () =>
+      staggeredLayout(
+        list.map((c, i) => ({
+          span: c.crossAxisCells,
+          extent: c.mainAxisCells !== undefined ? c.mainAxisCells * cell : (measured.get(keys[i]!) ?? 0),
+        })),
+        dashboardColumns,
+      ),
+    [list, keys, cell, measured],
+  );
+
+  const measureFitted = useCallback(() => {
+    setMeasured((before) => {
+      let changed = false;
+      const next = new Map<string, number>();
+      for (const [key, element] of fitted.current) {
+        const h = element.offsetHeight;
+        next.set(key, h);
+        if (before.get(key) !== h) changed = true;
+      }
+      return changed || next.size !== before.size ? next : before;
+    });
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = scroller.current!;
+    const measure = () => {
+      // A covered page may be laid out at zero size; keep the last real width.
+      const w = element.clientWidth;
+      setWidth((before) => (w > 0 ? w : before || window.innerWidth));
+      if (element.clientHeight > 0) setViewportHeight(element.clientHeight);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const ready = width > 0;
+
+  // Tiles as tall as their content change height when fonts arrive or the width changes.
+  useLayoutEffect(() => {
+    measureFitted();
+    if (!ready || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measureFitted);
+    for (const tile of fitted.current.values()) observer.observe(tile);
+    return () => observer.disconnect();
+  }, [ready, keys, width, measureFitted]);
+
+  const fittedRefs = useRef(new Map<string, (element: HTMLElement | null) => void>());
+  const fittedRef = (key: string) => {
+    let ref = fittedRefs.current.get(key);
+    if (!ref) {
+      ref = (element) => {
+        if (element) fitted.current.set(key, element);
+        else fitted.current.delete(key);
+      };
+      fittedRefs.current.set(key, ref);
+    }
+    return ref;
+  };
+
+  const removeFailedAd = useCallback((card: NativeAdCard) => setList((current) => current.filter((c) => c !== card)), []);
+
+  const eagerUntil = viewportHeight || window.innerHeight;
+
+  return (
+    <div data-grid-key="dashboard" className="tw-grid-scroll" ref={scroller} onScroll={onScroll}>
+      <div className="tw-grid" style={{ height: ready ? layout.height : undefined }}>
+        {ready
+          ? list.map((component, i) => {
+              const key = keys[i]!;
+              const place = layout.placements[i]!;
+              const fitsContent = component.mainAxisCells === undefined;
+              return (
+                <div
+                  key={key}
+                  ref={fitsContent ? fittedRef(key) : undefined}
+                  className="tw-tile"
+                  style={{
+                    insetInlineStart: place.column * cell,
+                    top: place.offset,
+                    width: place.span * cell,
+                    height: fitsContent ? undefined : place.extent,
+                  }}
+                >
+                  <ComponentView
+                    component={component}
+                    tile={{ width: place.span * cell, height: place.extent, eager: place.offset < eagerUntil }}
+                    onAdFailed={removeFailedAd}
+                  />
+                </div>
+              );
+            })
+          : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NativeAdRendererContext, type NativeAdRenderer } from '../components/native-ad-card-view';
+import { fixture } from '../page-frame/screen-fixtures';
+import { renderScreen } from '../page-frame/screen-test-kit';
+import { DashboardScreen } from './dashboard-screen';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+const tileOf = (el: HTMLElement) => el.closest<HTMLElement>('.tw-tile')!;
+
+async function type(text: string) {
+  fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+  await settle();
+}
+
+describe('DashboardScreen', () => {
+  it('lays out the gallery cards side by side, then the heading, the ad card and the link cards across', () => {
+    const f = fixture();
+    renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    const grid = screen.getByRole('region', { name: 'Dashboard page' }).querySelector('[data-grid-key="dashboard"]')!;
+    const cards = within(grid as HTMLElement).getAllByRole('button', { name: 'Tessel Walls' });
+    expect(cards).toHaveLength(2);
+    const cell = window.innerWidth / 2;
+    expect(cards.map((c) => [tileOf(c).style.insetInlineStart, tileOf(c).style.top, tileOf(c).style.height])).toEqual([
+      ['0px', '0px', `${2 * cell}px`],
+      [`${cell}px`, '0px', `${2 * cell}px`],
+    ]);
+    expect(screen.getByRole('heading', { name: 'More apps from us' })).toBeTruthy();
+    const ad = screen.getByRole('complementary', { name: 'Native ad' });
+    expect(tileOf(ad).style.height).toBe(`${2 * cell}px`);
+    const links = screen.getAllByRole('button', { name: /^Other App/ });
+    expect(links).toHaveLength(3);
+    expect(links.every((l) => l.textContent!.includes('Get it On Google Play'))).toBe(true);
+    expect(tileOf(links[0]!).style.width).toBe(`${2 * cell}px`);
+  });
+
+  it('opens a gallery through the navigation service and a link card through the launcher', async () => {
+    const f = fixture();
+    const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Tessel Walls' })[1]!);
+    expect(kit.navigatedTo).toEqual([f.galleries[1]]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other App 1' })));
+    expect(kit.platform.urlLauncher.opened).toEqual(['https://play.google.com/store/apps/details?id=com.example.app1']);
+  });
+
+  it('hands a link nothing can open to the app-wide handler and stays put', async () => {
+    const f = fixture();
+    const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    kit.platform.urlLauncher.unopenable.add('https://play.google.com/store/apps/details?id=com.example.app2');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other App 2' })));
+    expect((kit.unhandled[0] as Error).message).toBe('Could not launch https://play.google.com/store/apps/details?id=com.example.app2');
+    expect(kit.navigator.pushedNames).toEqual([]);
+  });
+
+  it('removes a native-ad card whose ad fails, moving the link cards up, in this grid only', () => {
+    const f = fixture();
+    const failing: NativeAdRenderer = (_card, onFailed) => <button onClick={onFailed}>fail ad</button>;
+    const kit = renderScreen(
+      <NativeAdRendererContext.Provider value={failing}>
+        <DashboardScreen page={f.dashboard} />
+      </NativeAdRendererContext.Provider>,
+      f.config,
+    );
+    const firstLinkTop = tileOf(screen.getByRole('button', { name: 'Other App 1' })).style.top;
+    fireEvent.click(screen.getByRole('button', { name: 'fail ad' }));
+    expect(screen.queryByRole('complementary', { name: 'Native ad' })).toBeNull();
+    expect(parseFloat(tileOf(screen.getByRole('button', { name: 'Other App 1' })).style.top)).toBeLessThan(parseFloat(firstLinkTop));
+    expect(screen.getAllByRole('button', { name: 'Tessel Walls' }).map((c) => tileOf(c).style.top)).toEqual(['0px', '0px']);
+    expect(f.dashboard.resolved.list!.some((c) => c.kind === 'NativeAdCard')).toBe(true);
+    kit.unmount();
+    renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    expect(screen.getByRole('complementary', { name: 'Native ad' })).toBeTruthy();
+  });
+
+  it('shares the app from the Share action and opens About by name', async () => {
+    const f = fixture();
+    const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(kit.platform.share.requests).toEqual([
+      { text: 'https://play.google.com/store/apps/details?id=com.example.tessel', subject: 'Check out Tessel Walls on Google Play!' },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(kit.navigator.pushedNames).toEqual(['/about']);
+    expect(kit.navigatedTo).toEqual([]);
+  });
+
+  it('reports a failing share sheet app-wide', async () => {
+    const f = fixture();
+    const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    kit.platform.share.failWith = new Error('share sheet gone');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(kit.unhandled).toEqual([kit.platform.share.failWith]);
+  });
+});
+
+describe('dashboard search', () => {
+  it('lists matching pages in place of the grid, and back closes the bar and brings the grid back', async () => {
+    const f = fixture();
+    const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    const grid = document.querySelector('[data-grid-key="dashboard"]')!;
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
+    await type('photo');
+    const rows = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['Tessel Walls', 'Tessel Walls']);
+    expect(grid.closest('[inert]')).not.toBeNull();
+
+    fireEvent.click(rows[1]!);
+    expect(kit.navigatedTo).toEqual([f.galleries[1]]);
+    expect(screen.getByRole('search').getAttribute('data-open')).toBe('true');
+
+    await act(async () => expect(kit.pressBack()).toBe(true));
+    await settle();
+    expect(screen.getByRole('search').getAttribute('data-open')).toBe('false');
+    expect((screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement).value).toBe('');
+    expect(grid.closest('[inert]')).toBeNull();
+    expect(kit.pressBack()).toBe(false);
+  });
+
+  it.each([
+    { query: 'zzzz', text: 'No matches found' },
+    { query: 'a'.repeat(71), text: 'No matches found' },
+  ])('"$query" shows "$text"', async ({ query, text }) => {
+    const f = fixture();
+    renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await type(query);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('submitting closes the bar and the grid returns; clearing and searching again shows the old results loading', async () => {
+    const f = fixture();
+    renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await type('photo');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    await settle();
+    expect(screen.getByRole('search').getAttribute('data-open')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
+    expect(within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button')).toHaveLength(2);
+    expect(document.querySelector('ion-progress-bar')).not.toBeNull();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
+    await settle();
+    expect(screen.getByRole('search').getAttribute('data-open')).toBe('false');
+    expect(document.querySelector('[data-grid-key="dashboard"]')!.closest('[inert]')).toBeNull();
+  });
+});

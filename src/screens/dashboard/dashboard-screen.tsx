@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { componentsOf, type DashboardPage } from '../../app/content-model';
+import { isOpaque } from '../../app/theme';
+import { useStateHolder } from '../../shared/use-state-holder';
+import { FrameScaffold, usePageTheme } from '../page-frame/frame-scaffold';
+import { dashboardActions } from '../page-frame/page-actions';
+import { useScreenServices } from '../screen-services';
+import { SearchResultsView } from '../search/search-results-view';
+import { useSearchHolders } from '../search/search-scope';
+import { ComponentGrid } from './component-grid';
+
+/** The first page: the component grid under an app bar that casts a shadow once content scrolls under it. */
+export function DashboardScreen({ page }: { page: DashboardPage }) {
+  const { config } = useScreenServices();
+  const components = componentsOf(config.pages, page);
+  const search = useSearchHolders();
+  const theme = usePageTheme(page);
+  const [gridScrolled, setGridScrolled] = useState(false);
+  const [resultsScrolled, setResultsScrolled] = useState(false);
+  const showingResults = useStateHolder(search.results).state !== 'initial';
+  const scrolledUnder = showingResults ? resultsScrolled : gridScrolled;
+
+  return (
+    <FrameScaffold
+      className="tw-dashboard"
+      page={page}
+      actions={dashboardActions(page)}
+      elevated={scrolledUnder && isOpaque(theme.barColour)}
+      search={search}
+      body={<ComponentGrid key="dashboard" components={components} onScroll={(e) => setGridScrolled(e.currentTarget.scrollTop > 0)} />}
+      results={
+        <SearchResultsView
+          results={search.results}
+          bar={search.bar}
+          variant="dashboard"
+          onScroll={(e) => setResultsScrolled(e.currentTarget.scrollTop > 0)}
+        />
+      }
+    />
+  );
+}

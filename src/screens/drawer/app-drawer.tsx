@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { DrawerConfig, DrawerItem } from '../../app/content-model';
+import { useBackHandler, useNavigator } from '../navigator-context';
+import { FontAwesomeSolidIcon, MaterialCodePoint, MaterialIcon } from '../page-frame/icons';
+import { aboutRoute } from '../page-frame/page-actions';
+import { Ripple } from '../page-frame/ripple';
+import { useScreenServices } from '../screen-services';
+import './drawer.css';
+
+// The content is frozen, so the scroll position that every drawer built from
+// one config shares is kept here rather than on the record.
+const scrollPositions = new WeakMap<DrawerConfig, { top: number }>();
+function scrollPositionOf(drawer: DrawerConfig): { top: number } {
+  let position = scrollPositions.get(drawer);
+  if (!position) scrollPositions.set(drawer, (position = { top: drawer.scrollPosition.top }));
+  return position;
+}
+
+interface AppDrawerProps {
+  drawer: DrawerConfig;
+  open: boolean;
+  onClose: () => void;
+}
+
+export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
+  const { navigation, reportUnhandled } = useScreenServices();
+  const navigator = useNavigator();
+  const list = useRef<HTMLUListElement>(null);
+  const position = scrollPositionOf(drawer);
+
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, open);
+
+  useLayoutEffect(() => {
+    if (open && list.current) list.current.scrollTop = position.top;
+  }, [open, position]);
+
+  const openAbout = () => {
+    onClose();
+    try {
+      navigator.pushNamed(aboutRoute);
+    } catch (error) {
+      reportUnhandled(error);
+    }
+  };
+
+  return (
+    <div className="tw-drawer-root" data-open={open} inert={!open}>
+      <div className="tw-drawer-scrim" onClick={onClose} aria-hidden="true" />
+      <nav className="tw-drawer" aria-label="Navigation menu">
+        <div className="tw-drawer-header">
+          <div className="tw-drawer-header-title">{drawer.headerTitle}</div>
+          {drawer.headerSubtitle ? <div className="tw-drawer-header-subtitle">{drawer.headerSubtitle}</div> : null}
+        </div>
+        <ul className="tw-drawer-items" ref={list} onScroll={(e) => (position.top = e.currentTarget.scrollTop)}>
+          {drawer.items.map((item, i) => (
+            <DrawerRow
+              key={i}
+              item={item}
+              onPick={(page) => {
+                onClose();
+                navigation.navigateToPage(page, navigator);
+              }}
+            />
+          ))}
+        </ul>
+        <hr className="tw-drawer-divider" />
+        <button type="button" className="tw-drawer-row" onClick={openAbout}>
+          <span className="tw-drawer-lead">
+            <MaterialIcon codePoint={MaterialCodePoint.info} />
+          </span>
+          <span className="tw-drawer-text">About</span>
+          <Ripple />
+        </button>
+      </nav>
+    </div>
+  );
+}
+
+function DrawerRow({ item, onPick }: { item: DrawerItem; onPick: (page: Extract<DrawerItem, { kind: 'page' }>['page']) => void }) {
+  if (item.kind === 'divider')
+    return (
+      <li
+        role="separator"
+        className="tw-drawer-item-divider"
+        style={{ height: item.height, marginInlineStart: item.indent, ['--tw-divider-thickness' as string]: `${item.thickness}px` }}
+      />
+    );
+  return (
+    <li>
+      <button type="button" className="tw-drawer-row" onClick={() => onPick(item.page)}>
+        <span className="tw-drawer-lead">
+          <FontAwesomeSolidIcon codePoint={item.page.icon} />
+        </span>
+        <span className="tw-drawer-text">{item.page.title}</span>
+        <Ripple />
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,121 @@
+// The scaffold every page is drawn in: theme, background, app bar with its
+// actions and search bar, the optional drawer, the body/results cross-fade
+// and the banner slot at the bottom. The common page frame and the
+// dashboard differ only in their actions, their shadow rule and their body.
+import '@fontsource/roboto/latin-300.css';
+import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import type { PageRecord } from '../../app/content-model';
+import { textStyle, themeCssVars, type PageTheme } from '../../app/theme';
+import { useStateHolder } from '../../shared/use-state-holder';
+import { AppDrawer } from '../drawer/app-drawer';
+import { RouteContext, useNavigator } from '../navigator-context';
+import type { Navigator } from '../navigator-types';
+import { useScreenServices } from '../screen-services';
+import { SearchBar } from '../search/search-bar';
+import { searchForPage, type SearchHolders } from '../search/search-scope';
+import { shareApp } from '../share-app';
+import { IconButton } from './icon-button';
+import { MaterialCodePoint } from './icons';
+import { aboutRoute, hasDrawer, leadingButtonFor, type AppBarAction } from './page-actions';
+import './page-frame.css';
+
+export const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
+  DashboardPage: 'Dashboard page',
+  PhotoGalleryPage: 'Gallery page',
+  AboutPage: 'About page',
+};
+
+/** The page's own theme, or the app's for pages without one. */
+export function usePageTheme(page: PageRecord): PageTheme {
+  const { config } = useScreenServices();
+  return page.theme ?? config.appTheme;
+}
+
+/** Whether a page lies under this screen's page: the first route has nothing to go back to. */
+function useCanGoBack(navigator: Navigator): boolean {
+  const route = useContext(RouteContext);
+  if (!route) return navigator.canPop();
+  return navigator.routes.findIndex((r) => r.id === route.route.id) > 0;
+}
+
+interface FrameScaffoldProps {
+  page: PageRecord;
+  actions: readonly AppBarAction[];
+  /** Whether the app bar casts its shadow now. */
+  elevated: boolean;
+  search: SearchHolders;
+  body: ReactNode;
+  results: ReactNode;
+  className?: string;
+}
+
+export function FrameScaffold({ page, actions, elevated, search, body, results, className }: FrameScaffoldProps) {
+  const services = useScreenServices();
+  const navigator = useNavigator();
+  const theme = usePageTheme(page);
+  const canGoBack = useCanGoBack(navigator);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const leading = leadingButtonFor(page, canGoBack);
+  const showResults = useStateHolder(search.results).state !== 'initial';
+  const titleStyle = textStyle(theme, 'headline6');
+
+  const style = { ...themeCssVars(theme), '--tw-title-size': `${titleStyle.size}px` } as CSSProperties;
+
+  const runAction = (action: AppBarAction) => {
+    if (action === 'search') search.bar.openBar();
+    else if (action === 'share') shareApp(services.config, services.platform.share).catch(services.reportUnhandled);
+    else {
+      try {
+        navigator.pushNamed(aboutRoute);
+      } catch (error) {
+        services.reportUnhandled(error);
+      }
+    }
+  };
+
+  return (
+    <section className={`tw-frame${className ? ` ${className}` : ''}`} aria-label={pageLabels[page.kind]} style={style}>
+      <header className="tw-appbar" data-elevated={elevated}>
+        <div className="tw-toolbar">
+          {leading === 'back' ? (
+            <IconButton label="Back" codePoint={MaterialCodePoint.arrowBack} iconClassName="tw-mirror-rtl" onPress={() => navigator.pop()} />
+          ) : leading === 'drawer' ? (
+            <IconButton label="Open navigation menu" tooltip="Open navigation menu" codePoint={MaterialCodePoint.menu} onPress={() => setDrawerOpen(true)} />
+          ) : null}
+          <h1 className="tw-title" data-leading={leading !== 'none'}>
+            {page.title}
+          </h1>
+          <div className="tw-actions">
+            {actions.map((action) => (
+              <ActionButton key={action} action={action} onPress={() => runAction(action)} />
+            ))}
+          </div>
+        </div>
+        {actions.includes('search') ? (
+          <SearchBar holder={search.bar} onQuery={(query) => searchForPage(page.searchMode, query, search.results, services.config.pages)} />
+        ) : null}
+      </header>
+      <div className="tw-body">
+        <div className="tw-fade-layer" data-shown={!showResults} inert={showResults}>
+          {body}
+        </div>
+        <div className="tw-fade-layer" data-shown={showResults} inert={!showResults}>
+          {results}
+        </div>
+      </div>
+      <div className="tw-bottom">{services.bannerSlotFor(page)}</div>
+      {hasDrawer(page) ? <AppDrawer drawer={services.config.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+    </section>
+  );
+}
+
+function ActionButton({ action, onPress }: { action: AppBarAction; onPress: () => void }) {
+  switch (action) {
+    case 'search':
+      return <IconButton label="Search" tooltip="Search" codePoint={MaterialCodePoint.search} onPress={onPress} />;
+    case 'share':
+      return <IconButton label="Share" tooltip="Share" codePoint={MaterialCodePoint.share} onPress={onPress} />;
+    case 'about':
+      return <IconButton label="About" codePoint={MaterialCodePoint.info} onPress={onPress} />;
+  }
+}

@@ -1,0 +1,114 @@
+// Finds pages by their tags. The key table and its fuzzy index are built once
+// per page list: the list is immutable for the life of the process, and
+// rebuilding the index on every keystroke would dominate search time.
+import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { PageEntry, PageRecord } from '../../app/content-model';
+
+export const fuzzyOptions: IFuseOptions<string> = {
+  threshold: 0.3,
+  location: 0,
+  distance: 100,
+  ignoreLocation: false,
+  ignoreFieldNorm: true,
+  includeScore: true,
+  isCaseSensitive: false,
+  shouldSort: true,
+};
+
+/** Longest query the approximate matcher handles; longer ones are matched word by word. */
+export const approximateQueryLimit = 32;
+/** Score of a key matched by one of the words of a long query. */
+export const wordMatchScore = 0.5;
+
+export interface KeyTable {
+  /** Search keys, trimmed, in table order. */
+  readonly keys: readonly string[];
+  /** The pages stored under each key, in page-list order. */
+  readonly pages: readonly (readonly PageRecord[])[];
+}
+
+export interface KeyMatch {
+  readonly index: number;
+  readonly score: number;
+}
+
+/** A page's search key: its tags joined by single spaces; untagged pages have none. */
+export function searchKeyOf(page: PageRecord): string | undefined {
+  return page.tags.length === 0 ? undefined : page.tags.join(' ');
+}
+
+export function buildKeyTable(pages: readonly PageEntry[]): KeyTable {
+  const byKey = new Map<string, PageRecord[]>();
+  for (const { page } of pages) {
+    const key = searchKeyOf(page);
+    if (key === undefined) continue;
+    const list = byKey.get(key);
+    if (list) list.push(page);
+    else byKey.set(key, [page]);
+  }
+  return { keys: [...byKey.keys()].map((k) => k.trim()), pages: [...byKey.values()] };
+}
+
+interface Matcher {
+  readonly table: KeyTable;
+  readonly fuse: Fuse<string>;
+  lowerKeys?: readonly string[];
+}
+
+const matchers = new WeakMap<readonly PageEntry[], Matcher>();
+
+function matcherFor(pages: readonly PageEntry[]): Matcher {
+  let matcher = matchers.get(pages);
+  if (!matcher) {
+    const table = buildKeyTable(pages);
+    matcher = { table, fuse: new Fuse(table.keys as string[], fuzzyOptions) };
+    matchers.set(pages, matcher);
+  }
+  return matcher;
+}
+
+function lowerKeys(matcher: Matcher): readonly string[] {
+  return (matcher.lowerKeys ??= matcher.table.keys.map((k) => k.toLowerCase()));
+}
+
+/** Keys matched by `query`, best score first. */
+export function matchKeys(query: string, pages: readonly PageEntry[]): KeyMatch[] {
+  const matcher = matcherFor(pages);
+  if (matcher.table.keys.length === 0 || query.length === 0) return [];
+  if (query.length > approximateQueryLimit) {
+    const words = query.toLowerCase().split(/ +/).filter((w) => w.length > 0);
+    if (words.length === 0) return [];
+    const found: KeyMatch[] = [];
+    lowerKeys(matcher).forEach((key, index) => {
+      if (words.some((w) => key.includes(w))) found.push({ index, score: wordMatchScore });
+    });
+    return found;
+  }
+  if (query.trim().length === 0) {
+    // The fuzzy index answers a blank query with every key unscored; a blank
+    // pattern allows no errors, so only its exact occurrences near the start count.
+    const found: KeyMatch[] = [];
+    lowerKeys(matcher).forEach((key, index) => {
+      const at = key.indexOf(query);
+      const score = at / fuzzyOptions.distance!;
+      if (at >= 0 && score <= fuzzyOptions.threshold!) found.push({ index, score });
+    });
+    return found.sort((a, b) => a.score - b.score || a.index - b.index);
+  }
+  return matcher.fuse.search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
+}
+
+/** The pages whose search key matches `query`, best match first, each page once. */
+export function matchPages(query: string, pages: readonly PageEntry[]): PageRecord[] {
+  const { table } = matcherFor(pages);
+  const seen = new Set<PageRecord>();
+  const result: PageRecord[] = [];
+  for (const { index } of matchKeys(query, pages)) {
+    for (const page of table.pages[index]!) {
+      if (seen.has(page)) continue;
+      seen.add(page);
+      result.push(page);
+    }
+  }
+  return result;
+}

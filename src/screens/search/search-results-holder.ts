@@ -1,0 +1,57 @@
+// What a screen's search shows: nothing yet, results (maybe still loading), or a failure.
+import type { PageEntry, PageRecord } from '../../app/content-model';
+import { StateHolder } from '../../shared/state-holder';
+import { matchPages } from './page-matcher';
+
+export type SearchResultsPhase =
+  | { readonly state: 'initial'; readonly results: readonly PageRecord[]; readonly loading: false }
+  | { readonly state: 'searching'; readonly results: readonly PageRecord[]; readonly loading: boolean }
+  | { readonly state: 'failed'; readonly results: readonly PageRecord[]; readonly loading: false };
+
+export const initialResults: SearchResultsPhase = { state: 'initial', results: [], loading: false };
+const failedResults: SearchResultsPhase = { state: 'failed', results: [], loading: false };
+
+export type PageMatcher = (query: string, pages: readonly PageEntry[]) => readonly PageRecord[];
+
+/** Lets the typed character and the progress indicator be drawn before matching runs. */
+export const yieldToUi = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+export class SearchResultsHolder extends StateHolder<SearchResultsPhase> {
+  private previous: readonly PageRecord[] = [];
+  private generation = 0;
+
+  constructor(
+    private readonly match: PageMatcher = matchPages,
+    private readonly pause: () => Promise<void> = yieldToUi,
+  ) {
+    super(initialResults);
+  }
+
+  /** Results of the last finished search; kept across a return to initial. */
+  get previousResults(): readonly PageRecord[] {
+    return this.previous;
+  }
+
+  async search(query: string, pages: readonly PageEntry[]): Promise<void> {
+    if (this.isClosed) return;
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const generation = ++this.generation;
+    if (query.length === 0) {
+      this.emit(initialResults);
+      return;
+    }
+    this.emit({ state: 'searching', results: this.previous, loading: true });
+    await this.pause();
+    // A newer search (or a cleared field) has taken over; its answer is the one that counts.
+    if (generation !== this.generation || this.isClosed) return;
+    let results: readonly PageRecord[];
+    try {
+      results = this.match(query, pages);
+    } catch {
+      this.emit(failedResults);
+      return;
+    }
+    this.previous = results;
+    this.emit({ state: 'searching', results, loading: false });
+  }
+}

@@ -1,0 +1,85 @@
+import { IonProgressBar, IonSpinner } from '@ionic/react';
+import { useRef, type UIEvent } from 'react';
+import type { PageRecord } from '../../app/content-model';
+import { useStateHolder } from '../../shared/use-state-holder';
+import { useNavigator } from '../navigator-context';
+import { Ripple } from '../page-frame/ripple';
+import { useScreenServices } from '../screen-services';
+import type { SearchBarHolder } from './search-bar-holder';
+import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
+import './search.css';
+
+export type ResultsVariant = 'dashboard' | 'frame';
+
+const longestTitle = 70;
+
+/** Titles too long for one row are cut, keeping room for the ellipsis. */
+export function rowTitle(title: string): string {
+  return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
+}
+
+interface SearchResultsViewProps {
+  results: SearchResultsHolder;
+  bar: SearchBarHolder;
+  variant: ResultsVariant;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+}
+
+export function SearchResultsView({ results, bar, variant, onScroll }: SearchResultsViewProps) {
+  const phase = useStateHolder(results);
+  // While the view fades out after a return to initial it keeps showing what it showed.
+  const lastShown = useRef<SearchResultsPhase>(phase);
+  if (phase.state !== 'initial') lastShown.current = phase;
+  const shown = lastShown.current;
+
+  return (
+    <div
+      className={`tw-results tw-results-${variant}`}
+      onScroll={onScroll}
+      onClick={(e) => {
+        if (!(e.target as Element).closest('.tw-result-row')) bar.focus.release();
+      }}
+    >
+      <ResultsContent phase={shown} variant={variant} />
+    </div>
+  );
+}
+
+function ResultsContent({ phase, variant }: { phase: SearchResultsPhase; variant: ResultsVariant }) {
+  if (phase.state === 'failed') return <p className="tw-results-message">Error retrieving search data</p>;
+  if (phase.state === 'initial') return null;
+  if (phase.results.length === 0) {
+    if (phase.loading)
+      return (
+        <div className="tw-results-centre" role="progressbar" aria-label="Searching">
+          <IonSpinner name="circular" className="tw-spinner" />
+        </div>
+      );
+    return <p className="tw-results-message">No matches found</p>;
+  }
+  return (
+    <div className="tw-results-list">
+      <div className="tw-results-progress" aria-hidden={!phase.loading}>
+        {phase.loading ? <IonProgressBar type="indeterminate" className="tw-progress" aria-label="Searching" /> : null}
+      </div>
+      <ul className="tw-results-rows" aria-label="Search results">
+        {phase.results.map((page, i) => (
+          <ResultRow key={`${page.route}#${i}`} page={page} variant={variant} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVariant }) {
+  const { navigation } = useScreenServices();
+  const navigator = useNavigator();
+  return (
+    <li className="tw-result-item">
+      <button type="button" className={`tw-result-row tw-result-row-${variant}`} onClick={() => navigation.navigateToPage(page, navigator)}>
+        <span className="tw-result-title">{rowTitle(page.title)}</span>
+        <Ripple />
+      </button>
+    </li>
+  );
+}

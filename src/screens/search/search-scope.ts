@@ -1,0 +1,34 @@
+// A screen's two search holders, created with the screen and closed when it goes.
+import { useEffect, useState } from 'react';
+import { SearchMode, type PageEntry } from '../../app/content-model';
+import { SearchBarHolder } from './search-bar-holder';
+import { SearchResultsHolder } from './search-results-holder';
+
+export interface SearchHolders {
+  readonly bar: SearchBarHolder;
+  readonly results: SearchResultsHolder;
+}
+
+const createHolders = (): SearchHolders => ({ bar: new SearchBarHolder(), results: new SearchResultsHolder() });
+
+export function useSearchHolders(): SearchHolders {
+  const [holders, setHolders] = useState(createHolders);
+  useEffect(() => {
+    // A remount after a cleanup (React's development double run) needs fresh holders.
+    if (holders.bar.isClosed || holders.results.isClosed) {
+      setHolders(createHolders());
+      return;
+    }
+    return () => {
+      holders.bar.close();
+      holders.results.close();
+    };
+  }, [holders]);
+  return holders;
+}
+
+/** Runs the search a page's mode asks for; modes without a search ignore the query. */
+export function searchForPage(mode: SearchMode, query: string, results: SearchResultsHolder, pages: readonly PageEntry[]): void {
+  if (mode !== SearchMode.activityTags) return;
+  void results.search(query, pages);
+}
