@@ -1,4 +1,63 @@
 // Search time per keystroke, on the shipped pages and on 10 000 generated tagged pages.
-export async function benchSearch() {
-  console.log('\nSearch benchmark: not available yet.');
+import { createServer } from 'vite';
+
+function rng(seed) {
+  let s = seed >>> 0;
+  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
 }
+
+const words = ['photo', 'gallery', 'hexagon', 'mosaic', 'triangle', 'neon', 'pastel', 'ocean', 'forest', 'sunset', 'marble', 'tile', 'star', 'wave', 'cube'];
+
+function generatedPages(template, count) {
+  const random = rng(7);
+  const hex = () => Array.from({ length: 32 }, () => Math.floor(random() * 16).toString(16)).join('');
+  const pages = [];
+  for (let i = 0; i < count; i++) {
+    const ids = Array.from({ length: 5 }, hex);
+    const tags = [words[i % words.length], words[(i * 7) % words.length], ...ids.flatMap((id) => [id, id])];
+    pages.push({ page: { ...template, route: `/photogallery_${String(1700000000 + i)}_${hex().slice(0, 10)}`, title: `Gallery ${i}`, tags }, components: new Map() });
+  }
+  return pages;
+}
+
+function timeTyping(matchPages, pages, text) {
+  const times = [];
+  for (let n = 1; n <= text.length; n++) {
+    const query = text.slice(0, n);
+    const start = performance.now();
+    matchPages(query, pages);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+const fmt = (ts) => {
+  const s = [...ts].sort((a, b) => a - b);
+  return `median ${s[Math.floor(s.length / 2)].toFixed(2)} ms, max ${s[s.length - 1].toFixed(2)} ms over ${ts.length} keystrokes`;
+};
+
+export async function benchSearch() {
+  const vite = await createServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  try {
+    const { matchPages } = await vite.ssrLoadModule('/src/screens/search/page-matcher.ts');
+    const { contentPages } = await vite.ssrLoadModule('/src/app/content.ts');
+    const shipped = contentPages();
+    const firstId = shipped[0].page.tags[2];
+    console.log('\nSearch time per keystroke (Node, same matcher as the app):');
+    for (const [label, pages] of [
+      ['shipped pages', shipped],
+      ['10 000 generated pages', [...shipped, ...generatedPages(shipped[0].page, 10_000)]],
+    ]) {
+      const cold = timeTyping(matchPages, pages, 'photo gallery');
+      const warm = timeTyping(matchPages, pages, 'photo gallery');
+      const id = timeTyping(matchPages, pages, firstId.slice(0, 12));
+      console.log(`  ${label}: typing "photo gallery" first time: ${fmt(cold)}`);
+      console.log(`  ${label}: typing "photo gallery" again:      ${fmt(warm)}`);
+      console.log(`  ${label}: typing a picture id:             ${fmt(id)}`);
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchSearch();

@@ -17,8 +17,9 @@ export function marginInset(margin: EdgeInsets): CSSProperties {
   return { position: 'absolute', top: margin.top, right: margin.right, bottom: margin.bottom, left: margin.left };
 }
 
+/** Content padding; its left and right follow the reading direction so right-to-left layouts mirror. */
 export function paddingCss(padding: EdgeInsets): CSSProperties {
-  return { paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom, paddingLeft: padding.left };
+  return { paddingTop: padding.top, paddingInlineEnd: padding.right, paddingBottom: padding.bottom, paddingInlineStart: padding.left };
 }
 
 /** The border is drawn inside the card's edge, over its content. */

@@ -44,6 +44,7 @@ export function ImageCard({ card, tile, onTap }: ImageCardProps) {
         fetchPriority={tile.eager ? 'high' : 'auto'}
         decoding="async"
         draggable={false}
+        onError={(e) => e.currentTarget.setAttribute('data-failed', '')}
       />
       <span className="tw-card-band" style={{ background: cssColour(card.bandColour) }}>
         <span className="tw-card-title" data-shadowed={visible(card.titleStyle.colour)} style={textStyleCss(card.titleStyle)}>

@@ -102,7 +102,7 @@ describe('dashboard search', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
     await type('photo');
     const rows = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
-    expect(rows.map((r) => r.textContent)).toEqual(['Tessel Walls', 'Tessel Walls']);
+    expect(rows.map((r) => r.querySelector('.tw-result-title')!.textContent)).toEqual(['Tessel Walls', 'Tessel Walls']);
     expect(grid.closest('[inert]')).not.toBeNull();
 
     fireEvent.click(rows[1]!);

@@ -3,6 +3,7 @@ import { useRef, type UIEvent } from 'react';
 import type { PageRecord } from '../../app/content-model';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../navigator-context';
+import { FontAwesomeSolidIcon } from '../page-frame/icons';
 import { Ripple } from '../page-frame/ripple';
 import { useScreenServices } from '../screen-services';
 import type { SearchBarHolder } from './search-bar-holder';
@@ -77,6 +78,7 @@ function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVarian
   return (
     <li className="tw-result-item">
       <button type="button" className={`tw-result-row tw-result-row-${variant}`} onClick={() => navigation.navigateToPage(page, navigator)}>
+        <FontAwesomeSolidIcon codePoint={page.icon} className="tw-result-icon" />
         <span className="tw-result-title">{rowTitle(page.title)}</span>
         <Ripple />
       </button>
