@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageEntry, PageRecord } from '../../app/content-model';
-import { aboutPage, fixture, galleryPage } from '../page-frame/screen-fixtures';
-import { buildKeyTable, matchKeys, matchPages } from './page-matcher';
+import { aboutPage, fixture, galleryPage, hexId } from '../page-frame/screen-fixtures';
+import Fuse from 'fuse.js';
+import { buildKeyTable, fuzzyOptions, matchKeys, matchPages } from './page-matcher';
 
 const { config, galleries, ids } = fixture();
 const pages = config.pages;
@@ -35,6 +36,39 @@ describe('matchPages over the shipped tag shapes', () => {
     expect(first!.score).toBeCloseTo(6 / 100);
     expect(matchKeys(`${'q'.repeat(30)} photo`, pages).map((m) => m.score)).toEqual([0.5, 0.5]);
   });
+});
+
+it('matches as the fuzzy matcher does on the whole keys, though it reads only their beginnings', () => {
+  const full = new Fuse(buildKeyTable(pages).keys as string[], fuzzyOptions);
+  const near = galleryPage('/near', [], { tags: ['q'.repeat(29), 'photo', ids[0][3]!] });
+  const list: PageEntry[] = [...pages, { page: near, components: new Map() }];
+  const wide = new Fuse(buildKeyTable(list).keys as string[], fuzzyOptions);
+  for (const query of ['photo', 'hoto', 'qqqq photo', ids[0][0]!, ids[0][0]!.slice(3, 20), ids[0][1]!, 'gallery ' + ids[1][0]!.slice(0, 20)]) {
+    expect(matchKeys(query, pages)).toEqual(full.search(query).map((r) => ({ index: r.refIndex, score: r.score })));
+    expect(matchKeys(query, list)).toEqual(wide.search(query).map((r) => ({ index: r.refIndex, score: r.score })));
+  }
+});
+
+it('agrees with the plain fuzzy matcher on many pages and near-miss queries', () => {
+  let seed = 7;
+  const rand = (n: number) => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 8) % n;
+  const many: PageEntry[] = Array.from({ length: 300 }, (_, p) => ({
+    page: galleryPage(`/p${p}`, Array.from({ length: 3 }, (_, i) => hexId(p * 3 + i + 1000))),
+    components: new Map(),
+  }));
+  const plain = new Fuse(buildKeyTable(many).keys as string[], fuzzyOptions);
+  const hex = '0123456789abcdef';
+  for (let q = 0; q < 150; q++) {
+    const id = hexId(rand(900) + 1000);
+    let query = id.slice(rand(4), rand(4) + 2 + rand(30));
+    for (let edits = rand(4); edits > 0; edits--) {
+      const at = rand(query.length);
+      query = query.slice(0, at) + (rand(2) ? hex[rand(16)] : '') + query.slice(at + 1);
+    }
+    if (rand(3) === 0) query = `gallery ${query}`.slice(0, 32);
+    if (!query.trim() || query.length > 32) continue;
+    expect(matchKeys(query, many), query).toEqual(plain.search(query).map((r) => ({ index: r.refIndex, score: r.score })));
+  }
 });
 
 describe('buildKeyTable', () => {

@@ -20,6 +20,16 @@ export const approximateQueryLimit = 32;
 /** Score of a key matched by one of the words of a long query. */
 export const wordMatchScore = 0.5;
 
+/**
+ * How much of a key the approximate matcher can ever see match. A hit scores
+ * at least (start position / distance), so it starts within threshold x
+ * distance characters of the expected location, and spans at most the query
+ * plus as many errors; text beyond that cannot change a result. With ignoreFieldNorm
+ * the key's length does not weigh in either, so the matcher is given only
+ * this much of each key, which keeps a keystroke cheap on long tag lists.
+ */
+export const fuzzyReach = Math.ceil(fuzzyOptions.location! + fuzzyOptions.threshold! * fuzzyOptions.distance! + 2 * approximateQueryLimit) + 32;
+
 export interface KeyTable {
   /** Search keys, trimmed, in table order. */
   readonly keys: readonly string[];
@@ -51,6 +61,9 @@ export function buildKeyTable(pages: readonly PageEntry[]): KeyTable {
 
 interface Matcher {
   readonly table: KeyTable;
+  /** The part of each key the approximate matcher can see match, as it sees it. */
+  readonly windows: readonly string[];
+  readonly lowerWindows: readonly string[];
   readonly fuse: Fuse<string>;
   lowerKeys?: readonly string[];
 }
@@ -61,7 +74,8 @@ function matcherFor(pages: readonly PageEntry[]): Matcher {
   let matcher = matchers.get(pages);
   if (!matcher) {
     const table = buildKeyTable(pages);
-    matcher = { table, fuse: new Fuse(table.keys as string[], fuzzyOptions) };
+    const windows = table.keys.map((k) => k.slice(0, fuzzyReach));
+    matcher = { table, windows, lowerWindows: windows.map((w) => w.toLowerCase()), fuse: new Fuse(windows, fuzzyOptions) };
     matchers.set(pages, matcher);
   }
   return matcher;
@@ -69,6 +83,46 @@ function matcherFor(pages: readonly PageEntry[]): Matcher {
 
 function lowerKeys(matcher: Matcher): readonly string[] {
   return (matcher.lowerKeys ??= matcher.table.keys.map((k) => k.toLowerCase()));
+}
+
+/** The most errors an approximate hit of a pattern this long can have, computed as the matcher scores. */
+function mostErrors(length: number): number {
+  let errors = 0;
+  while ((errors + 1) / length <= fuzzyOptions.threshold!) errors++;
+  return errors;
+}
+
+/**
+ * Pieces of the pattern of which every approximate hit contains at least one
+ * unchanged: each error spoils at most one of (most errors + 1) disjoint
+ * pieces. Empty when the pattern is too short to split that way.
+ */
+export function intactPieces(pattern: string): string[] {
+  const count = mostErrors(pattern.length) + 1;
+  if (pattern.length < count) return [];
+  const pieces: string[] = [];
+  for (let i = 0; i < count; i++) pieces.push(pattern.slice(Math.floor((i * pattern.length) / count), Math.floor(((i + 1) * pattern.length) / count)));
+  return pieces;
+}
+
+function approximateMatches(matcher: Matcher, query: string): KeyMatch[] {
+  const pattern = query.toLowerCase();
+  const pieces = pattern.length <= approximateQueryLimit ? intactPieces(pattern) : [];
+  if (pieces.length > 0) {
+    // Keys holding none of the pieces cannot match; the matcher reads only the rest.
+    const candidates: number[] = [];
+    matcher.lowerWindows.forEach((w, index) => {
+      if (pieces.some((p) => w.includes(p))) candidates.push(index);
+    });
+    if (candidates.length * 2 < matcher.windows.length) {
+      const fuse = new Fuse(
+        candidates.map((i) => matcher.windows[i]!),
+        fuzzyOptions,
+      );
+      return fuse.search(query).map((r) => ({ index: candidates[r.refIndex]!, score: r.score ?? 0 }));
+    }
+  }
+  return matcher.fuse.search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
 }
 
 /** Keys matched by `query`, best score first. */
@@ -95,7 +149,7 @@ export function matchKeys(query: string, pages: readonly PageEntry[]): KeyMatch[
     });
     return found.sort((a, b) => a.score - b.score || a.index - b.index);
   }
-  return matcher.fuse.search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
+  return approximateMatches(matcher, query);
 }
 
 /** The pages whose search key matches `query`, best match first, each page once. */
