@@ -11,7 +11,7 @@ export function BannerSlot({ page }: { page: PageRecord }) {
       className="tw-banner-slot"
       data-route={page.route}
       role="complementary"
-      aria-label="Advertisement"
+      aria-label="Banner ad"
       style={{
         height: `calc(${bannerHeight}px + env(safe-area-inset-bottom, 0px))`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',

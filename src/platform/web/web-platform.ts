@@ -27,6 +27,7 @@ export function createWebPlatform(): WebPlatformSetup {
   const clock = createWebClock();
   const back = createWebBackButton();
   const states = createWebLifecycleStates();
+  const tempFiles = createWebTempFiles();
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
     connectivity: createWebConnectivity(),
@@ -38,8 +39,8 @@ export function createWebPlatform(): WebPlatformSetup {
       setBackDepth: (depth) => back.setBackDepth(depth),
     },
     assets: createWebAssets(),
-    tempFiles: createWebTempFiles(),
-    share: createWebShare(),
+    tempFiles,
+    share: createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
     flurry: createWebFlurry(),
     firebase: createWebFirebase(),
