@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkBuildSettings } from './tools/build-settings-check';
+import { checkBuildSettings } from './tools/build-settings-check.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // The app ships inside its package and starts from one entry chunk; npm run bench tracks its size.
+      chunkSizeWarningLimit: 800,
       rolldownOptions: {
         // Ionic declares no sideEffects; without this the whole kit lands in the bundle.
         treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id) },
