@@ -59,18 +59,22 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   const query = options.query ? `?${options.query}` : '';
   await page.goto(`${server.url}${options.path ?? '/'}${query}`);
-  return {
+  const app: OpenApp = {
     browser,
     context,
     page,
     server,
     console: consoleLines,
     pageErrors,
+    // Every run ends with the check that no secret reached the console, the developer log or a breadcrumb.
     close: async () => {
+      const leaked = leakedSecrets(app);
       await browser.close();
       await server.close();
+      if (leaked.length > 0) throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
     },
   };
+  return app;
 }
 
 /** Every place a secret could leak to during a run; empty when none did. */
