@@ -115,7 +115,7 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
                 <div
                   key={key}
                   ref={fitsContent ? fittedRef(key) : undefined}
-                  className="tw-tile"
+                  className={fitsContent ? 'tw-tile' : 'tw-tile tw-tile-sized'}
                   style={{
                     insetInlineStart: place.column * cell,
                     top: place.offset,
