@@ -30,4 +30,15 @@ describe('opening the app', () => {
     await app.page.getByLabel('Dashboard page').waitFor();
     expect(await app.page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['ltr', 'en-US']);
   });
+
+  it('opens normally when Firebase cannot start, and says so in the developer log', async () => {
+    app = await openApp({ query: 'firebase=fail' });
+    await app.page.getByLabel('Dashboard page').waitFor();
+    await expect
+      .poll(() => app!.console.filter((c) => c.type === 'debug').map((c) => c.text.replace(/^\[\d+\] \S+ /, '')))
+      .toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'Firebase stand-in set to fail (firebase=fail)']));
+    const log = app.console.filter((c) => c.type === 'debug').map((c) => c.text);
+    expect(log.findIndex((t) => t.endsWith('Firebase init(analytics) failed'))).toBeLessThan(log.findIndex((t) => t.endsWith('(firebase=fail)')));
+    expect(app.pageErrors).toEqual([]);
+  });
 });
