@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript module of the local backend
 import { startAppServer } from '../server/app-server.mjs';
+import { resolveBuildSettings } from '../src/app/build-settings';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 export interface BackendRecords {
@@ -38,13 +39,9 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
-/** Values that must never reach the console, the developer log or a breadcrumb. */
-export const secretValues = [
-  process.env.VITE_SIGNING_KEY ?? '9f3c2a7e',
-  process.env.VITE_FLURRY_ANDROID_KEY ?? 'TESSELDEVANDROID0001',
-  process.env.VITE_FLURRY_IOS_KEY ?? 'TESSELDEVIOSKEY00001',
-  '5a3e0c9b7d214f6e8a1b2c3d4e5f6071',
-];
+/** Values that must never reach the console, the developer log or a breadcrumb: the keys the build under test uses. */
+const settings = resolveBuildSettings(process.env, 'http://127.0.0.1');
+export const secretValues = [settings.signingKey, settings.flurryAndroidKey, settings.flurryIosKey, new URL(settings.sentryDsn).username];
 
 export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 

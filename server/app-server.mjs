@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import dev from '../src/app/development-defaults.json' with { type: 'json' };
 import { createBackendHandlers } from './backend-handlers.mjs';
 
 const types = {
@@ -66,8 +67,8 @@ export async function startAppServer(options = {}) {
   const settings = {
     pingStatus: 200,
     pingBody: JSON.stringify({ isEnabled: true }),
-    signingKey: options.signingKey ?? process.env.VITE_SIGNING_KEY ?? '9f3c2a7e',
-    backendAppId: options.backendAppId ?? process.env.VITE_BACKEND_APP_ID ?? '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12',
+    signingKey: options.signingKey ?? process.env.VITE_SIGNING_KEY ?? dev.signingKey,
+    backendAppId: options.backendAppId ?? process.env.VITE_BACKEND_APP_ID ?? dev.backendAppId,
     analyticsFails: false,
     backendDown: false,
     ...options.settings,

@@ -1,7 +1,9 @@
 // The shipped configuration: generated constants plus the per-build settings.
 import { createAppConfig, type AppConfig } from './app-config';
 import type { BuildSettings } from './build-settings';
+import { dashboardRoute } from './content';
 import type { DrawerConfig, PageEntry } from './content-model';
+import { appTitle } from './content-records';
 import { appScheme, deriveTheme, type PageTheme } from './theme';
 
 export interface ContentValues {
@@ -11,12 +13,12 @@ export interface ContentValues {
 }
 
 export const shippedConstants = {
-  appTitle: 'Tessel Walls',
+  appTitle,
   appVersion: '1.0.2',
   versionCode: 1004,
   packageName: 'com.newpelgram.dev7200002.app7100001',
   builderVersion: '2.77.10',
-  startRoute: '/dashboard_1701075481_f0d4aafe0a',
+  startRoute: dashboardRoute,
   interstitialInterval: 120000,
   projectId: '7100001',
   developerId: '7200002',

@@ -1,10 +1,11 @@
 // Which buttons an app bar shows, decided from the page record alone.
 import { SearchMode, type PageRecord } from '../../app/content-model';
+import { aboutRoute } from '../../app/content-records';
 
 export type AppBarAction = 'search' | 'share' | 'about';
 export type LeadingButton = 'none' | 'drawer' | 'back';
 
-export const aboutRoute = '/about';
+export { aboutRoute };
 
 /** Actions of the common page frame (gallery and About screens), in display order. */
 export function frameActions(page: PageRecord): AppBarAction[] {

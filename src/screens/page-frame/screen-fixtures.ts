@@ -11,8 +11,11 @@ import {
   type PhotoGalleryPage,
   type TitleListGroup,
 } from '../../app/content-model';
+import { dashboardRoute, galleryRoutes } from '../../app/content';
 import * as records from '../../app/content-records';
 import { appScheme, deriveTheme } from '../../app/theme';
+
+export { dashboardRoute, galleryRoutes };
 
 /** A deterministic 32-digit hexadecimal picture id. */
 export function hexId(seed: number): string {
@@ -35,8 +38,6 @@ export const aboutPage: AboutPage = records.aboutPageRecord({
   developerPageUrl: 'https://builder.example/hub/0123456789abcdef0123456789abcdef/',
 });
 
-export const galleryRoutes = ['/photogallery_1701080458_47670076e4', '/photogallery_1701080648_ed3f5fd5b4'] as const;
-export const dashboardRoute = '/dashboard_1701075481_f0d4aafe0a';
 
 export function galleryCard(gallery: PhotoGalleryPage): GalleryCard {
   return records.galleryCardRecord(gallery, `downloaded_assets${gallery.route}/file_1701080500000.jpeg`);
