@@ -84,6 +84,8 @@ describe('navigation', () => {
     await expect.poll(() => bar.getAttribute('data-open')).toBe('false');
     await dashboard(page).locator('.tw-toolbar').getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => bar.getAttribute('data-open')).toBe('true');
+    // The bar's history entry follows once the app's own step back has landed; a back before it would leave the app.
+    await expect.poll(() => page.evaluate(() => (history.state as { twBackDepth?: number } | null)?.twBackDepth)).toBe(1);
     await page.goBack();
     await expect.poll(() => bar.getAttribute('data-open')).toBe('false');
     expect(page.url()).not.toBe('about:blank');
