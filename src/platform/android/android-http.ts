@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
-import type { HttpClient, HttpPort, HttpResponse } from '../ports/http-client';
+import { closableHttpClient } from '../closable-http-client';
+import type { HttpPort, HttpResponse } from '../ports/http-client';
 
 /**
  * Requests go through the native HTTP stack, so the backend needs no CORS
@@ -8,19 +9,11 @@ import type { HttpClient, HttpPort, HttpResponse } from '../ports/http-client';
  */
 export function createAndroidHttp(): HttpPort {
   return {
-    createClient(): HttpClient {
-      let closed = false;
-      return {
-        async get(url: string): Promise<HttpResponse> {
-          if (closed) throw new Error('HTTP client is closed');
-          const answer = await CapacitorHttp.get({ url, responseType: 'text' });
-          const body = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? null);
-          return { status: answer.status, text: () => Promise.resolve(body) };
-        },
-        close() {
-          closed = true;
-        },
-      };
-    },
+    createClient: () =>
+      closableHttpClient(async (url): Promise<HttpResponse> => {
+        const answer = await CapacitorHttp.get({ url, responseType: 'text' });
+        const body = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? null);
+        return { status: answer.status, text: () => Promise.resolve(body) };
+      }),
   };
 }

@@ -1,4 +1,5 @@
-import type { HttpClient, HttpPort, HttpResponse } from '../ports/http-client';
+import { closableHttpClient } from '../closable-http-client';
+import type { HttpPort, HttpResponse } from '../ports/http-client';
 
 /** The character set named by a Content-Type header, when the browser knows it; UTF-8 otherwise. */
 export function decoderFor(contentType: string | null): TextDecoder {
@@ -15,21 +16,13 @@ export function decoderFor(contentType: string | null): TextDecoder {
 
 export function createWebHttp(fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init)): HttpPort {
   return {
-    createClient(): HttpClient {
-      let closed = false;
-      return {
-        async get(url: string): Promise<HttpResponse> {
-          if (closed) throw new Error('HTTP client is closed');
-          const response = await fetchFn(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
-          return {
-            status: response.status,
-            text: async () => decoderFor(response.headers.get('content-type')).decode(await response.arrayBuffer()),
-          };
-        },
-        close() {
-          closed = true;
-        },
-      };
-    },
+    createClient: () =>
+      closableHttpClient(async (url): Promise<HttpResponse> => {
+        const response = await fetchFn(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
+        return {
+          status: response.status,
+          text: async () => decoderFor(response.headers.get('content-type')).decode(await response.arrayBuffer()),
+        };
+      }),
   };
 }
