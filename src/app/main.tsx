@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AdOrchestrator } from '../ads/ad-orchestrator';
 import { bannerSlotFor } from '../ads/banner-slot';
-import { configureAnalytics, FirebaseAnalyticsListener, recordEvent, setUpAnalytics } from '../reporting/analytics';
+import { FirebaseAnalyticsListener, recordEvent, setUpAnalytics } from '../reporting/analytics';
 import { BackendReporter } from '../reporting/backend-reporter';
 import { configureScope, crashOptionsFor, createCrashNavigationObserver, reportError, startCrashReporting } from '../reporting/crash-reporting';
 import { secretValuesOf } from '../reporting/redact';
@@ -65,9 +65,6 @@ await main({
   initializeFirebase: () => platform.firebase.initializeApp(),
   registerFirebaseListener: () => navigation.addInterceptor(new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase)),
   attachShell,
-  setUpAnalytics: (config) => {
-    configureAnalytics(platform.flurry);
-    setUpAnalytics(config, platform.flurry);
-  },
+  setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry),
   developerLog: (message) => platform.developerLog.log(message),
 });
