@@ -3,7 +3,8 @@ import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type 
 // @ts-expect-error plain JavaScript module of the local backend
 import { startAppServer } from '../server/app-server.mjs';
 import { resolveBuildSettings } from '../src/app/build-settings';
-import { chromiumArgs, chromiumPath } from './chromium';
+// @ts-expect-error plain JavaScript module shared with the benchmark
+import { chromiumArgs, chromiumPathSync, phone } from '../tools/browser-setup.mjs';
 
 export interface BackendRecords {
   pings: { url: string; query: Record<string, string>; time: number }[];
@@ -43,11 +44,10 @@ export interface OpenApp {
 const settings = resolveBuildSettings(process.env, 'http://127.0.0.1');
 export const secretValues = [settings.signingKey, settings.flurryAndroidKey, settings.flurryIosKey, new URL(settings.sentryDsn).username];
 
-export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
   const context = await browser.newContext({ ...phone, locale: options.locale ?? 'en-US' });
   const page = await context.newPage();
   const consoleLines: { type: string; text: string }[] = [];

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
-import { chromiumArgs, chromiumPathSync } from './chromium-path.mjs';
+import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
 import { benchSearch } from './bench-search.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -35,7 +35,6 @@ console.log(`Initial CSS: ${kb(sizes.css.raw)} raw, ${kb(sizes.css.gzip)} gzip`)
 
 const server = await startAppServer({ distDir: 'dist' });
 const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 async function firstFrame(query) {
   const times = [];
