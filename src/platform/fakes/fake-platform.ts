@@ -5,7 +5,7 @@ import type { AdLoadListener, AdMobPort, AdapterStatus } from '../ports/admob';
 import type { AppLifecyclePort, LifecycleState } from '../ports/app-lifecycle';
 import type { AssetBundlePort } from '../ports/asset-bundle';
 import type { ClockPort, TimerHandle } from '../ports/clock';
-import type { ConnectionKind, ConnectivityPort } from '../ports/connectivity';
+import { SocketError, type ConnectionKind, type ConnectivityPort } from '../ports/connectivity';
 import type { ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../ports/consent';
 import type { ConsoleLogPort } from '../ports/console-log';
 import type { DebugPrintFn, DebugPrintPort } from '../ports/debug-print';
@@ -141,6 +141,9 @@ export class FakeLifecycle implements AppLifecyclePort {
 export class FakeConnectivity implements ConnectivityPort {
   kind: ConnectionKind = 'wifi';
   reachableHosts = new Set<string>(['example.com']);
+  /** What a lookup of a reachable host answers; an Error is raised instead. */
+  lookupAnswer: readonly string[] | Error = ['93.184.216.34'];
+  readonly lookups: string[] = [];
   private readonly listeners = new Set<(k: ConnectionKind) => void>();
   current(): Promise<ConnectionKind> {
     return Promise.resolve(this.kind);
@@ -150,7 +153,12 @@ export class FakeConnectivity implements ConnectivityPort {
     return () => this.listeners.delete(listener);
   }
   lookupHost(name: string): Promise<readonly string[]> {
-    return this.reachableHosts.has(name) ? Promise.resolve(['93.184.216.34']) : Promise.reject(new Error(`Failed host lookup: '${name}'`));
+    this.lookups.push(name);
+    if (!this.reachableHosts.has(name) || this.kind === 'none') return Promise.reject(new SocketError(`Failed host lookup: '${name}'`));
+    return this.lookupAnswer instanceof Error ? Promise.reject(this.lookupAnswer) : Promise.resolve(this.lookupAnswer);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
   }
   change(kind: ConnectionKind): void {
     this.kind = kind;
