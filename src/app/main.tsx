@@ -18,7 +18,7 @@ import { buildAppConfig, shippedAppTheme } from './shipped-config';
 import { main } from './start-up';
 import './styles/global.css';
 
-const { platform, crashSampleRate } = await createPlatform();
+const { platform, crashSampleRate, galleryNeedsNetwork } = await createPlatform();
 
 const navigation = new NavigationService({
   recordEvent,
@@ -39,7 +39,7 @@ function attachShell(config: AppConfig): void {
   applyLocales();
   window.addEventListener('languagechange', applyLocales);
   const root = createRoot(document.getElementById('root')!);
-  const services = { config, platform, navigation, bannerSlotFor, reportUnhandled: (error: unknown) => void reportError(error) };
+  const services = { config, platform, navigation, bannerSlotFor, reportUnhandled: (error: unknown) => void reportError(error), ...(galleryNeedsNetwork ? { galleryNeedsNetwork } : {}) };
   flushSync(() => root.render(<AppShell services={services} observers={[createCrashNavigationObserver()]} />));
   // Marks the first frame that shows the dashboard, for the start-up benchmark.
   requestAnimationFrame(() => setTimeout(() => performance.mark('tw:first-dashboard-frame'), 0));

@@ -7,6 +7,8 @@ export interface PlatformSetup {
   readonly platform: Platform;
   /** Forced crash-report sampling, only ever set by the browser stand-ins for tests. */
   readonly crashSampleRate?: number;
+  /** A browser stand-in for tests: see WebPlatformSetup. */
+  readonly galleryNeedsNetwork?: boolean;
 }
 
 export async function createPlatform(): Promise<PlatformSetup> {

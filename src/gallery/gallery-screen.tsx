@@ -1,12 +1,55 @@
-// The page shown for a photo gallery's route: the page frame around the
-// gallery's grid area.
-import type { PhotoGalleryPage } from '../app/content-model';
+// The page shown for a photo gallery's route. It owns the gallery's state,
+// restarts the loading cycle on every build (so a rotation passes through
+// the progress indicator) and draws the phase inside the page frame.
+import { useEffect, useState } from 'react';
+import type { PhotoGalleryPage, PictureList } from '../app/content-model';
 import { PageFrame } from '../screens/page-frame/page-frame';
+import { useScreenServices, type ScreenServices } from '../screens/screen-services';
+import { createGalleryRepository } from './gallery-repository';
+import { GalleryStateContext } from './gallery-scope';
+import { GalleryState } from './gallery-state';
+import { requireNetwork } from './network-repository';
+import { PhaseView } from './phase-view';
+import { useScreenSize } from './use-screen-size';
+import { prefetchPhotoViewer } from './viewer-route';
+import './gallery.css';
+
+function createState(source: PictureList, services: ScreenServices): GalleryState {
+  const { connectivity, debugPrint } = services.platform;
+  const base = createGalleryRepository(source);
+  const repository = services.galleryNeedsNetwork ? requireNetwork(base, connectivity) : base;
+  return new GalleryState(repository, { connectivity, debugPrint: (m) => debugPrint.print(m), reportUnhandled: services.reportUnhandled });
+}
+
+/** One state per picture source: a page record with another source gets a fresh state. */
+function useOwnedState(source: PictureList, services: ScreenServices): GalleryState {
+  const [owned, setOwned] = useState(() => ({ source, state: createState(source, services) }));
+  let current = owned;
+  if (owned.source !== source) {
+    current = { source, state: createState(source, services) };
+    setOwned(current);
+  }
+  const { state } = current;
+  useEffect(() => () => state.close(), [state]);
+  return state;
+}
 
 export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
+  const services = useScreenServices();
+  const state = useOwnedState(page.pictureSource, services);
+  useScreenSize();
+
+  // No dependency list on purpose: every build of the screen starts a load.
+  useEffect(() => {
+    state.load().catch(services.reportUnhandled);
+  });
+  useEffect(() => prefetchPhotoViewer(), []);
+
   return (
-    <PageFrame page={page}>
-      <div className="tw-gallery-grid" data-gallery={page.route} style={{ flex: 1, minHeight: 0 }} />
-    </PageFrame>
+    <GalleryStateContext.Provider value={state}>
+      <PageFrame page={page}>
+        <PhaseView page={page} />
+      </PageFrame>
+    </GalleryStateContext.Provider>
   );
 }

@@ -13,6 +13,8 @@ export interface ScreenServices {
   readonly bannerSlotFor: (page: PageRecord) => ReactNode;
   /** The app-wide handler of errors nothing else handles. */
   readonly reportUnhandled: (error: unknown) => void;
+  /** Browser stand-in for tests: gallery pictures behave as a network source, failing while offline. */
+  readonly galleryNeedsNetwork?: boolean;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);

@@ -21,6 +21,8 @@ export interface WebPlatformSetup {
   readonly platform: Platform;
   /** Stand-in behaviour a test asked for through the query string. */
   readonly crashSampleRate?: number;
+  /** `?pictureSource=network`: the galleries behave as a network source, to try their offline paths. */
+  readonly galleryNeedsNetwork?: boolean;
 }
 
 export function createWebPlatform(): WebPlatformSetup {
@@ -50,5 +52,5 @@ export function createWebPlatform(): WebPlatformSetup {
     developerLog: createWebDeveloperLog(clock),
     debugPrint: createWebDebugPrint(),
   };
-  return { platform, crashSampleRate: crashSampleOverrideFrom() };
+  return { platform, crashSampleRate: crashSampleOverrideFrom(), galleryNeedsNetwork: new URLSearchParams(globalThis.location?.search ?? '').get('pictureSource') === 'network' };
 }

@@ -1,0 +1,65 @@
+// One grid cell: the picture's small thumbnail, cropped to the square and
+// faded in over a progress indicator once decoded, or the error icon when it
+// cannot be loaded. The full picture is only ever fetched by the viewer.
+import { useEffect, useRef, useState } from 'react';
+import { thumbnailPathOf } from '../app/content';
+import type { GalleryPicture } from '../app/content-model';
+import { MaterialCodePoint, MaterialIcon } from '../screens/page-frame/icons';
+import { Ripple } from '../screens/page-frame/ripple';
+import { useScreenServices } from '../screens/screen-services';
+import type { NearViewport } from './near-viewport';
+import { heroTagAttribute, heroTagOf } from './tile-flight';
+
+type ImageState = 'waiting' | 'loading' | 'ready' | 'failed';
+
+interface PictureTileProps {
+  picture: GalleryPicture;
+  index: number;
+  near: NearViewport | null;
+  onOpen: (index: number, tile: HTMLElement, thumbnailUrl: string) => void;
+}
+
+export function PictureTile({ picture, index, near, onOpen }: PictureTileProps) {
+  const { platform } = useScreenServices();
+  const cell = useRef<HTMLButtonElement>(null);
+  const [image, setImage] = useState<ImageState>('waiting');
+  const url = platform.assets.url(thumbnailPathOf(picture.image));
+
+  useEffect(() => {
+    const element = cell.current;
+    if (!near || !element) return;
+    return near.watch(element, () => setImage((s) => (s === 'waiting' ? 'loading' : s)));
+  }, [near]);
+
+  return (
+    <div className="tw-tile-cell" role="listitem">
+      <button
+        ref={cell}
+        type="button"
+        className="tw-tile"
+        aria-label={picture.title}
+        {...{ [heroTagAttribute]: heroTagOf(index) }}
+        data-image={image}
+        onClick={(e) => onOpen(index, e.currentTarget, url)}
+      >
+        {image === 'failed' ? (
+          <MaterialIcon codePoint={MaterialCodePoint.errorOutline} className="tw-tile-error" />
+        ) : (
+          <span className="tw-tile-progress" aria-hidden="true" />
+        )}
+        {image !== 'waiting' && image !== 'failed' ? (
+          <img
+            className="tw-tile-image"
+            src={url}
+            alt=""
+            decoding="async"
+            draggable={false}
+            onLoad={() => setImage('ready')}
+            onError={() => setImage('failed')}
+          />
+        ) : null}
+        <Ripple />
+      </button>
+    </div>
+  );
+}
