@@ -18,7 +18,11 @@ const thumbsDir = join(publicDir, 'thumbs');
 const contentFile = join(root, 'src', 'app', 'generated', 'content-data.ts');
 
 const PICTURE = { width: 1080, height: 2400, quality: 80 };
-const THUMB = { width: 360, height: 800, quality: 70 };
+// The collage of a gallery cover is drawn from portrait copies kept in memory.
+const COLLAGE = { width: 360, height: 800, quality: 70 };
+// A grid tile shows the middle square of its picture at about 200 CSS pixels; a square WebP
+// of that middle keeps every tile under a tenth of its picture's bytes.
+const TILE = { size: 400, quality: 55 };
 const COVER = { width: 540, height: 1080, quality: 82 };
 const LINK = { width: 720, height: 360, quality: 80 };
 const SIZE_LIMIT = 30 * 1024 * 1024;
@@ -93,12 +97,16 @@ async function writeImage(relPath, buffer, sizes, kind) {
   sizes.count[kind] = (sizes.count[kind] ?? 0) + 1;
 }
 
+/** Where the grid's tile image of a picture lies; the app's content module names it the same way. */
+const tilePathOf = (imagePath) => `thumbs/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
+
 async function drawPicture(picture, sizes) {
   const svg = pictureSvg(picture.spec, PICTURE.width, PICTURE.height);
   const full = await sharp(Buffer.from(svg)).jpeg(jpeg(PICTURE.quality)).toBuffer();
-  const thumb = await sharp(full).resize(THUMB.width, THUMB.height).jpeg(jpeg(THUMB.quality)).toBuffer();
+  const thumb = await sharp(full).resize(COLLAGE.width, COLLAGE.height).jpeg(jpeg(COLLAGE.quality)).toBuffer();
+  const tile = await sharp(full).resize(TILE.size, TILE.size, { fit: 'cover', position: 'centre' }).webp({ quality: TILE.quality, effort: 6 }).toBuffer();
   await writeImage(picture.image, full, sizes, 'pictures');
-  await writeImage(`thumbs/${picture.image}`, thumb, sizes, 'thumbnails');
+  await writeImage(tilePathOf(picture.image), tile, sizes, 'thumbnails');
   return thumb;
 }
 

@@ -24,9 +24,9 @@ export { aboutRoute } from './content-records';
 export const dashboardRoute = '/dashboard_1701075481_f0d4aafe0a';
 export const galleryRoutes = ['/photogallery_1701080458_47670076e4', '/photogallery_1701080648_ed3f5fd5b4'] as const;
 
-/** Where the grid's small copy of a picture lies, beside the shipped assets. */
+/** Where the grid's small square copy of a picture lies, beside the shipped assets. */
 export function thumbnailPathOf(imagePath: string): string {
-  return `thumbs/${imagePath}`;
+  return `thumbs/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
 }
 
 interface Content {
