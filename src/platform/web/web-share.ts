@@ -58,7 +58,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 }
 
 const buttonStyle: Partial<CSSStyleDeclaration> = {
-  minHeight: '40px',
+  minHeight: '48px',
   padding: '0 18px',
   borderRadius: '4px',
   border: '1px solid rgba(255,255,255,0.3)',
