@@ -34,10 +34,16 @@ describe('accessibility', () => {
     await check(page, 'search without results', found);
     await page.goBack();
 
-    await dashboard(page).getByRole('button', { name: 'Share' }).click();
-    await page.getByRole('dialog', { name: 'Share' }).waitFor();
+    const share = dashboard(page).getByRole('button', { name: 'Share' });
+    await share.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
     await check(page, 'share sheet', found);
-    await page.getByRole('dialog', { name: 'Share' }).getByRole('button', { name: 'Close' }).click();
+    // Focus moves into the dialog, and back to the button that opened it.
+    expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => share.evaluate((el) => el === document.activeElement)).toBe(true);
 
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     const about = page.getByRole('region', { name: 'About page' });
