@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { generatedGalleries } from '../src/app/generated/content-data';
+import { generatedGalleries } from '../src/content/generated/content-data';
 import { openApp, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;

@@ -1,4 +1,4 @@
-import { Ripple } from '../screens/page-frame/ripple';
+import { Ripple } from '../ui/ripple';
 
 interface ErrorBoxProps {
   title: string;

@@ -1,6 +1,6 @@
 // The phases of one gallery page's loading cycle. They are plain values, so
 // two phases with the same variant and the same data are the same phase.
-import type { GalleryPicture } from '../app/content-model';
+import type { GalleryPicture } from '../content/content-model';
 
 type Pictures = readonly GalleryPicture[];
 

@@ -1,6 +1,6 @@
 // Where a gallery's pictures come from. The shipped galleries list their
 // pictures in the content itself, so the first page is the whole gallery.
-import type { GalleryPicture, PictureList } from '../app/content-model';
+import type { GalleryPicture, PictureList } from '../content/content-model';
 
 export interface PicturePage {
   readonly pictures: readonly GalleryPicture[];

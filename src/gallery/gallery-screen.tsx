@@ -2,11 +2,13 @@
 // restarts the loading cycle on every build (so a rotation passes through
 // the progress indicator) and draws the phase inside the page frame.
 import { useEffect, useState } from 'react';
-import type { PhotoGalleryPage, PictureList } from '../app/content-model';
+import type { PhotoGalleryPage, PictureList } from '../content/content-model';
 import { PageFrame } from '../screens/page-frame/page-frame';
-import { useScreenServices, type ScreenServices } from '../screens/screen-services';
+import { useScreenServices } from '../screens/screen-services';
+import type { ErrorSink } from '../shared/error-sink';
 import { createGalleryRepository } from './gallery-repository';
 import { GalleryStateContext } from './gallery-scope';
+import { useGalleryServices, type GalleryServices } from './gallery-services';
 import { GalleryState } from './gallery-state';
 import { requireNetwork } from './network-repository';
 import { PhaseView } from './phase-view';
@@ -14,19 +16,19 @@ import { useScreenSize } from './use-screen-size';
 import { prefetchPhotoViewer } from './viewer-route';
 import './gallery.css';
 
-function createState(source: PictureList, services: ScreenServices): GalleryState {
-  const { connectivity, debugPrint } = services.platform;
+function createState(source: PictureList, services: GalleryServices, reportError: ErrorSink): GalleryState {
+  const { connectivity, debugPrint } = services;
   const base = createGalleryRepository(source);
-  const repository = services.galleryNeedsNetwork ? requireNetwork(base, connectivity) : base;
-  return new GalleryState(repository, { connectivity, debugPrint: (m) => debugPrint.print(m), reportUnhandled: services.reportUnhandled });
+  const repository = services.needsNetwork ? requireNetwork(base, connectivity) : base;
+  return new GalleryState(repository, { connectivity, debugPrint, reportUnhandled: (error) => reportError(error) });
 }
 
 /** One state per picture source: a page record with another source gets a fresh state. */
-function useOwnedState(source: PictureList, services: ScreenServices): GalleryState {
-  const [owned, setOwned] = useState(() => ({ source, state: createState(source, services) }));
+function useOwnedState(source: PictureList, services: GalleryServices, reportError: ErrorSink): GalleryState {
+  const [owned, setOwned] = useState(() => ({ source, state: createState(source, services, reportError) }));
   let current = owned;
   if (owned.source !== source) {
-    current = { source, state: createState(source, services) };
+    current = { source, state: createState(source, services, reportError) };
     setOwned(current);
   }
   const { state } = current;
@@ -35,13 +37,13 @@ function useOwnedState(source: PictureList, services: ScreenServices): GallerySt
 }
 
 export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
-  const services = useScreenServices();
-  const state = useOwnedState(page.pictureSource, services);
+  const { reportError } = useScreenServices();
+  const state = useOwnedState(page.pictureSource, useGalleryServices(), reportError);
   useScreenSize();
 
   // No dependency list on purpose: every build of the screen starts a load.
   useEffect(() => {
-    state.load().catch(services.reportUnhandled);
+    state.load().catch((error: unknown) => reportError(error));
   });
   useEffect(() => prefetchPhotoViewer(), []);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GalleryPicture } from '../app/content-model';
-import { FakeConnectivity } from '../platform/fakes/fake-platform';
+import type { GalleryPicture } from '../content/content-model';
+import { FakeConnectivity } from '../testing/fakes/connectivity';
 import { SocketError, type ConnectionKind } from '../platform/ports/connectivity';
 import { GalleryPhase, GalleryTexts, picturesOf, type GalleryPhase as Phase } from './gallery-phase';
 import type { GalleryRepository, PicturePage } from './gallery-repository';

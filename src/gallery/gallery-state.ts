@@ -1,7 +1,7 @@
 // The loading cycle of one gallery page: load, refresh, failure wording and,
 // after a refresh failed for lack of network, a watch that tells the user
 // when the connection is back.
-import type { GalleryPicture } from '../app/content-model';
+import type { GalleryPicture } from '../content/content-model';
 import type { ConnectionKind, ConnectivityPort } from '../platform/ports/connectivity';
 import { SocketError } from '../platform/ports/connectivity';
 import { StateHolder } from '../shared/state-holder';

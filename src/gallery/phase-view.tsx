@@ -3,7 +3,7 @@
 // connection comes back.
 import { IonSpinner, IonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { PhotoGalleryPage } from '../app/content-model';
+import type { PhotoGalleryPage } from '../content/content-model';
 import { useScreenServices } from '../screens/screen-services';
 import { useStateHolder } from '../shared/use-state-holder';
 import { picturesOf } from './gallery-phase';
@@ -15,7 +15,8 @@ const restoredNoticeMs = 20_000;
 
 export function PhaseView({ page }: { page: PhotoGalleryPage }) {
   const state = useGalleryState();
-  const { reportUnhandled } = useScreenServices();
+  const { reportError } = useScreenServices();
+  const reportUnhandled = (error: unknown) => reportError(error);
   const phase = useStateHolder(state.phases);
   const scroller = useRef<GridScroller | null>(null);
   const [noticeOpen, setNoticeOpen] = useState(false);

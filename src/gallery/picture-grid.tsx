@@ -3,11 +3,12 @@
 // image only once its cell comes near the visible area.
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import type { GalleryPicture, PhotoGalleryPage } from '../app/content-model';
-import { useNavigator } from '../screens/navigator-context';
+import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';
+import { useNavigator } from '../navigation/navigator-context';
 import { useScreenServices } from '../screens/screen-services';
 import { DragDirectionTracker, shouldTriggerPagination } from './end-of-list';
 import { useGalleryState } from './gallery-scope';
+import { useGalleryServices } from './gallery-services';
 import { NearViewport } from './near-viewport';
 import { PictureTile } from './picture-tile';
 import { recordTileFlight } from './tile-flight';
@@ -25,7 +26,9 @@ interface PictureGridProps {
 }
 
 export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGridProps) {
-  const { platform, navigation, reportUnhandled } = useScreenServices();
+  const { navigation, reportError } = useScreenServices();
+  const { developerLog } = useGalleryServices();
+  const reportUnhandled = (error: unknown) => reportError(error);
   const navigator = useNavigator();
   const state = useGalleryState();
   const content = useRef<HTMLIonContentElement>(null);
@@ -57,7 +60,7 @@ export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGrid
   const onScroll = async () => {
     const element = await content.current?.getScrollElement();
     if (!element || !shouldTriggerPagination(element, direction.direction)) return;
-    platform.developerLog.log('onPaginationTriggered');
+    developerLog('onPaginationTriggered');
     state.loadNextPage().catch(reportUnhandled);
   };
 

@@ -2,10 +2,10 @@
 // faded in over a progress indicator once decoded, or the error icon when it
 // cannot be loaded. The full picture is only ever fetched by the viewer.
 import { useEffect, useRef, useState } from 'react';
-import { thumbnailPathOf } from '../app/content';
-import type { GalleryPicture } from '../app/content-model';
-import { MaterialCodePoint, MaterialIcon } from '../screens/page-frame/icons';
-import { Ripple } from '../screens/page-frame/ripple';
+import { thumbnailPathOf } from '../content/content';
+import type { GalleryPicture } from '../content/content-model';
+import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
+import { Ripple } from '../ui/ripple';
 import { useScreenServices } from '../screens/screen-services';
 import type { NearViewport } from './near-viewport';
 import { heroTagAttribute, heroTagOf } from './tile-flight';
@@ -20,10 +20,10 @@ interface PictureTileProps {
 }
 
 export function PictureTile({ picture, index, near, onOpen }: PictureTileProps) {
-  const { platform } = useScreenServices();
+  const { assets } = useScreenServices();
   const cell = useRef<HTMLButtonElement>(null);
   const [image, setImage] = useState<ImageState>('waiting');
-  const url = platform.assets.url(thumbnailPathOf(picture.image));
+  const url = assets.url(thumbnailPathOf(picture.image));
 
   useEffect(() => {
     const element = cell.current;

@@ -2,8 +2,8 @@
 // its own chunk and is fetched ahead while the gallery is idle.
 import { lazy, Suspense } from 'react';
 import { IonSpinner } from '@ionic/react';
-import type { GalleryPicture, PhotoGalleryPage } from '../app/content-model';
-import type { RouteSpec } from '../screens/navigator-types';
+import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';
+import type { RouteSpec } from '../navigation/route-types';
 import { TileFlightContext, type TileFlight } from './tile-flight';
 
 export const loadPhotoViewer = () => import('./viewer/photo-viewer-page');

@@ -1,7 +1,7 @@
 // A first view of one picture: its image and title in the page frame. The
 // full viewer with paging and zoom takes this module's place.
 
-import type { GalleryPicture, PhotoGalleryPage } from '../../app/content-model';
+import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { PageFrame } from '../../screens/page-frame/page-frame';
 import { useScreenServices } from '../../screens/screen-services';
 import { flyFrom, heroTagAttribute, heroTagOf, useTileFlight } from '../tile-flight';
@@ -13,7 +13,7 @@ export interface PhotoViewerPageProps {
 }
 
 export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageProps) {
-  const { platform } = useScreenServices();
+  const { assets } = useScreenServices();
   const flight = useTileFlight();
   const picture = pictures[startIndex];
   const framed = { ...page, title: picture?.title ?? page.title };
@@ -26,7 +26,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
               if (flight?.index === startIndex) flyFrom(flight.from, e.currentTarget);
             }}
             {...{ [heroTagAttribute]: heroTagOf(startIndex) }}
-            src={platform.assets.url(picture.image)}
+            src={assets.url(picture.image)}
             alt={picture.title}
             style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
           />
