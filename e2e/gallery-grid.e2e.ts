@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { generatedGalleries } from '../src/content/generated/content-data';
+import { accessibilityViolations, smallTouchTargets } from './accessibility';
 import { openApp, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
@@ -21,6 +22,9 @@ async function openGalleryFromCard(page: Page) {
   // Measured once the page has come in, not while it slides.
   await expect.poll(() => page.locator('.tw-route[data-phase]').count()).toBe(0);
 }
+
+/** What axe and the touch-target rule find wrong on the page as it stands. */
+const problems = async (page: Page, what: string) => [...(await accessibilityViolations(page, what)), ...(await smallTouchTargets(page, what))];
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -93,6 +97,7 @@ describe('gallery grid', () => {
     const pictures = new Set(generatedGalleries.flatMap((g) => g.pictures.map((p) => p.image)));
     expect(fetched.filter((p) => pictures.has(p))).toEqual([]);
     expect(fetched.filter((p) => p.startsWith('thumbs/') && p.endsWith('.webp')).length).toBeGreaterThanOrEqual(8);
+    expect(await problems(page, 'grid')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -153,6 +158,7 @@ describe('gallery grid', () => {
     const action = toast.locator('button', { hasText: 'REFRESH' });
     await expect.poll(() => action.isVisible()).toBe(true);
     expect(await toast.evaluate((el: HTMLIonToastElement) => el.duration)).toBe(20_000);
+    expect(await problems(page, 'connection notice')).toEqual([]);
 
     await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 300 }, 8);
     await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(100);
@@ -171,6 +177,7 @@ describe('gallery grid', () => {
     const alert = gallery(page).getByRole('alert');
     await expect.poll(() => alert.getByRole('heading').textContent()).toBe('Network error');
     expect(await alert.textContent()).toContain('Failed to download pictures. Is the device online?');
+    expect(await problems(page, 'error box')).toEqual([]);
     await context.setOffline(false);
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => tiles(page).count()).toBe(25);

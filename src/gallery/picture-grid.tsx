@@ -79,6 +79,8 @@ export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGrid
     <IonContent
       ref={content}
       className="tw-gallery-content"
+      // The page frame's region is the landmark; the scroller is none of its own.
+      role="none"
       scrollEvents
       onIonScroll={() => void onScroll()}
       onIonScrollEnd={() => direction.scrollEnded()}
