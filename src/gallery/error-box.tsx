@@ -1,3 +1,4 @@
+import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
 import { Ripple } from '../ui/ripple';
 
 interface ErrorBoxProps {
@@ -10,7 +11,10 @@ interface ErrorBoxProps {
 export function ErrorBox({ title, message, onTryAgain }: ErrorBoxProps) {
   return (
     <div className="tw-error-box" role="alert">
-      <h2 className="tw-error-title">{title}</h2>
+      <h2 className="tw-error-title">
+        <MaterialIcon codePoint={MaterialCodePoint.errorOutline} />
+        {title}
+      </h2>
       <p className="tw-error-message">{message}</p>
       <div className="tw-error-actions">
         <button type="button" className="tw-text-button" onClick={onTryAgain}>
