@@ -89,7 +89,7 @@ describe('gallery grid', () => {
     expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
     expect(first.width * 2 + 4).toBeCloseTo(412, 0);
 
-    await expect.poll(() => gallery(page).locator('.tw-tile[data-image="ready"]').count()).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => gallery(page).locator('.tw-picture-tile[data-image="ready"]').count()).toBeGreaterThanOrEqual(4);
     await expect.poll(() => tiles(page).nth(1).locator('svg[data-code-point="e237"]').count()).toBe(1);
     expect(await tiles(page).nth(0).locator('svg[data-code-point="e237"]').count()).toBe(0);
     // Cells far below the screen have no image yet.

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
 import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
+import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -68,6 +69,8 @@ console.log(`\nFirst dashboard frame after navigation start (median of ${runs}):
   console.log(`Bytes fetched until the gallery page is shown (cold): ${kb(bytes)}`);
   await context.close();
 }
+
+await benchGallery(browser, server.url);
 
 await browser.close();
 await server.close();

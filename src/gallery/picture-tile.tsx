@@ -32,24 +32,24 @@ export function PictureTile({ picture, index, near, onOpen }: PictureTileProps) 
   }, [near]);
 
   return (
-    <div className="tw-tile-cell" role="listitem">
+    <div className="tw-picture-cell" role="listitem">
       <button
         ref={cell}
         type="button"
-        className="tw-tile"
+        className="tw-picture-tile"
         aria-label={picture.title}
         {...{ [heroTagAttribute]: heroTagOf(index) }}
         data-image={image}
         onClick={(e) => onOpen(index, e.currentTarget, url)}
       >
         {image === 'failed' ? (
-          <MaterialIcon codePoint={MaterialCodePoint.errorOutline} className="tw-tile-error" />
+          <MaterialIcon codePoint={MaterialCodePoint.errorOutline} className="tw-picture-error" />
         ) : (
-          <span className="tw-tile-progress" aria-hidden="true" />
+          <span className="tw-picture-progress" aria-hidden="true" />
         )}
         {image !== 'waiting' && image !== 'failed' ? (
           <img
-            className="tw-tile-image"
+            className="tw-picture-image"
             src={url}
             alt=""
             decoding="async"
