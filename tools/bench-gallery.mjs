@@ -87,12 +87,13 @@ async function longTasksWhileScrolling(browser, serverUrl) {
     const s = await el.getScrollElement();
     return { top: Math.round(s.scrollTop), max: s.scrollHeight - s.clientHeight };
   });
-  // Down to the end and back up, as a finger flings it.
+  // Down to the end and back up, as a finger flings it; never pulling at the top, which would refresh.
   let deepest = 0;
-  for (const yDistance of [-600, -600, -600, -600, 600, 600, 600, 600]) {
-    await fling(page, cdp, yDistance);
+  for (let i = 0; i < 8 && (await offset()).top < (await offset()).max; i++) {
+    await fling(page, cdp, -600);
     deepest = Math.max(deepest, (await offset()).top);
   }
+  for (let i = 0; i < 8 && (await offset()).top > 0; i++) await fling(page, cdp, Math.min(600, (await offset()).top));
   await page.waitForTimeout(500);
   const { max } = await offset();
   const tasks = await page.evaluate(() => globalThis.__longTasks);
