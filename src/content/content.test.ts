@@ -47,7 +47,7 @@ describe('shipped pages', () => {
   });
 
   it.each([
-    ['dashboard', dashboardRoute.slice(1)],
+    ['dashboard', dashboardRoute.slice(1)] as const,
     ...galleryRoutes.map((route) => ['photogallery', route.slice(1)] as const),
     ...components.slice(2, 4).map((c) => [c.kind.toLowerCase(), (c as { id: string }).id] as const),
   ])('names its %s by a generated identifier (%s)', (kind, id) => {
