@@ -37,13 +37,26 @@ const titleListGroupTitle = 'More from the Tessel Walls maker';
 const authorName = 'Mara Lindqvist';
 const developerPageUrl = `https://newpelgram.app/hub/${hexOf('tessel-walls:developer', 32)}/`;
 
+/** @typedef {'pictures' | 'thumbnails' | 'covers' | 'linkCards'} AssetKind */
+/** @typedef {Partial<Record<AssetKind, number>> & { count: Partial<Record<AssetKind, number>> }} Sizes bytes and files written, by kind */
+/** @typedef {ReturnType<typeof planGalleries>[number]} PlannedGallery */
+/** @typedef {PlannedGallery['drawn'][number]} PlannedPicture */
+/** @typedef {ReturnType<typeof planLinkCards>[number]} PlannedLinkCard */
+
+/** @param {number} quality */
 const jpeg = (quality) => ({ quality, mozjpeg: true });
 
 // ------------------------------------------------------------------ names and numbers
 
-/** Upload times in milliseconds after the folder's creation, oldest first. */
+/**
+ * Upload times in milliseconds after the folder's creation, oldest first.
+ * @param {string} seedText
+ * @param {number} startMs
+ * @param {number} count
+ */
 function uploadTimes(seedText, startMs, count) {
   const rng = makeRng(seedOf(seedText));
+  /** @type {number[]} */
   const times = [];
   let t = startMs;
   for (let i = 0; i < count; i++) {
@@ -53,6 +66,7 @@ function uploadTimes(seedText, startMs, count) {
   return times;
 }
 
+/** @param {string} imagePath */
 const fileNameOf = (imagePath) => `${hexOf(`tessel-walls:${imagePath}`, 32)}.jpeg`;
 
 function planGalleries() {
@@ -60,7 +74,7 @@ function planGalleries() {
     const folder = plan.route.slice(1);
     const createdMs = Number(folder.split('_')[1]) * 1000;
     const times = uploadTimes(folder, createdMs, plan.pictures.length + 1);
-    const coverTime = times.pop() + 75000;
+    const coverTime = /** @type {number} */ (times.pop()) + 75000;
     // The catalogue lists pictures in display order, and galleries show the newest first.
     const drawn = plan.pictures.map((spec, i) => {
       const time = times[times.length - 1 - i];
@@ -75,6 +89,7 @@ function planGalleries() {
 
 function planLinkCards() {
   const rng = makeRng(seedOf('tessel-walls:link-cards'));
+  /** @type {Set<string>} */
   const projectIds = new Set();
   let seconds = 1702046608;
   return otherApps.map(([title, spec]) => {
@@ -91,6 +106,12 @@ function planLinkCards() {
 
 // ------------------------------------------------------------------ drawing
 
+/**
+ * @param {string} relPath under public/
+ * @param {Buffer} buffer
+ * @param {Sizes} sizes
+ * @param {AssetKind} kind
+ */
 async function writeImage(relPath, buffer, sizes, kind) {
   const file = join(publicDir, relPath);
   await mkdir(dirname(file), { recursive: true });
@@ -99,6 +120,7 @@ async function writeImage(relPath, buffer, sizes, kind) {
   sizes.count[kind] = (sizes.count[kind] ?? 0) + 1;
 }
 
+/** @param {PlannedPicture} picture @param {Sizes} sizes */
 async function drawPicture(picture, sizes) {
   const svg = pictureSvg(picture.spec, PICTURE.width, PICTURE.height);
   const full = await sharp(Buffer.from(svg)).jpeg(jpeg(PICTURE.quality)).toBuffer();
@@ -108,7 +130,12 @@ async function drawPicture(picture, sizes) {
   return thumb;
 }
 
-/** Rounded tile of one picture, for the cover collage. */
+/**
+ * Rounded tile of one picture, for the cover collage.
+ * @param {Buffer} thumb
+ * @param {number} width
+ * @param {number} height
+ */
 async function coverTile(thumb, width, height) {
   const mask = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" rx="18" fill="#fff"/></svg>`);
   const rim = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="17" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="3"/></svg>`);
@@ -122,6 +149,10 @@ async function coverTile(thumb, width, height) {
 /**
  * The gallery card shows no title, so the cover has to say "a gallery of these patterns" by
  * itself: a tilted wall of its pictures, staggered like a photo grid.
+ * @param {PlannedGallery} gallery
+ * @param {readonly Buffer[]} thumbs its pictures' thumbnails, in drawing order
+ * @param {Sizes} sizes
+ * @param {number} groundIndex
  */
 async function drawCover(gallery, thumbs, sizes, groundIndex) {
   const tileW = 250;
@@ -165,8 +196,12 @@ async function drawCover(gallery, thumbs, sizes, groundIndex) {
   await writeImage(gallery.coverImage, cover, sizes, 'covers');
 }
 
-/** The card writes the app's name in white over the bottom of the artwork: keep that part dark. */
+/**
+ * The card writes the app's name in white over the bottom of the artwork: keep that part dark.
+ * @param {number} strength
+ */
 function linkCardShade(strength) {
+  /** @param {number} v */
   const a = (v) => Math.min(0.95, v * strength).toFixed(2);
   return {
     defs: `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="0.5" stop-color="#000" stop-opacity="0"/><stop offset="0.72" stop-color="#000" stop-opacity="${a(0.45)}"/><stop offset="1" stop-color="#000" stop-opacity="${a(0.72)}"/></linearGradient>`,
@@ -174,14 +209,19 @@ function linkCardShade(strength) {
   };
 }
 
-/** Mean luminance (0..255) of the strip the card's text sits on, about its lower 70 pixels. */
+/**
+ * Mean luminance (0..255) of the strip the card's text sits on, about its lower 70 pixels.
+ * @param {Buffer} buffer
+ */
 async function textStripLuminance(buffer) {
   const strip = await sharp(buffer).extract({ left: 0, top: LINK.height - 120, width: LINK.width, height: 120 }).greyscale().stats();
   return strip.channels[0].mean;
 }
 
+/** @param {PlannedLinkCard} card @param {Sizes} sizes */
 async function drawLinkCard(card, sizes) {
-  let buffer;
+  /** @type {Buffer} */
+  let buffer = Buffer.alloc(0);
   // Light artwork gets a deeper shade until white text on it reads clearly.
   for (const strength of [1, 1.3, 1.6]) {
     const svg = pictureSvg({ vignette: 0.6, ...card.spec }, LINK.width, LINK.height, 0.62, linkCardShade(strength));
@@ -191,7 +231,15 @@ async function drawLinkCard(card, sizes) {
   await writeImage(card.image, buffer, sizes, 'linkCards');
 }
 
+/**
+ * Runs the tasks, at most `width` at a time; results in task order.
+ * @template T
+ * @param {readonly (() => Promise<T>)[]} tasks
+ * @param {number} width
+ * @returns {Promise<T[]>}
+ */
 async function pool(tasks, width) {
+  /** @type {T[]} */
   const results = new Array(tasks.length);
   let next = 0;
   const worker = async () => {
@@ -206,7 +254,11 @@ async function pool(tasks, width) {
 
 // ------------------------------------------------------------------ content data
 
-/** Everything the app's content is built from; src/content gives it its type. */
+/**
+ * Everything the app's content is built from; src/content gives it its type.
+ * @param {readonly PlannedGallery[]} galleries
+ * @param {readonly PlannedLinkCard[]} linkCards
+ */
 function contentData(galleries, linkCards) {
   return {
     dashboard: { route: dashboardRoute },
@@ -222,6 +274,7 @@ function contentData(galleries, linkCards) {
   };
 }
 
+/** @param {readonly PlannedGallery[]} galleries @param {readonly PlannedLinkCard[]} linkCards */
 async function writeContentData(galleries, linkCards) {
   await mkdir(dirname(contentFile), { recursive: true });
   await writeFile(contentFile, `${JSON.stringify(contentData(galleries, linkCards), null, 2)}\n`);
@@ -239,6 +292,7 @@ async function main() {
     console.log(`content data written in ${((performance.now() - started) / 1000).toFixed(1)} s`);
     return;
   }
+  /** @type {Sizes} */
   const sizes = { count: {} };
 
   // Everything under these folders is ours; clearing them first leaves no stale picture behind.
@@ -257,8 +311,10 @@ async function main() {
 
   await writeContentData(galleries, linkCards);
 
+  /** @type {AssetKind[]} */
   const kinds = ['pictures', 'thumbnails', 'covers', 'linkCards'];
   const total = kinds.reduce((sum, k) => sum + (sizes[k] ?? 0), 0);
+  /** @param {number} bytes */
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   for (const k of kinds) {
     const count = sizes.count[k] ?? 0;
