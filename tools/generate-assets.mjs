@@ -17,7 +17,9 @@ import { pictureSvg } from './assets/render.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 const assetsDir = join(publicDir, 'downloaded_assets');
-const thumbsDir = join(publicDir, 'thumbs');
+// The grid's small copies mirror the shipped paths under this folder.
+const thumbnailFolder = 'thumbs';
+const thumbsDir = join(publicDir, thumbnailFolder);
 const contentFile = join(root, 'src', 'content', 'generated', 'content-data.json');
 
 const PICTURE = { width: 1080, height: 2400, quality: 80 };
@@ -126,7 +128,7 @@ async function drawPicture(picture, sizes) {
   const full = await sharp(Buffer.from(svg)).jpeg(jpeg(PICTURE.quality)).toBuffer();
   const thumb = await sharp(full).resize(THUMB.width, THUMB.height).jpeg(jpeg(THUMB.quality)).toBuffer();
   await writeImage(picture.image, full, sizes, 'pictures');
-  await writeImage(`thumbs/${picture.image}`, thumb, sizes, 'thumbnails');
+  await writeImage(`${thumbnailFolder}/${picture.image}`, thumb, sizes, 'thumbnails');
   return thumb;
 }
 
@@ -271,6 +273,7 @@ function contentData(galleries, linkCards) {
     nativeAdCard: { id: nativeAdCardId },
     linkCards: linkCards.map(({ id, title, packageId, image }) => ({ id, title, packageId, image })),
     about: { authorName, developerPageUrl },
+    thumbnailFolder,
   };
 }
 

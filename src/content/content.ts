@@ -21,7 +21,7 @@ export const galleryRoutes: readonly string[] = generatedContent.galleries.map((
 
 /** Where the grid's small copy of a picture lies, beside the shipped assets. */
 export function thumbnailPathOf(imagePath: string): string {
-  return `thumbs/${imagePath}`;
+  return `${generatedContent.thumbnailFolder}/${imagePath}`;
 }
 
 export interface Content {

@@ -25,6 +25,8 @@ export interface GeneratedContent {
   readonly nativeAdCard: { readonly id: string };
   readonly linkCards: readonly GeneratedLinkCard[];
   readonly about: { readonly authorName: string; readonly developerPageUrl: string };
+  /** Where the grid's small copy of each picture lies, at the picture's own path. */
+  readonly thumbnailFolder: string;
 }
 
 export const generatedContent: GeneratedContent = data;
