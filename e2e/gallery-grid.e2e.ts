@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { generatedGalleries } from '../src/content/generated/content-data';
+import { generatedContent } from '../src/content/generated-content';
 import { accessibilityViolations, smallTouchTargets } from './accessibility';
 import { openApp, type OpenApp } from './harness';
 
@@ -78,7 +78,7 @@ describe('gallery grid', () => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(decodeURIComponent(new URL(r.url()).pathname).slice(1)));
     // The second picture's tile image cannot be had, in either gallery.
-    const broken = generatedGalleries.map((g) => g.pictures[1]!.image.replace(/\.jpeg$/, '.webp'));
+    const broken = generatedContent.galleries.map((g) => g.pictures[1]!.image.replace(/\.jpeg$/, '.webp'));
     await page.route('**/thumbs/**', (route, request) => (broken.some((b) => request.url().endsWith(b)) ? route.abort() : route.continue()));
     await openGalleryFromCard(page);
 
@@ -94,7 +94,7 @@ describe('gallery grid', () => {
     expect(await tiles(page).nth(0).locator('svg[data-code-point="e237"]').count()).toBe(0);
     // Cells far below the screen have no image yet.
     expect(await tiles(page).nth(24).locator('img').count()).toBe(0);
-    const pictures = new Set(generatedGalleries.flatMap((g) => g.pictures.map((p) => p.image)));
+    const pictures = new Set(generatedContent.galleries.flatMap((g) => g.pictures.map((p) => p.image)));
     expect(fetched.filter((p) => pictures.has(p))).toEqual([]);
     expect(fetched.filter((p) => p.startsWith('thumbs/') && p.endsWith('.webp')).length).toBeGreaterThanOrEqual(8);
     expect(await problems(page, 'grid')).toEqual([]);
