@@ -53,7 +53,7 @@ async function writeImage(relPath, buffer, sizes, kind) {
   sizes.count[kind] = (sizes.count[kind] ?? 0) + 1;
 }
 
-/** Where the grid's tile image of a picture lies; the app's content module names it the same way. */
+/** Where the grid's tile image of a picture lies; the app's content module names it the same way. @param {string} imagePath */
 const tilePathOf = (imagePath) => `${thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
 
 /** @param {PlannedPicture} picture @param {Sizes} sizes */
