@@ -93,7 +93,8 @@ async function longTasksWhileScrolling(browser, serverUrl) {
     await fling(page, cdp, -600);
     deepest = Math.max(deepest, (await offset()).top);
   }
-  for (let i = 0; i < 8 && (await offset()).top > 0; i++) await fling(page, cdp, Math.min(600, (await offset()).top));
+  // Short drags would be taps that open a picture, so every drag is a full one.
+  for (let i = 0; i < 8 && (await offset()).top > 0; i++) await fling(page, cdp, 600);
   await page.waitForTimeout(500);
   const { max } = await offset();
   const tasks = await page.evaluate(() => globalThis.__longTasks);

@@ -36,19 +36,50 @@ export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGrid
   const [near, setNear] = useState<NearViewport | null>(null);
   const [direction] = useState(() => new DragDirectionTracker());
 
+  // Called on every scroll position change; kept current without re-attaching the listeners.
+  const atEnd = useRef<() => void>(() => {});
+  useEffect(() => {
+    atEnd.current = () => {
+      developerLog('onPaginationTriggered');
+      state.loadNextPage().catch(reportUnhandled);
+    };
+  });
+
+  // Plain passive listeners on the scroller itself: a scroll costs one comparison, no events through React.
   useEffect(() => {
     let cancelled = false;
-    let watcher: NearViewport | undefined;
+    let stop: (() => void) | undefined;
     void content.current?.getScrollElement().then((element) => {
       if (cancelled) return;
-      watcher = new NearViewport(element);
+      const watcher = new NearViewport(element);
       setNear(watcher);
+      const passive = { passive: true } as const;
+      const onScroll = () => {
+        if (shouldTriggerPagination(element, direction.direction)) atEnd.current();
+      };
+      const onScrollEnd = () => direction.scrollEnded();
+      const onTouchStart = (e: TouchEvent) => direction.touchStart(e.touches[0]?.clientY ?? 0);
+      const onTouchMove = (e: TouchEvent) => direction.touchMove(e.touches[0]?.clientY ?? 0);
+      const onWheel = (e: WheelEvent) => direction.wheel(e.deltaY);
+      element.addEventListener('scroll', onScroll, passive);
+      element.addEventListener('scrollend', onScrollEnd, passive);
+      element.addEventListener('touchstart', onTouchStart, passive);
+      element.addEventListener('touchmove', onTouchMove, passive);
+      element.addEventListener('wheel', onWheel, passive);
+      stop = () => {
+        watcher.disconnect();
+        element.removeEventListener('scroll', onScroll);
+        element.removeEventListener('scrollend', onScrollEnd);
+        element.removeEventListener('touchstart', onTouchStart);
+        element.removeEventListener('touchmove', onTouchMove);
+        element.removeEventListener('wheel', onWheel);
+      };
     });
     return () => {
       cancelled = true;
-      watcher?.disconnect();
+      stop?.();
     };
-  }, []);
+  }, [direction]);
 
   useEffect(() => {
     scroller.current = { jumpToTop: () => void content.current?.scrollToTop(0) };
@@ -56,13 +87,6 @@ export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGrid
       scroller.current = null;
     };
   }, [scroller]);
-
-  const onScroll = async () => {
-    const element = await content.current?.getScrollElement();
-    if (!element || !shouldTriggerPagination(element, direction.direction)) return;
-    developerLog('onPaginationTriggered');
-    state.loadNextPage().catch(reportUnhandled);
-  };
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     onRefresh()
@@ -81,12 +105,6 @@ export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGrid
       className="tw-gallery-content"
       // The page frame's region is the landmark; the scroller is none of its own.
       role="none"
-      scrollEvents
-      onIonScroll={() => void onScroll()}
-      onIonScrollEnd={() => direction.scrollEnded()}
-      onTouchStart={(e) => direction.touchStart(e.touches[0]?.clientY ?? 0)}
-      onTouchMove={(e) => direction.touchMove(e.touches[0]?.clientY ?? 0)}
-      onWheel={(e) => direction.wheel(e.deltaY)}
     >
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
