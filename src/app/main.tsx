@@ -2,6 +2,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AdOrchestrator } from '../ads/ad-orchestrator';
+import { BannerManager } from '../ads/banners/banner-manager';
+import { NativeAdManager } from '../ads/placement-registry';
 import { bannerSlotFor } from '../ads/banner-slot';
 import { FirebaseAnalyticsListener, recordEvent, setUpAnalytics } from '../reporting/analytics';
 import { BackendReporter } from '../reporting/backend-reporter';
@@ -27,11 +29,27 @@ const navigation = new NavigationService({
   },
 });
 
+const bannerManager = new BannerManager();
+const nativeAdManager = new NativeAdManager();
 const ads = new AdOrchestrator({
-  createBackendReporter: (pacer, backend) => {
-    new BackendReporter(pacer, backend, { http: platform.http, clock: platform.clock, console: platform.console, lifecycle: platform.lifecycle });
-  },
+  device: platform.device,
+  adMob: platform.adMob,
+  facebookAds: platform.facebookAds,
+  consent: platform.consent,
+  umpOutdate: platform.umpOutdate,
+  fallbackConsent: platform.fallbackConsent,
+  clock: platform.clock,
+  console: platform.console,
+  navigation,
+  bannerManager,
+  nativeAdManager,
+  consentTestDeviceId: currentBuildSettings().consentTestDeviceId,
+  createBackendReporter: (pacer, backend) =>
+    new BackendReporter(pacer, backend, { http: platform.http, clock: platform.clock, console: platform.console, lifecycle: platform.lifecycle }),
+  recordEvent,
   reportError: (error, stack, hint) => reportError(error, stack, hint),
+  developerLog: (message) => platform.developerLog.log(message),
+  debugPrint: (message) => platform.debugPrint.print(message),
 });
 
 function attachShell(config: AppConfig): void {
