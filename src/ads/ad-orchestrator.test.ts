@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adStartHarness, adTestConfig, testUnits, type AdConfigParts } from './ad-start-harness';
+import { adStartHarness, adTestConfig, testUnits, type AdConfigParts } from '../testing/ad-start-harness';
 import { adsStartErrorHint } from './ad-orchestrator';
 import type { AdOrchestratorDeps } from './ad-orchestrator';
 

@@ -2,14 +2,14 @@
 // reporter first, so the first ping goes out before any ad SDK starts, and it
 // never fails: whatever goes wrong ends the start early, is reported, and the
 // app opens with whatever had been registered by then.
-import type { AppConfig, BackendConfig } from '../app/app-config';
+import type { AppConfig, BackendConfig } from '../config/app-config';
 import type { AdMobPort } from '../platform/ports/admob';
 import type { ClockPort } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { ConsentPort, FallbackConsentPort, UmpOutdatePort } from '../platform/ports/consent';
 import type { DeviceInfoPort } from '../platform/ports/device-info';
 import type { FacebookAdsPort } from '../platform/ports/facebook-ads';
-import type { NavigationInterceptor } from '../screens/navigation-types';
+import type { NavigationInterceptor } from '../navigation/navigation-api';
 import { startAdMob } from './admob-start';
 import type { BannerManager } from './banners/banner-manager';
 import { startConsent } from './consent-start';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConsent, FakeConsole } from '../platform/fakes/fake-platform';
+import { FakeConsent, FakeConsole } from '../testing/fake-platform';
 import type { ConsentStatus } from '../platform/ports/consent';
 import { startConsent } from './consent-start';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { adStartHarness, adTestConfig, testUnits, type AdConfigParts } from '../ads/ad-start-harness';
+import { adStartHarness, adTestConfig, testUnits, type AdConfigParts } from '../testing/ad-start-harness';
 import { adsStartErrorHint, type AdOrchestratorDeps } from '../ads/ad-orchestrator';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../config/app-config';
 import { main, type StartUpSteps } from './start-up';
-import type { ContentValues } from './shipped-config';
+import type { ContentValues } from '../config/shipped-config';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
