@@ -16,6 +16,13 @@ import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from './
 import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
 import { createWebUrlLauncher } from './web-url-launcher';
+import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-settings';
+import { createWebAdMob } from './test-ads/web-admob';
+import { createWebConsent } from './test-ads/web-consent';
+import { createWebFacebookAds } from './test-ads/web-facebook-ads';
+
+/** The native ad factories the browser registers, as the Android host does. */
+export const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
 
 export interface WebPlatformSetup {
   readonly platform: Platform;
@@ -28,6 +35,9 @@ export function createWebPlatform(): WebPlatformSetup {
   const back = createWebBackButton();
   const states = createWebLifecycleStates();
   const tempFiles = createWebTempFiles();
+  const query = new URLSearchParams(globalThis.location?.search ?? '');
+  const ads = testAdSettingsFrom(query);
+  const consent = createWebConsent({ settings: testConsentSettingsFrom(query), clock, appTitle: () => document.title || 'This app' });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
     connectivity: createWebConnectivity(),
@@ -42,6 +52,11 @@ export function createWebPlatform(): WebPlatformSetup {
     tempFiles,
     share: createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
+    adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories }),
+    facebookAds: createWebFacebookAds({ settings: ads, clock }),
+    consent: consent.consent,
+    umpOutdate: consent.umpOutdate,
+    fallbackConsent: consent.fallbackConsent,
     flurry: createWebFlurry(),
     firebase: createWebFirebase(),
     http: createWebHttp(),
@@ -50,5 +65,5 @@ export function createWebPlatform(): WebPlatformSetup {
     developerLog: createWebDeveloperLog(clock),
     debugPrint: createWebDebugPrint(),
   };
-  return { platform, crashSampleRate: crashSampleOverrideFrom() };
+  return { platform, crashSampleRate: crashSampleOverrideFrom(query) };
 }

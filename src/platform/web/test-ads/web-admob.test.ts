@@ -1,0 +1,131 @@
+import { screen, within } from '@testing-library/dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../fakes/fake-platform';
+import { standardBanner, type AdMobInterstitialAd } from '../../ports/admob';
+import { testAdSettingsFrom } from './test-ad-settings';
+import { createWebAdMob } from './web-admob';
+import { createWebFacebookAds } from './web-facebook-ads';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function network(query = '') {
+  const clock = new FakeClock();
+  const settings = testAdSettingsFrom(new URLSearchParams(query));
+  return { clock, adMob: createWebAdMob({ settings, clock, nativeFactories: ['pelgramNativeAd'] }), facebook: createWebFacebookAds({ settings, clock }) };
+}
+
+function bannerIn(n: ReturnType<typeof network>) {
+  const events: string[] = [];
+  const host = document.body.appendChild(document.createElement('div'));
+  const banner = n.adMob.createBanner('unit', standardBanner, {
+    onLoaded: () => events.push('loaded'),
+    onFailed: (e) => events.push(`failed ${e.message}`),
+    onImpression: () => events.push('impression'),
+  });
+  return { events, host, banner };
+}
+
+describe('browser test ad network', () => {
+  it('loads a banner after the latency, draws it once attached and counts one impression after it has been seen', () => {
+    const n = network('adLatency=400&adImpression=1000');
+    const { events, host, banner } = bannerIn(n);
+    banner.load();
+    n.clock.advance(399);
+    expect(events).toEqual([]);
+    n.clock.advance(1);
+    expect(events).toEqual(['loaded']);
+    expect(host.childElementCount).toBe(0);
+    const detach = banner.attach(host);
+    const creative = within(host).getByRole('img', { name: /^Test ad: / });
+    expect([creative.style.width, creative.style.height]).toEqual(['320px', '50px']);
+    expect(creative.textContent).toContain('Ad');
+    n.clock.advance(5000);
+    detach();
+    banner.attach(host);
+    n.clock.advance(5000);
+    expect(events).toEqual(['loaded', 'impression']);
+    banner.dispose();
+    expect(host.childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['ads=fail', ['failed No fill.']],
+    ['adFail=adMobBanner', ['failed No fill.']],
+    ['adFail=facebookBanner&adImpression=never', ['loaded']],
+  ])('with %s a banner answers %j', (query, expected) => {
+    const n = network(query);
+    const { events, host, banner } = bannerIn(n);
+    banner.attach(host);
+    banner.load();
+    n.clock.advance(10_000);
+    expect(events).toEqual(expected);
+  });
+
+  it('answers nothing for a banner disposed of while loading', () => {
+    const n = network();
+    const { events, banner } = bannerIn(n);
+    banner.load();
+    banner.dispose();
+    n.clock.advance(10_000);
+    expect(events).toEqual([]);
+  });
+
+  it('shows a full-screen interstitial that reports its impression and is dismissed with Close, only once', async () => {
+    const n = network('adImpression=200');
+    const events: string[] = [];
+    let loaded: AdMobInterstitialAd | undefined;
+    n.adMob.loadInterstitial('unit', { onLoaded: (ad) => (loaded = ad), onFailed: () => events.push('failed') });
+    n.clock.advance(1000);
+    loaded!.setFullScreenCallbacks({
+      onImpression: () => events.push('impression'),
+      onDismissed: () => events.push('dismissed'),
+      onFailedToShow: () => events.push('failedToShow'),
+    });
+    await loaded!.show();
+    const ad = screen.getByRole('dialog', { name: 'Interstitial ad' });
+    expect(within(ad).getByRole('heading').textContent).not.toBe('');
+    expect(document.activeElement).toBe(within(ad).getByRole('button', { name: 'Close' }));
+    n.clock.advance(200);
+    within(ad).getByRole('button', { name: 'Close' }).click();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await loaded!.show();
+    expect(events).toEqual(['impression', 'dismissed', 'failedToShow']);
+  });
+
+  it('fails a native ad whose factory the page has not registered', () => {
+    const n = network();
+    const failures: string[] = [];
+    n.adMob.createNative('unit', 'otherFactory', {}, { onLoaded: () => failures.push('loaded'), onFailed: (e) => failures.push(e.message) }).load();
+    n.clock.advance(1000);
+    expect(failures).toEqual(['No native ad factory is registered as "otherFactory"']);
+  });
+
+  it.each([
+    ['', 'ready'],
+    ['admobInit=fail', 'rejected'],
+  ])('starts AdMob with %j: %s', async (query, outcome) => {
+    const n = network(query);
+    const start = n.adMob.initialize().then(
+      (status) => [...status.adapterStatuses.values()][0]!.state,
+      () => 'rejected',
+    );
+    n.clock.advance(0);
+    expect(await start).toBe(outcome);
+  });
+
+  it('plays the Facebook interstitial events from load to dismissal', async () => {
+    const n = network('adImpression=100');
+    const events: string[] = [];
+    await n.facebook.loadInterstitialAd('placement', (event) => events.push(event));
+    expect(await n.facebook.showInterstitialAd(0)).toBe(false);
+    n.clock.advance(1000);
+    expect(await n.facebook.showInterstitialAd(0)).toBe(true);
+    n.clock.advance(100);
+    const ad = screen.getByRole('dialog', { name: 'Interstitial ad' });
+    expect(ad.dataset.network).toBe('Audience Network');
+    within(ad).getByRole('button', { name: 'Close' }).click();
+    expect(events).toEqual(['loaded', 'displayed', 'loggingImpression', 'dismissed']);
+  });
+});
