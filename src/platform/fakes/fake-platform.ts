@@ -3,16 +3,15 @@
 import type { Platform } from '../platform';
 import type {
   AdError,
+  AdLoadListener,
   AdMobBannerAd,
   AdMobInitializationStatus,
-  AdMobInterstitialAd,
   AdMobNativeAd,
   AdMobPort,
   AdSize,
   AdapterStatus,
   BannerListener,
-  FullScreenCallbacks,
-  InterstitialLoadListener,
+  InterstitialAd,
   NativeAdListener,
   NativeAdOptions,
 } from '../ports/admob';
@@ -25,7 +24,7 @@ import type { ConsoleLogPort } from '../ports/console-log';
 import type { DebugPrintFn, DebugPrintPort } from '../ports/debug-print';
 import type { DeveloperLogEntry, DeveloperLogPort } from '../ports/developer-log';
 import type { DeviceInfo, DeviceInfoPort } from '../ports/device-info';
-import type { FacebookAdsPort, FacebookBannerEvent, FacebookEventHandler, FacebookInterstitialEvent } from '../ports/facebook-ads';
+import type { FacebookAdsPort, FacebookBannerEvent, FacebookEventHandler } from '../ports/facebook-ads';
 import type { FirebasePort } from '../ports/firebase';
 import type { FlurryPort } from '../ports/flurry';
 import type { HttpClient, HttpPort, HttpResponse } from '../ports/http-client';
@@ -365,42 +364,39 @@ export class FakeNativeAd extends FakePlacedAd implements AdMobNativeAd {
   fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
 }
 
-export class FakeInterstitialAd implements AdMobInterstitialAd {
-  readonly text: string;
+export class FakeInterstitialAd implements InterstitialAd {
   readonly responseInfo = 'FakeAdapter';
-  callbacks: FullScreenCallbacks | undefined;
   shows = 0;
   disposals = 0;
-  constructor(n: number) {
-    this.text = `FakeInterstitialAd#${n}`;
-  }
-  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
-    this.callbacks = callbacks;
-  }
   show(): Promise<void> {
     this.shows++;
     return Promise.resolve();
   }
-  dispose(): Promise<void> {
+  dispose(): void {
     this.disposals++;
-    return Promise.resolve();
   }
-  impress = () => this.callbacks?.onImpression();
-  dismiss = () => this.callbacks?.onDismissed();
-  failToShow = (error: AdError = { code: 1, message: 'The ad has already been shown.' }) => this.callbacks?.onFailedToShow(error);
 }
 
+/** One interstitial request; the test answers it and plays the shown ad's callbacks through the listener. */
 export class FakeInterstitialLoad {
+  readonly ad = new FakeInterstitialAd();
+  readonly answer: Promise<InterstitialAd>;
+  private settle!: { resolve: (ad: InterstitialAd) => void; reject: (error: Error) => void };
   constructor(
-    readonly unitId: string,
-    readonly listener: InterstitialLoadListener,
-    private readonly n: number,
-  ) {}
-  succeed = (ad: FakeInterstitialAd = new FakeInterstitialAd(this.n)) => {
-    this.listener.onLoaded(ad);
-    return ad;
+    readonly id: string,
+    readonly listener: AdLoadListener,
+  ) {
+    this.answer = new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+    this.answer.catch(() => {});
+  }
+  succeed = () => {
+    this.settle.resolve(this.ad);
+    this.listener.onLoaded();
   };
-  fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
+  fail = (message = 'No fill') => {
+    this.listener.onFailed(message);
+    this.settle.reject(new Error(message));
+  };
 }
 
 export class FakeAdMob implements AdMobPort, FakeAnswering {
@@ -414,17 +410,19 @@ export class FakeAdMob implements AdMobPort, FakeAnswering {
   readonly banners: FakeBannerAd[] = [];
   readonly natives: FakeNativeAd[] = [];
   private served = 0;
+
   initialize(): Promise<AdMobInitializationStatus> {
     this.initCalls++;
     if (this.initAnswer === 'hang') return new Promise<never>(() => {});
     if (this.initAnswer instanceof Error) return Promise.reject(this.initAnswer);
     return Promise.resolve({ adapterStatuses: this.adapterStatuses });
   }
-  loadInterstitial(unitId: string, listener: InterstitialLoadListener): void {
+  loadInterstitial(unitId: string, listener: AdLoadListener): Promise<InterstitialAd> {
     this.requests.push({ kind: 'interstitial', unitId });
-    const load = new FakeInterstitialLoad(unitId, listener, ++this.served);
+    const load = new FakeInterstitialLoad(unitId, listener);
     this.interstitialLoads.push(load);
     answerLater(this, () => load.succeed(), () => load.fail());
+    return load.answer;
   }
   createBanner(unitId: string, size: AdSize, listener: BannerListener): FakeBannerAd {
     this.requests.push({ kind: 'banner', unitId });
@@ -456,23 +454,14 @@ export class FakeFacebookAds implements FacebookAdsPort, FakeAnswering {
   fill = true;
   autoAnswer = true;
   readonly requests: { kind: 'interstitial' | 'banner'; placementId: string }[] = [];
+  readonly interstitialLoads: FakeInterstitialLoad[] = [];
   readonly banners: FakeFacebookBanner[] = [];
-  /** The delays of every "showInterstitialAd" call. */
-  readonly shows: number[] = [];
-  interstitialHandler: FacebookEventHandler<FacebookInterstitialEvent> | undefined;
-  loadInterstitialAd(placementId: string, handler: FacebookEventHandler<FacebookInterstitialEvent>): Promise<boolean> {
+  loadInterstitial(placementId: string, listener: AdLoadListener): Promise<InterstitialAd> {
     this.requests.push({ kind: 'interstitial', placementId });
-    this.interstitialHandler = handler;
-    answerLater(this, () => handler('loaded', {}), () => handler('error', { error_code: 1001, error_message: 'No fill' }));
-    return Promise.resolve(true);
-  }
-  showInterstitialAd(delay: number): Promise<boolean> {
-    this.shows.push(delay);
-    return Promise.resolve(true);
-  }
-  /** Sends an interstitial event to the handler of the latest load. */
-  emitInterstitial(event: FacebookInterstitialEvent, args: Readonly<Record<string, unknown>> = {}): void {
-    this.interstitialHandler?.(event, args);
+    const load = new FakeInterstitialLoad(placementId, listener);
+    this.interstitialLoads.push(load);
+    answerLater(this, () => load.succeed(), () => load.fail());
+    return load.answer;
   }
   createBannerView(placementId: string, size: AdSize, keepAlive: boolean, handler: FacebookEventHandler<FacebookBannerEvent>): FakeFacebookBanner {
     this.requests.push({ kind: 'banner', placementId });

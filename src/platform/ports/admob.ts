@@ -8,6 +8,27 @@ export interface AdMobInitializationStatus {
   readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
 }
 
+export type AdLoadListener = {
+  readonly onLoaded: () => void;
+  readonly onFailed: (message: string) => void;
+  readonly onImpression?: () => void;
+  readonly onDismissed?: () => void;
+  /** A loaded full-screen ad could not be shown. */
+  readonly onFailedToShow?: (message: string) => void;
+  /** Facebook interstitials also report when they were displayed and clicked. */
+  readonly onDisplayed?: () => void;
+  readonly onClicked?: () => void;
+};
+
+/** A loaded full-screen ad. */
+export interface InterstitialAd {
+  show(): Promise<void>;
+  /** Releases the SDK's ad object once it has been shown. */
+  dispose?(): void;
+  /** The SDK's response information, for the developer log only. */
+  readonly responseInfo?: string;
+}
+
 export interface AdError {
   readonly code: number;
   readonly message: string;
@@ -20,32 +41,6 @@ export interface AdSize {
 
 /** The standard banner size. */
 export const standardBanner: AdSize = { width: 320, height: 50 };
-
-/** What every loaded ad tells about itself for the developer log. */
-export interface AdDescription {
-  /** The ad's text form. */
-  readonly text: string;
-  /** A short detail of the response information (which network served it). */
-  readonly responseInfo: string;
-}
-
-export interface FullScreenCallbacks {
-  readonly onImpression: () => void;
-  readonly onDismissed: () => void;
-  readonly onFailedToShow: (error: AdError) => void;
-}
-
-/** A loaded interstitial, shown at most once. */
-export interface AdMobInterstitialAd extends AdDescription {
-  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
-  show(): Promise<void>;
-  dispose(): Promise<void>;
-}
-
-export interface InterstitialLoadListener {
-  readonly onLoaded: (ad: AdMobInterstitialAd) => void;
-  readonly onFailed: (error: AdError) => void;
-}
 
 export interface BannerListener {
   /** Exactly one of loaded or failed is called, once. */
@@ -66,7 +61,11 @@ export interface PlacedAd {
   dispose(): void;
 }
 
-export interface AdMobBannerAd extends PlacedAd, AdDescription {
+export interface AdMobBannerAd extends PlacedAd {
+  /** The ad's text form, for the developer log (never the unit id). */
+  readonly text: string;
+  /** A short detail of the response information (which network served it). */
+  readonly responseInfo: string;
   /** Starts loading, with a default ad request. */
   load(): void;
 }
@@ -88,7 +87,12 @@ export type NativeAdOptions = Readonly<Record<string, Readonly<Record<string, st
 /** The AdMob mobile ads SDK. */
 export interface AdMobPort {
   initialize(): Promise<AdMobInitializationStatus>;
-  loadInterstitial(unitId: string, listener: InterstitialLoadListener): void;
+  /**
+   * Loads a full-screen ad. It has loaded when both `onLoaded` has been called and
+   * the promise has resolved; `onFailed` or a rejection means the load failed.
+   * The impression, dismissed and failed-to-show actions follow a `show`.
+   */
+  loadInterstitial(unitId: string, listener: AdLoadListener): Promise<InterstitialAd>;
   createBanner(unitId: string, size: AdSize, listener: BannerListener): AdMobBannerAd;
   /** A native ad laid out by the factory the host registered under `factoryId`. */
   createNative(unitId: string, factoryId: string, options: NativeAdOptions, listener: NativeAdListener): AdMobNativeAd;

@@ -1,9 +1,8 @@
-import type { AdSize, PlacedAd } from './admob';
+import type { AdLoadListener, AdSize, InterstitialAd, PlacedAd } from './admob';
 
-export type FacebookInterstitialEvent = 'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 export type FacebookBannerEvent = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 
-/** The SDK's events come with a map of arguments (placement id, error code and message, ...). */
+/** The SDK's events come with a map of arguments (error code and message, ...). */
 export type FacebookEventHandler<E extends string> = (event: E, args: Readonly<Record<string, unknown>>) => void;
 
 /** A banner view; it starts loading when created. */
@@ -11,9 +10,12 @@ export type FacebookBannerView = PlacedAd;
 
 /** The Facebook Audience Network SDK. */
 export interface FacebookAdsPort {
-  /** Loads the app's one interstitial; its events go to the handler of the latest load. */
-  loadInterstitialAd(placementId: string, handler: FacebookEventHandler<FacebookInterstitialEvent>): Promise<boolean>;
-  showInterstitialAd(delay: number): Promise<boolean>;
+  /**
+   * "loadInterstitialAd": the listener hears the interstitial's events (loaded,
+   * error, displayed, dismissed, clicked, logging impression); `show` is
+   * "showInterstitialAd" with no delay.
+   */
+  loadInterstitial(placementId: string, listener: AdLoadListener): Promise<InterstitialAd>;
   /** `keepAlive` keeps the view's ad when its place scrolls out of sight. */
   createBannerView(placementId: string, size: AdSize, keepAlive: boolean, handler: FacebookEventHandler<FacebookBannerEvent>): FacebookBannerView;
 }

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../fakes/fake-platform';
-import { standardBanner, type AdMobInterstitialAd } from '../../ports/admob';
+import { standardBanner } from '../../ports/admob';
 import { testAdSettingsFrom } from './test-ad-settings';
 import { createWebAdMob } from './web-admob';
 import { createWebFacebookAds } from './web-facebook-ads';
@@ -72,26 +72,52 @@ describe('browser test ad network', () => {
     expect(events).toEqual([]);
   });
 
-  it('shows a full-screen interstitial that reports its impression and is dismissed with Close, only once', async () => {
-    const n = network('adImpression=200');
-    const events: string[] = [];
-    let loaded: AdMobInterstitialAd | undefined;
-    n.adMob.loadInterstitial('unit', { onLoaded: (ad) => (loaded = ad), onFailed: () => events.push('failed') });
-    n.clock.advance(1000);
-    loaded!.setFullScreenCallbacks({
+  function interstitialListener(events: string[]) {
+    return {
+      onLoaded: () => events.push('loaded'),
+      onFailed: (m: string) => events.push(`failed ${m}`),
       onImpression: () => events.push('impression'),
       onDismissed: () => events.push('dismissed'),
       onFailedToShow: () => events.push('failedToShow'),
-    });
-    await loaded!.show();
-    const ad = screen.getByRole('dialog', { name: 'Interstitial ad' });
-    expect(within(ad).getByRole('heading').textContent).not.toBe('');
-    expect(document.activeElement).toBe(within(ad).getByRole('button', { name: 'Close' }));
+      onDisplayed: () => events.push('displayed'),
+    };
+  }
+
+  it.each([
+    ['AdMob', (n: ReturnType<typeof network>, events: string[]) => n.adMob.loadInterstitial('unit', interstitialListener(events)), ['loaded', 'impression', 'dismissed', 'failedToShow']],
+    [
+      'Audience Network',
+      (n: ReturnType<typeof network>, events: string[]) => n.facebook.loadInterstitial('placement', interstitialListener(events)),
+      ['loaded', 'displayed', 'impression', 'dismissed'],
+    ],
+  ])('shows a full-screen %s interstitial that counts its impression and is dismissed with Close, only once', async (name, load, expected) => {
+    const n = network('adImpression=200');
+    const events: string[] = [];
+    const answer = load(n, events);
+    n.clock.advance(1000);
+    const ad = await answer;
+    await ad.show();
+    const dialog = screen.getByRole('dialog', { name: 'Interstitial ad' });
+    expect(dialog.dataset.network).toBe(name);
+    expect(within(dialog).getByRole('heading').textContent).not.toBe('');
+    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Close' }));
     n.clock.advance(200);
-    within(ad).getByRole('button', { name: 'Close' }).click();
+    within(dialog).getByRole('button', { name: 'Close' }).click();
     expect(screen.queryByRole('dialog')).toBeNull();
-    await loaded!.show();
-    expect(events).toEqual(['impression', 'dismissed', 'failedToShow']);
+    await ad.show().catch(() => events.push('rejected'));
+    expect(events).toEqual(name === 'AdMob' ? expected : [...expected, 'rejected']);
+  });
+
+  it.each([
+    ['adFail=adMobInterstitial', 'adMob', 'failed No fill.'],
+    ['adFail=facebookInterstitial', 'facebook', 'failed No fill'],
+  ])('with %s an interstitial load fails', async (query, side, expected) => {
+    const n = network(query);
+    const events: string[] = [];
+    const answer = side === 'adMob' ? n.adMob.loadInterstitial('unit', interstitialListener(events)) : n.facebook.loadInterstitial('p', interstitialListener(events));
+    answer.catch(() => {});
+    n.clock.advance(1000);
+    expect(events).toEqual([expected]);
   });
 
   it('fails a native ad whose factory the page has not registered', () => {
@@ -115,17 +141,4 @@ describe('browser test ad network', () => {
     expect(await start).toBe(outcome);
   });
 
-  it('plays the Facebook interstitial events from load to dismissal', async () => {
-    const n = network('adImpression=100');
-    const events: string[] = [];
-    await n.facebook.loadInterstitialAd('placement', (event) => events.push(event));
-    expect(await n.facebook.showInterstitialAd(0)).toBe(false);
-    n.clock.advance(1000);
-    expect(await n.facebook.showInterstitialAd(0)).toBe(true);
-    n.clock.advance(100);
-    const ad = screen.getByRole('dialog', { name: 'Interstitial ad' });
-    expect(ad.dataset.network).toBe('Audience Network');
-    within(ad).getByRole('button', { name: 'Close' }).click();
-    expect(events).toEqual(['loaded', 'displayed', 'loggingImpression', 'dismissed']);
-  });
 });

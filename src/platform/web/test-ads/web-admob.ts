@@ -1,6 +1,6 @@
 // AdMob in the browser: the local test network, which serves labelled test
 // creatives with the fill, latency and impression timing a test asked for.
-import type { AdMobInitializationStatus, AdMobInterstitialAd, AdMobPort, FullScreenCallbacks } from '../../ports/admob';
+import type { AdLoadListener, AdMobInitializationStatus, AdMobPort, InterstitialAd } from '../../ports/admob';
 import type { ClockPort, TimerHandle } from '../../ports/clock';
 import { createPlacedTestAd, noFill } from './placed-test-ad';
 import type { TestAdSettings } from './test-ad-settings';
@@ -21,8 +21,7 @@ export function createWebAdMob({ settings, clock, nativeFactories, document: doc
   let served = 0;
   const describe = (kind: string, n: number) => ({ text: `${kind}#${n}`, responseInfo: `${testAdapterName} (test ad ${n})` });
 
-  const interstitial = (n: number): AdMobInterstitialAd => {
-    let callbacks: FullScreenCallbacks | undefined;
+  const interstitial = (n: number, listener: AdLoadListener): InterstitialAd => {
     let state: 'ready' | 'showing' | 'done' = 'ready';
     let overlay: HTMLElement | undefined;
     let impressionTimer: TimerHandle | undefined;
@@ -32,26 +31,23 @@ export function createWebAdMob({ settings, clock, nativeFactories, document: doc
       overlay = undefined;
     };
     return {
-      ...describe('InterstitialAd', n),
-      setFullScreenCallbacks(next) {
-        callbacks = next;
-      },
+      responseInfo: describe('InterstitialAd', n).responseInfo,
       async show() {
         if (state !== 'ready') {
-          callbacks?.onFailedToShow({ code: 1, message: 'The ad has already been shown or disposed of.' });
+          listener.onFailedToShow?.('The ad has already been shown or disposed of.');
           return;
         }
         state = 'showing';
         overlay = interstitialCreative(testAdvertiser(n), 'AdMob', () => {
           state = 'done';
           takeDown();
-          callbacks?.onDismissed();
+          listener.onDismissed?.();
         });
         doc.body.append(overlay);
         overlay.querySelector<HTMLElement>('button')?.focus();
-        if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => callbacks?.onImpression(), settings.impressionMs);
+        if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
       },
-      async dispose() {
+      dispose() {
         state = 'done';
         takeDown();
       },
@@ -69,10 +65,17 @@ export function createWebAdMob({ settings, clock, nativeFactories, document: doc
 
     loadInterstitial(_unitId, listener) {
       const n = ++served;
-      clock.setTimeout(() => {
-        if (settings.failing.has('adMobInterstitial')) listener.onFailed(noFill);
-        else listener.onLoaded(interstitial(n));
-      }, settings.latencyMs);
+      return new Promise((resolve, reject) => {
+        clock.setTimeout(() => {
+          if (settings.failing.has('adMobInterstitial')) {
+            listener.onFailed(noFill.message);
+            reject(new Error(noFill.message));
+            return;
+          }
+          resolve(interstitial(n, listener));
+          listener.onLoaded();
+        }, settings.latencyMs);
+      });
     },
 
     createBanner(_unitId, size, listener) {

@@ -1,7 +1,8 @@
 // The Facebook Audience Network in the browser: the same local test network,
 // reporting through the SDK's events.
 import type { ClockPort, TimerHandle } from '../../ports/clock';
-import type { FacebookAdsPort, FacebookEventHandler, FacebookInterstitialEvent } from '../../ports/facebook-ads';
+import type { InterstitialAd } from '../../ports/admob';
+import type { FacebookAdsPort } from '../../ports/facebook-ads';
 import { createPlacedTestAd } from './placed-test-ad';
 import type { TestAdSettings } from './test-ad-settings';
 import { testAdvertiser } from './test-advertisers';
@@ -19,43 +20,45 @@ const noFillArgs = { error_code: 1001, error_message: 'No fill' };
 export function createWebFacebookAds({ settings, clock, document: doc = globalThis.document }: WebFacebookAdsOptions): FacebookAdsPort {
   // Offset from the AdMob side so the two networks show different advertisers side by side.
   let served = 1;
-  let interstitial: { handler: FacebookEventHandler<FacebookInterstitialEvent>; n: number; loaded: boolean } | undefined;
+  // The SDK holds one interstitial for the app: a new load replaces the one before.
+  let current: symbol | undefined;
   let overlay: HTMLElement | undefined;
-  let impressionTimer: TimerHandle | undefined;
 
   return {
-    loadInterstitialAd(_placementId, handler) {
-      const current = { handler, n: ++served, loaded: false };
-      interstitial = current;
+    loadInterstitial(_placementId, listener) {
+      const n = ++served;
+      const self = Symbol('interstitial');
+      current = self;
+      let loaded = false;
       clock.setTimeout(() => {
-        if (interstitial !== current) return;
+        if (current !== self) return;
         if (settings.failing.has('facebookInterstitial')) {
-          handler('error', noFillArgs);
+          listener.onFailed('No fill');
           return;
         }
-        current.loaded = true;
-        handler('loaded', { invalidated: false });
+        loaded = true;
+        listener.onLoaded();
       }, settings.latencyMs);
-      return Promise.resolve(true);
-    },
-
-    showInterstitialAd(delay) {
-      const current = interstitial;
-      if (!current?.loaded || overlay) return Promise.resolve(false);
-      current.loaded = false;
-      clock.setTimeout(() => {
-        overlay = interstitialCreative(testAdvertiser(current.n), 'Audience Network', () => {
-          if (impressionTimer) clock.clearTimeout(impressionTimer);
-          overlay?.remove();
-          overlay = undefined;
-          current.handler('dismissed', { invalidated: false });
-        });
-        doc.body.append(overlay);
-        overlay.querySelector<HTMLElement>('button')?.focus();
-        current.handler('displayed', {});
-        if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => current.handler('loggingImpression', {}), settings.impressionMs);
-      }, delay);
-      return Promise.resolve(true);
+      const ad: InterstitialAd = {
+        show() {
+          if (!loaded || current !== self || overlay) return Promise.reject(new Error('No interstitial is loaded'));
+          loaded = false;
+          let impressionTimer: TimerHandle | undefined;
+          overlay = interstitialCreative(testAdvertiser(n), 'Audience Network', () => {
+            if (impressionTimer) clock.clearTimeout(impressionTimer);
+            overlay?.remove();
+            overlay = undefined;
+            listener.onDismissed?.();
+          });
+          doc.body.append(overlay);
+          overlay.querySelector<HTMLElement>('button')?.focus();
+          listener.onDisplayed?.();
+          if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
+          return Promise.resolve();
+        },
+      };
+      // Like the SDK's "loadInterstitialAd", the request is taken at once; its outcome comes as events.
+      return Promise.resolve(ad);
     },
 
     createBannerView(_placementId, size, _keepAlive, handler) {
