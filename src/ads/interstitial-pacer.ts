@@ -2,10 +2,10 @@
 // placement shows it and when the held-back navigation continues. It keeps a
 // minimum time between two interstitials, alternates between networks, obeys
 // the backend's remote switch and keeps its placements loaded.
-import type { PageRecord } from '../app/content-model';
+import type { PageRecord } from '../content/content-model';
 import type { AdMobPort } from '../platform/ports/admob';
 import type { FacebookAdsPort } from '../platform/ports/facebook-ads';
-import type { NavigationInterceptor } from '../screens/navigation-types';
+import type { NavigationInterceptor } from '../navigation/navigation-api';
 import type { InterstitialEnvironment, InterstitialOwner, InterstitialPlacement } from './interstitials/interstitial-placement';
 import { PlacementRegistry } from './placement-registry';
 import { interstitialCandidates } from './placements';

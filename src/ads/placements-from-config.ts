@@ -1,5 +1,5 @@
 // Turns the configuration's placement lists into the placements the managers keep.
-import type { AppConfig, BannerPlacementConfig, InterstitialPlacementConfig, NativePlacementConfig } from '../app/app-config';
+import type { AppConfig, BannerPlacementConfig, InterstitialPlacementConfig, NativePlacementConfig } from '../config/app-config';
 import { AdMobInterstitialPlacement } from './interstitials/admob-interstitial-placement';
 import { FacebookInterstitialPlacement } from './interstitials/facebook-interstitial-placement';
 import type { InterstitialPlacement } from './interstitials/interstitial-placement';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PageRecord } from '../app/content-model';
-import { aboutPageRecord, dashboardPageRecord, galleryPageRecord } from '../app/content-records';
+import type { PageRecord } from '../content/content-model';
+import { aboutPageRecord, dashboardPageRecord, galleryPageRecord } from '../content/content-records';
 import { BannerManager } from './banners/banner-manager';
 import { AdMobInterstitialPlacement } from './interstitials/admob-interstitial-placement';
 import { FacebookInterstitialPlacement } from './interstitials/facebook-interstitial-placement';

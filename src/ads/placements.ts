@@ -2,7 +2,7 @@
 // rules by which a page gets its banner, its native ad and its interstitial
 // candidates. A page may list networks this app has no placement kind for
 // (Start.io, AppLovin, Unity, Facebook native); those never match anything.
-import type { PageRecord } from '../app/content-model';
+import type { PageRecord } from '../content/content-model';
 import type { BannerManager } from './banners/banner-manager';
 import type { InterstitialPlacement } from './interstitials/interstitial-placement';
 import type { PlacementRegistry } from './placement-registry';

@@ -1,6 +1,6 @@
 // Keeps the banner placements and sees every navigation without holding one back.
-import type { PageRecord } from '../../app/content-model';
-import type { NavigationInterceptor } from '../../screens/navigation-types';
+import type { PageRecord } from '../../content/content-model';
+import type { NavigationInterceptor } from '../../navigation/navigation-api';
 import { PlacementRegistry } from '../placement-registry';
 import type { BannerPlacement } from '../placements';
 

@@ -5,7 +5,6 @@ import { createWebAssets } from './web-assets';
 import { createWebBackButton } from './web-back-button';
 import { createWebClock } from './web-clock';
 import { createWebConnectivity } from './web-connectivity';
-import { crashSampleOverrideFrom } from './web-crash-settings';
 import { createWebDevice } from './web-device';
 import { createWebFirebase } from './web-firebase';
 import { createWebFlurry } from './web-flurry';
@@ -15,6 +14,7 @@ import { createWebLifecycleStates } from './web-lifecycle';
 import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from './web-logs';
 import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
+import { parseWebSettings } from './web-settings';
 import { createWebUrlLauncher } from './web-url-launcher';
 import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-settings';
 import { createWebAdMob } from './test-ads/web-admob';
@@ -30,20 +30,21 @@ export interface WebPlatformSetup {
   readonly crashSampleRate?: number;
 }
 
-export function createWebPlatform(): WebPlatformSetup {
+export function createWebPlatform(search: string = globalThis.location?.search ?? ''): WebPlatformSetup {
+  const settings = parseWebSettings(search);
   const clock = createWebClock();
   const back = createWebBackButton();
   const states = createWebLifecycleStates();
   const tempFiles = createWebTempFiles();
-  const query = new URLSearchParams(globalThis.location?.search ?? '');
+  const query = new URLSearchParams(search);
   const ads = testAdSettingsFrom(query);
   const consent = createWebConsent({ settings: testConsentSettingsFrom(query), clock, appTitle: () => document.title || 'This app' });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
     connectivity: createWebConnectivity(),
-    device: createWebDevice(),
-    lifecycle: {
-      onStateChange: states.onStateChange,
+    device: createWebDevice(settings.androidSdkLevel),
+    lifecycle: states,
+    backButton: {
       onBackButton: (listener) => back.onBackButton(listener),
       exitApp: () => back.exitApp(),
       setBackDepth: (depth) => back.setBackDepth(depth),
@@ -58,12 +59,12 @@ export function createWebPlatform(): WebPlatformSetup {
     umpOutdate: consent.umpOutdate,
     fallbackConsent: consent.fallbackConsent,
     flurry: createWebFlurry(),
-    firebase: createWebFirebase(),
+    firebase: createWebFirebase(settings.firebaseFails),
     http: createWebHttp(),
     clock,
     console: createWebConsole(),
     developerLog: createWebDeveloperLog(clock),
     debugPrint: createWebDebugPrint(),
   };
-  return { platform, crashSampleRate: crashSampleOverrideFrom(query) };
+  return { platform, ...(settings.crashSampleRate !== undefined ? { crashSampleRate: settings.crashSampleRate } : {}) };
 }

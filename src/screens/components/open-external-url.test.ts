@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../../platform/fakes/fake-platform';
+import { FakeUrlLauncher } from '../../testing/fake-platform';
 import { openExternalUrl } from './open-external-url';
 
 describe('openExternalUrl', () => {

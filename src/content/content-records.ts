@@ -174,7 +174,6 @@ export function dashboardPageRecord(route: string, componentRefs: readonly Compo
     nativeNetworks: dashboardNatives,
     extras: commonExtras,
     componentRefs,
-    resolved: {},
     dashboardExtras: { flag: true, real: 56.0, flags: [false, false, false], count: 2 },
   };
 }

@@ -2,7 +2,7 @@
 // own route and whether it is the page on top, and where back handlers go.
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { BackHandlers } from './back-handlers';
-import type { BackHandler, Navigator, Route } from './navigator-types';
+import type { BackHandler, Navigator, Route } from './route-types';
 
 export interface RouteState {
   readonly route: Route;

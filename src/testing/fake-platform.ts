@@ -1,6 +1,6 @@
 // In-memory stand-ins of every port, shared by all unit tests. Each records
 // what it was asked so tests can check effects without a device.
-import type { Platform } from '../platform';
+import type { Platform } from '../platform/platform';
 import type {
   AdError,
   AdLoadListener,
@@ -14,25 +14,26 @@ import type {
   InterstitialAd,
   NativeAdListener,
   NativeAdOptions,
-} from '../ports/admob';
-import type { AppLifecyclePort, LifecycleState } from '../ports/app-lifecycle';
-import type { AssetBundlePort } from '../ports/asset-bundle';
-import type { ClockPort, TimerHandle } from '../ports/clock';
-import type { ConnectionKind, ConnectivityPort } from '../ports/connectivity';
-import type { ConsentForm, ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../ports/consent';
-import type { ConsoleLogPort } from '../ports/console-log';
-import type { DebugPrintFn, DebugPrintPort } from '../ports/debug-print';
-import type { DeveloperLogEntry, DeveloperLogPort } from '../ports/developer-log';
-import type { DeviceInfo, DeviceInfoPort } from '../ports/device-info';
-import type { FacebookAdsPort, FacebookBannerEvent, FacebookEventHandler } from '../ports/facebook-ads';
-import type { FirebasePort } from '../ports/firebase';
-import type { FlurryPort } from '../ports/flurry';
-import type { HttpClient, HttpPort, HttpResponse } from '../ports/http-client';
-import type { KeyValueStore, KeyValueStorePort } from '../ports/key-value-store';
-import type { ShareRequest, ShareSheetPort } from '../ports/share-sheet';
-import type { TempFilesPort } from '../ports/temp-files';
-import type { UrlLauncherPort } from '../ports/url-launcher';
-import type { WallpaperLocation, WallpaperServicePort } from '../ports/wallpaper-service';
+} from '../platform/ports/admob';
+import type { AppLifecyclePort, LifecycleState } from '../platform/ports/app-lifecycle';
+import type { AssetBundlePort } from '../platform/ports/asset-bundle';
+import type { BackButtonPort } from '../platform/ports/back-button';
+import type { ClockPort, TimerHandle } from '../platform/ports/clock';
+import type { ConnectionKind, ConnectivityPort } from '../platform/ports/connectivity';
+import type { ConsentForm, ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../platform/ports/consent';
+import type { ConsoleLogPort } from '../platform/ports/console-log';
+import type { DebugPrintFn, DebugPrintPort } from '../platform/ports/debug-print';
+import type { DeveloperLogEntry, DeveloperLogPort } from '../platform/ports/developer-log';
+import type { DeviceInfo, DeviceInfoPort } from '../platform/ports/device-info';
+import type { FacebookAdsPort, FacebookBannerEvent, FacebookEventHandler } from '../platform/ports/facebook-ads';
+import type { FirebasePort } from '../platform/ports/firebase';
+import type { FlurryPort } from '../platform/ports/flurry';
+import type { HttpClient, HttpPort, HttpResponse } from '../platform/ports/http-client';
+import type { KeyValueStore, KeyValueStorePort } from '../platform/ports/key-value-store';
+import type { ShareRequest, ShareSheetPort } from '../platform/ports/share-sheet';
+import type { TempFilesPort } from '../platform/ports/temp-files';
+import type { UrlLauncherPort } from '../platform/ports/url-launcher';
+import type { WallpaperLocation, WallpaperServicePort } from '../platform/ports/wallpaper-service';
 
 /** A clock whose time moves only when the test says so. */
 export class FakeClock implements ClockPort {
@@ -130,21 +131,24 @@ export class FakeDebugPrint implements DebugPrintPort {
 
 export class FakeLifecycle implements AppLifecyclePort {
   private readonly stateListeners = new Set<(s: LifecycleState) => void>();
-  private readonly backListeners: (() => void)[] = [];
-  exits = 0;
   onStateChange(listener: (s: LifecycleState) => void): () => void {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
   }
+  emit(state: LifecycleState): void {
+    for (const l of [...this.stateListeners]) l(state);
+  }
+}
+
+export class FakeBackButton implements BackButtonPort {
+  private readonly backListeners: (() => void)[] = [];
+  exits = 0;
   onBackButton(listener: () => void): () => void {
     this.backListeners.push(listener);
     return () => this.backListeners.splice(this.backListeners.indexOf(listener), 1);
   }
   exitApp(): void {
     this.exits++;
-  }
-  emit(state: LifecycleState): void {
-    for (const l of [...this.stateListeners]) l(state);
   }
   pressBack(): void {
     for (const l of [...this.backListeners]) l();
@@ -521,6 +525,7 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly device: FakeDevice;
   readonly lifecycle: FakeLifecycle;
+  readonly backButton: FakeBackButton;
   readonly assets: FakeAssets;
   readonly tempFiles: FakeTempFiles;
   readonly share: FakeShareSheet;
@@ -548,6 +553,7 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     device: new FakeDevice(),
     lifecycle: new FakeLifecycle(),
+    backButton: new FakeBackButton(),
     assets: new FakeAssets(),
     tempFiles: new FakeTempFiles(),
     share: new FakeShareSheet(),

@@ -2,9 +2,9 @@
 // registered interceptors (interstitials, banners, analytics) see every such
 // navigation first and may hold it back; whatever they do, the page is
 // pushed in the end.
-import type { PageRecord } from '../app/content-model';
-import type { NavigationInterceptor, NavigationServiceApi } from './navigation-types';
-import type { Navigator, RouteSpec } from './navigator-types';
+import type { PageRecord } from '../content/content-model';
+import type { NavigationInterceptor, NavigationServiceApi } from './navigation-api';
+import type { Navigator, RouteSpec } from './route-types';
 
 export interface NavigationServiceDeps {
   recordEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<unknown>;

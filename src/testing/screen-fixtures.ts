@@ -1,6 +1,6 @@
 // Small content for screen tests: two tagged galleries, a dashboard with one
 // of each component kind, and the About page, in the shipped shapes.
-import { createAppConfig, type AppConfig } from '../../app/app-config';
+import { createAppConfig, type AppConfig } from '../config/app-config';
 import {
   type AboutPage,
   type Component,
@@ -10,10 +10,10 @@ import {
   type PageEntry,
   type PhotoGalleryPage,
   type TitleListGroup,
-} from '../../app/content-model';
-import { dashboardRoute, galleryRoutes } from '../../app/content';
-import * as records from '../../app/content-records';
-import { appScheme, deriveTheme } from '../../app/theme';
+} from '../content/content-model';
+import { dashboardRoute, galleryRoutes } from '../content/content';
+import * as records from '../content/content-records';
+import { appScheme, deriveTheme } from '../content/theme';
 
 export { dashboardRoute, galleryRoutes };
 

@@ -1,7 +1,7 @@
 // The app's page stack: named routes come from the route table, others are
 // pushed as ready-made route objects. Observers hear of every push and pop,
 // in the order they were given.
-import type { Navigator, NavigatorObserver, Route, RouteSpec } from './navigator-types';
+import type { Navigator, NavigatorObserver, Route, RouteSpec } from './route-types';
 
 export type RouteTable = ReadonlyMap<string, () => RouteSpec>;
 

@@ -1,6 +1,6 @@
 // The back action: things open on the current page (a search bar, a dialog)
 // take it first, then the navigator pops, and on the last page the app is left.
-import type { BackHandler, Navigator } from './navigator-types';
+import type { BackHandler, Navigator } from './route-types';
 
 interface Registration {
   readonly routeId: number;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageEntry, PageRecord } from '../app/content-model';
+import type { PageEntry, PageRecord } from '../content/content-model';
 import { NavigationService } from './navigation-service';
 import { AppNavigator } from './navigator';
-import type { RouteSpec } from './navigator-types';
+import type { RouteSpec } from './route-types';
 import { RouteTrackingObserver } from './route-tracking-observer';
 
 const galleryRoute = '/photogallery_1701080458_47670076e4';

@@ -6,7 +6,7 @@ export interface AppLocale {
   readonly country?: string;
 }
 
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+const rightToLeft: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 const replacedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 const englishUS: AppLocale = { language: 'en', country: 'US' };
 

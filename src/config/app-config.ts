@@ -1,6 +1,6 @@
 // The one immutable configuration record of the app, and the texts derived from it.
-import type { DrawerConfig, PageEntry } from './content-model';
-import type { PageTheme } from './theme';
+import type { DrawerConfig, PageEntry } from '../content/content-model';
+import type { PageTheme } from '../content/theme';
 
 export type BannerPlacementConfig =
   | { readonly kind: 'adMobBanner'; readonly unitId: string }
@@ -52,8 +52,7 @@ export interface AppConfig {
 function deepFreeze<T>(value: T, seen = new WeakSet<object>()): T {
   if (value && typeof value === 'object' && !seen.has(value as object)) {
     seen.add(value as object);
-    // The dashboard's resolved-component box is the one piece meant to change.
-    for (const [key, inner] of Object.entries(value as object)) if (key !== 'resolved') deepFreeze(inner, seen);
+    for (const inner of Object.values(value as object)) deepFreeze(inner, seen);
     if (!(value instanceof Map)) Object.freeze(value);
   }
   return value;

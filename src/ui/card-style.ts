@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { CardShape, CardTextStyle, EdgeInsets } from '../../app/content-model';
-import { cssColour } from '../../app/theme';
+import type { CardShape, CardTextStyle, EdgeInsets } from '../content/content-model';
+import { cssColour } from '../content/theme';
 
 export function textStyleCss(style: CardTextStyle): CSSProperties {
   return {

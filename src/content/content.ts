@@ -29,7 +29,7 @@ export function thumbnailPathOf(imagePath: string): string {
   return `thumbs/${imagePath}`;
 }
 
-interface Content {
+export interface Content {
   readonly pages: readonly PageEntry[];
   readonly drawer: DrawerConfig;
 }
@@ -65,15 +65,9 @@ function build(): Content {
   return { pages, drawer: drawerConfigFor(dashboard, [first.page, second.page]) };
 }
 
-let content: Content | undefined;
-
-/** The four page entries in their generated order: both galleries, the dashboard, About. */
-export function contentPages(): readonly PageEntry[] {
-  content ??= build();
-  return content.pages;
-}
-
-export function contentDrawer(): DrawerConfig {
-  content ??= build();
-  return content.drawer;
-}
+/**
+ * The shipped content, built afresh on each call; the start-up builds it once.
+ * Its pages are the four entries in their generated order: both galleries,
+ * the dashboard, About.
+ */
+export const shippedContent = (): Content => build();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, UnknownRouteError } from './navigator';
-import type { NavigatorObserver, Route, RouteSpec } from './navigator-types';
+import type { NavigatorObserver, Route, RouteSpec } from './route-types';
 
 const page = (name: string): RouteSpec => ({ name, kind: 'page', build: () => null });
 const table = new Map([

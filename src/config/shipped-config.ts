@@ -1,10 +1,10 @@
 // The shipped configuration: generated constants plus the per-build settings.
 import { createAppConfig, type AppConfig } from './app-config';
 import type { BuildSettings } from './build-settings';
-import { dashboardRoute } from './content';
-import type { DrawerConfig, PageEntry } from './content-model';
-import { appTitle } from './content-records';
-import { appScheme, deriveTheme, type PageTheme } from './theme';
+import { dashboardRoute } from '../content/content';
+import type { DrawerConfig, PageEntry } from '../content/content-model';
+import { appTitle } from '../content/content-records';
+import { appScheme, deriveTheme, type PageTheme } from '../content/theme';
 
 export interface ContentValues {
   readonly pages: readonly PageEntry[];
@@ -25,8 +25,7 @@ export const shippedConstants = {
   switches: [false, true, false] as const,
 } as const;
 
-let appThemeValue: PageTheme | undefined;
-export const shippedAppTheme = (): PageTheme => (appThemeValue ??= deriveTheme(appScheme));
+export const shippedAppTheme = (): PageTheme => deriveTheme(appScheme);
 
 export function buildAppConfig(content: ContentValues, settings: BuildSettings): AppConfig {
   const c = shippedConstants;

@@ -1,8 +1,8 @@
 // Tells the navigation service about a photo viewer opened over a page, so
 // that the interceptors see the viewer as a visit of the page beneath it.
-import type { PageEntry, PageRecord } from '../app/content-model';
-import type { NavigationServiceApi } from './navigation-types';
-import type { NavigatorObserver, Route } from './navigator-types';
+import type { PageEntry, PageRecord } from '../content/content-model';
+import type { NavigationServiceApi } from './navigation-api';
+import type { NavigatorObserver, Route } from './route-types';
 
 export class RouteTrackingObserver implements NavigatorObserver {
   private readonly pages: ReadonlyMap<string, PageRecord>;

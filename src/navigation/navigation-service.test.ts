@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageRecord } from '../app/content-model';
+import type { PageRecord } from '../content/content-model';
 import { NavigationService } from './navigation-service';
-import type { NavigationInterceptor } from './navigation-types';
-import type { Navigator, RouteSpec } from './navigator-types';
+import type { NavigationInterceptor } from './navigation-api';
+import type { Navigator, RouteSpec } from './route-types';
 
 const gallery = { kind: 'PhotoGalleryPage', route: '/photogallery_1701080458_47670076e4' } as PageRecord;
 const dashboard = { kind: 'DashboardPage', route: '/dashboard_1701075481_f0d4aafe0a' } as PageRecord;

@@ -3,14 +3,15 @@
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../../app/app-config';
-import type { PageRecord } from '../../app/content-model';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake-platform';
-import { BackHandlers } from '../back-handlers';
-import type { NavigationServiceApi } from '../navigation-types';
-import { BackHandlersContext, NavigatorContext, RouteContext } from '../navigator-context';
-import type { Navigator, Route, RouteSpec } from '../navigator-types';
-import { ScreenServicesProvider, type ScreenServices } from '../screen-services';
+import type { AppConfig } from '../config/app-config';
+import type { PageRecord } from '../content/content-model';
+import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { BackHandlers } from '../navigation/back-handlers';
+import type { NavigationServiceApi } from '../navigation/navigation-api';
+import { BackHandlersContext, NavigatorContext, RouteContext } from '../navigation/navigator-context';
+import type { Navigator, Route, RouteSpec } from '../navigation/route-types';
+import { ScreenMemory } from '../screens/screen-memory';
+import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
 
 afterEach(cleanup);
 
@@ -43,12 +44,13 @@ export interface ScreenKit extends RenderResult {
   /** Pages handed to `navigateToPage`, in order. */
   readonly navigatedTo: PageRecord[];
   readonly unhandled: unknown[];
+  readonly memory: ScreenMemory;
   /** Offers a back action to the screen's handlers; true when one took it. */
   pressBack(): boolean;
 }
 
 /** `depth` is how many routes the navigator holds, the screen's own being the top one. */
-export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1): ScreenKit {
+export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory = new ScreenMemory()): ScreenKit {
   const platform = createFakePlatform();
   const navigator = new RecordingNavigator(depth);
   const navigatedTo: PageRecord[] = [];
@@ -62,10 +64,13 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1): Scree
   };
   const services: ScreenServices = {
     config,
-    platform,
+    assets: platform.assets,
+    urlLauncher: platform.urlLauncher,
+    share: platform.share,
     navigation,
     bannerSlotFor: (page) => (page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />),
-    reportUnhandled: (error) => unhandled.push(error),
+    reportError: (error) => unhandled.push(error),
+    memory,
   };
   const handlers = new BackHandlers();
   const route = navigator.routes[depth - 1]!;
@@ -78,5 +83,5 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1): Scree
       </NavigatorContext.Provider>
     </ScreenServicesProvider>,
   );
-  return { ...result, platform, navigator, navigatedTo, unhandled, pressBack: () => handlers.offer(route.id) };
+  return { ...result, platform, navigator, navigatedTo, unhandled, memory, pressBack: () => handlers.offer(route.id) };
 }

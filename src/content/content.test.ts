@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { aboutRoute, contentDrawer, contentPages, dashboardRoute, galleryRoutes, thumbnailPathOf } from './content';
+import { aboutRoute, dashboardRoute, galleryRoutes, shippedContent, thumbnailPathOf } from './content';
 import {
-  componentsOf,
   pageByRoute,
+  resolveComponents,
   type Component,
   type DashboardPage,
   type LinkCard,
@@ -14,10 +14,10 @@ import {
 
 const publicDir = join(__dirname, '..', '..', 'public');
 
-const pages = contentPages();
+const { pages, drawer } = shippedContent();
 const dashboard = pageByRoute(pages, dashboardRoute)!.page as DashboardPage;
 const galleries = galleryRoutes.map((route) => pageByRoute(pages, route)!.page as PhotoGalleryPage);
-const components = componentsOf(pages, dashboard);
+const components = resolveComponents(pages, dashboard);
 const linkCards = components.filter((c): c is LinkCard => c.kind === 'LinkCard');
 
 /** Width and height from a JPEG's start-of-frame segment. */
@@ -51,37 +51,30 @@ describe('shipped pages', () => {
     expect(pageByRoute(pages, '/about/')).toBeUndefined();
   });
 
-  it('is built once', () => {
-    expect(contentPages()).toBe(pages);
-    expect(contentDrawer()).toBe(contentDrawer());
-  });
-
   it('has a drawer opening the shared page records', () => {
-    const items = contentDrawer().items.map((item) => (item.kind === 'page' ? item.page : item.kind));
+    const items = drawer.items.map((item) => (item.kind === 'page' ? item.page : item.kind));
     expect(items).toEqual([dashboard, 'divider', galleries[0], galleries[1]]);
     expect(items[0]).toBe(dashboard);
   });
 });
 
 describe('dashboard components', () => {
-  it('resolves 47 components in display order, once', () => {
+  it('resolves 47 components in display order', () => {
     expect(components.map((c) => c.kind)).toEqual([
       'GalleryCard', 'GalleryCard', 'TitleListGroup', 'NativeAdCard', ...Array<string>(43).fill('LinkCard'),
     ]);
     expect(components.slice(0, 2).map((c) => (c.kind === 'GalleryCard' ? c.gallery : undefined))).toEqual(galleries);
     expect(components[0]!.kind === 'GalleryCard' && components[0]!.gallery).toBe(galleries[0]);
     expect(components[3]!.kind === 'NativeAdCard' && components[3]!.hostPage).toBe(dashboard);
-    expect(componentsOf(pages, dashboard)).toBe(components);
   });
 
   it.each([
     ['an owner route no page has', { ownerRoute: '/nowhere_1', key: 'k' }, '/nowhere_1'],
     ['a key the owner lacks', { ownerRoute: '/owner', key: 'linkcard_missing' }, 'linkcard_missing'],
   ])('fails on a reference to %s, naming it', (_, ref, name) => {
-    const host = { ...dashboard, componentRefs: [ref], resolved: {} } as DashboardPage;
+    const host = { ...dashboard, componentRefs: [ref] } as DashboardPage;
     const fixture: PageEntry[] = [{ page: { ...host, route: '/owner' }, components: new Map<string, Component>() }];
-    expect(() => componentsOf(fixture, host)).toThrow(name);
-    expect(host.resolved.list).toBeUndefined();
+    expect(() => resolveComponents(fixture, host)).toThrow(name);
   });
 
   it('links 43 distinct apps of the same developer account', () => {

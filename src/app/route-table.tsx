@@ -1,13 +1,13 @@
 // Route names become pages: one named route per page entry of the config.
 import { useRef } from 'react';
-import type { AppConfig } from '../app/app-config';
-import { pageByRoute, type PageEntry } from '../app/content-model';
+import type { AppConfig } from '../config/app-config';
+import { pageByRoute, type PageEntry } from '../content/content-model';
 import { GalleryScreen } from '../gallery/gallery-screen';
-import { AboutScreen } from './about/about-screen';
-import { DashboardScreen } from './dashboard/dashboard-screen';
-import type { RouteTable } from './navigator';
-import type { RouteSpec } from './navigator-types';
-import { useScreenServices } from './screen-services';
+import { AboutScreen } from '../screens/about/about-screen';
+import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
+import type { RouteTable } from '../navigation/navigator';
+import type { RouteSpec } from '../navigation/route-types';
+import { useScreenServices } from '../screens/screen-services';
 
 export function createRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, () => RouteSpec>();

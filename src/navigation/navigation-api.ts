@@ -1,5 +1,5 @@
-import type { PageRecord } from '../app/content-model';
-import type { Navigator, RouteSpec } from './navigator-types';
+import type { PageRecord } from '../content/content-model';
+import type { Navigator, RouteSpec } from './route-types';
 
 export interface NavigationInterceptor {
   /** True when the interceptor takes the navigation over and runs `proceed` itself later. */

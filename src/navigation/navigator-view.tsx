@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandlers } from './back-handlers';
 import { BackHandlersContext, NavigatorContext, RouteContext, type RouteState } from './navigator-context';
-import type { Navigator, Route } from './navigator-types';
+import type { Navigator, Route } from './route-types';
 import './navigator-view.css';
 
 // Longer than the transitions, for when no animation event comes (hidden tab, no animation support).

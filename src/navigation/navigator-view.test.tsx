@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandlers, runBackAction } from './back-handlers';
 import { AppNavigator } from './navigator';
 import { useBackHandler, useCurrentRoute, useNavigator } from './navigator-context';
-import type { RouteSpec } from './navigator-types';
+import type { RouteSpec } from './route-types';
 import { NavigatorView } from './navigator-view';
 
 function Counter({ label }: { label: string }) {

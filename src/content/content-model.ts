@@ -1,6 +1,5 @@
-// The records the app's pages and cards are made of. All of them are
-// immutable data built once at start-up; the dashboard's resolved-component
-// cache is the one mutable piece.
+// The records the app's pages and cards are made of: immutable data built
+// once at start-up.
 import type { PageTheme } from './theme';
 
 /** 32-bit ARGB colour, alpha in the top byte. */
@@ -83,8 +82,6 @@ export interface DashboardPage extends PageRecordBase {
   readonly kind: 'DashboardPage';
   /** The page's navigation graph: what it shows, in display order. */
   readonly componentRefs: readonly ComponentRef[];
-  /** Filled by the first `componentsOf` call and kept for the life of the process. */
-  readonly resolved: { list?: readonly Component[] };
   readonly dashboardExtras: DashboardExtras;
 }
 
@@ -207,17 +204,13 @@ export class ContentError extends Error {
   override name = 'ContentError';
 }
 
-/** The dashboard's components in display order; resolved once, then the same list every time. */
-export function componentsOf(pages: readonly PageEntry[], dashboard: DashboardPage): readonly Component[] {
-  const cached = dashboard.resolved.list;
-  if (cached) return cached;
-  const list = dashboard.componentRefs.map((ref) => {
+/** The dashboard's components in display order, each reference resolved to its owner page's component. */
+export function resolveComponents(pages: readonly PageEntry[], dashboard: DashboardPage): readonly Component[] {
+  return dashboard.componentRefs.map((ref) => {
     const owner = pageByRoute(pages, ref.ownerRoute);
     if (!owner) throw new ContentError(`No page has the route "${ref.ownerRoute}" named by a component reference`);
     const component = owner.components.get(ref.key);
     if (!component) throw new ContentError(`The page "${ref.ownerRoute}" has no component "${ref.key}"`);
     return component;
   });
-  dashboard.resolved.list = list;
-  return list;
 }
