@@ -71,14 +71,20 @@ export function scriptedAdMob(network: ScriptedInterstitialNetwork): AdMobPort {
   return {
     initialize: () => Promise.resolve({ adapterStatuses: new Map() }),
     loadInterstitial: (id, listener) => network.loadInterstitial(id, listener),
-    showBanner: () => Promise.reject(new Error('No banners here')),
-    showNative: () => Promise.reject(new Error('No native ads here')),
+    createBanner: () => {
+      throw new Error('No banners here');
+    },
+    createNative: () => {
+      throw new Error('No native ads here');
+    },
   };
 }
 
 export function scriptedFacebook(network: ScriptedInterstitialNetwork): FacebookAdsPort {
   return {
     loadInterstitial: (id, listener) => network.loadInterstitial(id, listener),
-    showBanner: () => Promise.reject(new Error('No banners here')),
+    createBannerView: () => {
+      throw new Error('No banners here');
+    },
   };
 }

@@ -1,4 +1,12 @@
-import type { AdLoadListener, InterstitialAd } from './admob';
+import type { AdLoadListener, AdSize, InterstitialAd, PlacedAd } from './admob';
+
+export type FacebookBannerEvent = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
+
+/** The SDK's events come with a map of arguments (error code and message, ...). */
+export type FacebookEventHandler<E extends string> = (event: E, args: Readonly<Record<string, unknown>>) => void;
+
+/** A banner view; it starts loading when created. */
+export type FacebookBannerView = PlacedAd;
 
 /** The Facebook Audience Network SDK. */
 export interface FacebookAdsPort {
@@ -8,5 +16,6 @@ export interface FacebookAdsPort {
    * "showInterstitialAd" with no delay.
    */
   loadInterstitial(placementId: string, listener: AdLoadListener): Promise<InterstitialAd>;
-  showBanner(placementId: string, host: HTMLElement, listener: AdLoadListener): Promise<() => void>;
+  /** `keepAlive` keeps the view's ad when its place scrolls out of sight. */
+  createBannerView(placementId: string, size: AdSize, keepAlive: boolean, handler: FacebookEventHandler<FacebookBannerEvent>): FacebookBannerView;
 }
