@@ -20,7 +20,7 @@ describe('ads start-up', () => {
       ['facebookBanner', h.bannerManager],
     ]);
     expect(h.nativeAdManager.placements.all.map((p) => p.kind)).toEqual(['adMobNative']);
-    expect(h.platform.console.lines).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready']);
+    expect(h.platform.console.lines).toEqual([':::Admob adapters:::', 'FakeAdapter::Ready']);
     expect(h.reports).toEqual([]);
   });
 

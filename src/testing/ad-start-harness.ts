@@ -44,48 +44,26 @@ export function adStartHarness(changes: Partial<AdOrchestratorDeps> = {}) {
   const events: string[] = [];
   const bannerManager = new BannerManager();
   const nativeAdManager = new NativeAdManager();
+  // Each outside call the start-up makes is written to `calls` as it happens.
+  const record = <T extends object>(target: T, key: keyof T & string, label: string) => {
+    const original = (target[key] as (...args: unknown[]) => unknown).bind(target);
+    (target as Record<string, unknown>)[key] = (...args: unknown[]) => {
+      calls.push(label);
+      return original(...args);
+    };
+  };
+  record(platform.device, 'info', 'device information');
+  record(platform.adMob, 'initialize', 'AdMob start');
+  record(platform.adMob, 'loadInterstitial', 'AdMob interstitial load');
+  record(platform.facebookAds, 'loadInterstitial', 'Facebook interstitial load');
+  record(platform.umpOutdate, 'deleteTCString', 'deleteTCString');
+  record(platform.consent, 'requestConsentInfoUpdate', 'UMP update');
   const deps: AdOrchestratorDeps = {
-    device: {
-      info: () => {
-        calls.push('device information');
-        return platform.device.info();
-      },
-      preferredLocales: () => platform.device.preferredLocales(),
-    },
-    adMob: {
-      initialize: () => {
-        calls.push('AdMob start');
-        return platform.adMob.initialize();
-      },
-      loadInterstitial: (unitId, listener) => {
-        calls.push('AdMob interstitial load');
-        return platform.adMob.loadInterstitial(unitId, listener);
-      },
-      showBanner: (...args) => platform.adMob.showBanner(...args),
-      showNative: (...args) => platform.adMob.showNative(...args),
-    },
-    facebookAds: {
-      loadInterstitial: (placementId, listener) => {
-        calls.push('Facebook interstitial load');
-        return platform.facebookAds.loadInterstitial(placementId, listener);
-      },
-      showBanner: (...args) => platform.facebookAds.showBanner(...args),
-    },
-    umpOutdate: {
-      deleteTCString: () => {
-        calls.push('deleteTCString');
-        return platform.umpOutdate.deleteTCString();
-      },
-    },
-    consent: {
-      requestConsentInfoUpdate: (onSuccess, onFailure) => {
-        calls.push('UMP update');
-        platform.consent.requestConsentInfoUpdate(onSuccess, onFailure);
-      },
-      isConsentFormAvailable: () => platform.consent.isConsentFormAvailable(),
-      loadConsentForm: (onLoaded) => platform.consent.loadConsentForm(onLoaded),
-      getConsentStatus: () => platform.consent.getConsentStatus(),
-    },
+    device: platform.device,
+    adMob: platform.adMob,
+    facebookAds: platform.facebookAds,
+    umpOutdate: platform.umpOutdate,
+    consent: platform.consent,
     fallbackConsent: platform.fallbackConsent,
     clock: platform.clock,
     console: platform.console,
