@@ -67,7 +67,7 @@ export class AdOrchestrator {
       if (placements.interstitials.length > 0) {
         pacer.placements.append(placements.interstitials);
         deps.navigation.addInterceptor(pacer);
-        pacer.interval = config.interstitialInterval;
+        pacer.setConfiguredInterval(config.interstitialInterval);
         for (const placement of placements.interstitials) pacer.register(placement);
       }
       if (placements.banners.length > 0) {

@@ -33,7 +33,7 @@ function setUp(options: { backendEnabled?: boolean; interval?: number } = {}) {
   const adMobPlacement = new AdMobInterstitialPlacement('ca-app-pub-1234567890123456/2234567890');
   const facebookPlacement = new FacebookInterstitialPlacement('123456789012345_223456789012345');
   pacer.placements.append([adMobPlacement, facebookPlacement]);
-  pacer.interval = options.interval ?? 120_000;
+  pacer.setConfiguredInterval(options.interval ?? 120_000);
   pacer.register(adMobPlacement);
   pacer.register(facebookPlacement);
   const proceeded: string[] = [];

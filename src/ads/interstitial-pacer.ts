@@ -26,8 +26,8 @@ export interface InterstitialPacerDeps {
 
 export class InterstitialPacer implements NavigationInterceptor, InterstitialOwner {
   readonly placements = new PlacementRegistry<InterstitialPlacement>();
-  /** Milliseconds from one interstitial to the next; the ping answer may replace it. */
-  interval = 0;
+  private currentInterval = 0;
+  private intervalFromBackend = false;
   lastShownAt = 0;
   lastShownPlacement: InterstitialPlacement | undefined;
   pendingProceed: (() => void) | undefined;
@@ -48,6 +48,24 @@ export class InterstitialPacer implements NavigationInterceptor, InterstitialOwn
       reportInterstitialImpression: () => this.backend?.reportInterstitialImpression(),
       developerLog: (message) => deps.developerLog(message),
     };
+  }
+
+  /** Milliseconds from one interstitial to the next. The backend's ping answer writes it here. */
+  get interval(): number {
+    return this.currentInterval;
+  }
+
+  set interval(ms: number) {
+    this.currentInterval = ms;
+    this.intervalFromBackend = true;
+  }
+
+  /**
+   * The configured interval, set by the ads start-up. The first ping goes out
+   * before it; a delay that ping already brought is the newer word and stays.
+   */
+  setConfiguredInterval(ms: number): void {
+    if (!this.intervalFromBackend) this.currentInterval = ms;
   }
 
   register(placement: InterstitialPlacement): void {
