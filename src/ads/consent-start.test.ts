@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConsent, FakeConsole } from '../testing/fake-platform';
+import { FakeConsent } from '../testing/fakes/consent';
+import { FakeConsole } from '../testing/fakes/console-log';
 import type { ConsentStatus } from '../platform/ports/consent';
 import { startConsent } from './consent-start';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageRecord } from '../content/content-model';
 import { aboutPageRecord, dashboardPageRecord, galleryPageRecord } from '../content/content-records';
-import { FakeClock } from '../testing/fake-platform';
+import { FakeClock } from '../testing/fakes/clock';
 import { InterstitialPacer } from './interstitial-pacer';
 import { AdMobInterstitialPlacement } from './interstitials/admob-interstitial-placement';
 import { FacebookInterstitialPlacement } from './interstitials/facebook-interstitial-placement';

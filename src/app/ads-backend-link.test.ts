@@ -2,7 +2,7 @@
 // two are tested together here with the real reporter.
 import { describe, expect, it } from 'vitest';
 import { adStartHarness, adTestConfig } from '../testing/ad-start-harness';
-import { FakeHttp } from '../testing/fake-platform';
+import { FakeHttp } from '../testing/fakes/http-client';
 import { BackendReporter } from '../reporting/backend-reporter';
 import { galleryPageRecord } from '../content/content-records';
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../testing/fake-platform';
+import { FakeClock } from '../../../testing/fakes/clock';
 import { standardBanner } from '../../ports/admob';
 import { testAdSettingsFrom } from './test-ad-settings';
 import { createWebAdMob } from './web-admob';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../testing/fake-platform';
+import { FakeClock } from '../../../testing/fakes/clock';
 import type { ConsentForm } from '../../ports/consent';
 import { testConsentSettingsFrom } from './test-ad-settings';
 import { consentStorageKeys, createWebConsent, tcStringMaxAgeMs } from './web-consent';
