@@ -3,7 +3,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AdOrchestrator } from '../ads/ad-orchestrator';
-import { bannerSlotFor } from '../ads/banner-slot';
+import { BannerManager } from '../ads/banners/banner-manager';
+import { createBannerSlotFor } from '../ads/banners/banner-slot';
 import { currentBuildSettings } from '../config/build-settings';
 import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
@@ -40,6 +41,16 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
   const analytics = new Analytics();
   const errorSink = createErrorSink({ developerLog: platform.developerLog });
   const memory = new ScreenMemory();
+  const bannerManager = new BannerManager();
+  const adViews = {
+    adMob: platform.adMob,
+    facebookAds: platform.facebookAds,
+    clock: platform.clock,
+    recordEvent: analytics.recordEvent,
+    developerLog: (message: string) => platform.developerLog.log(message),
+    debugPrint: (message: string) => platform.debugPrint.print(message),
+  };
+  const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
