@@ -5,6 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { AdOrchestrator } from '../ads/ad-orchestrator';
 import { BannerManager } from '../ads/banners/banner-manager';
 import { createBannerSlotFor } from '../ads/banners/banner-slot';
+import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
+import { NativeAdManager } from '../ads/placement-registry';
 import { currentBuildSettings } from '../config/build-settings';
 import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
@@ -23,6 +25,7 @@ import {
 } from '../reporting/crash-reporting';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
+import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
 import type { ScreenServices } from '../screens/screen-services';
 import { AppShell } from './app-shell';
 import { main } from './start-up';
@@ -51,6 +54,7 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
     debugPrint: (message: string) => platform.debugPrint.print(message),
   };
   const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
+  const nativeAdManager = new NativeAdManager();
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
@@ -86,7 +90,14 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
       memory,
     };
     const root = createRoot(doc.getElementById('root')!);
-    flushSync(() => root.render(<AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />));
+    const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
+    flushSync(() =>
+      root.render(
+        <NativeAdRendererContext.Provider value={renderNativeAd}>
+          <AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />
+        </NativeAdRendererContext.Provider>,
+      ),
+    );
     // Marks the first frame that shows the dashboard, for the start-up benchmark.
     requestAnimationFrame(() => setTimeout(() => performance.mark('tw:first-dashboard-frame'), 0));
   }
