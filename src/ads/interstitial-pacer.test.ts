@@ -5,7 +5,7 @@ import { FakeClock } from '../testing/fake-platform';
 import { InterstitialPacer } from './interstitial-pacer';
 import { AdMobInterstitialPlacement } from './interstitials/admob-interstitial-placement';
 import { FacebookInterstitialPlacement } from './interstitials/facebook-interstitial-placement';
-import { ScriptedInterstitialNetwork, scriptedAdMob, scriptedFacebook } from './interstitials/scripted-interstitial-network';
+import { ScriptedInterstitialNetwork, scriptedAdMob, scriptedFacebook } from '../testing/scripted-interstitial-network';
 
 const gallery = galleryPageRecord({ route: '/photogallery_1701080458_47670076e4', pictures: [] });
 const dashboard = dashboardPageRecord('/dashboard_1701075481_f0d4aafe0a', []);

@@ -63,6 +63,18 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
   });
 
   const ads = new AdOrchestrator({
+    device: platform.device,
+    adMob: platform.adMob,
+    facebookAds: platform.facebookAds,
+    consent: platform.consent,
+    umpOutdate: platform.umpOutdate,
+    fallbackConsent: platform.fallbackConsent,
+    clock: platform.clock,
+    console: platform.console,
+    navigation,
+    bannerManager,
+    nativeAdManager,
+    consentTestDeviceId: currentBuildSettings().consentTestDeviceId,
     createBackendReporter: (pacer, backend) => {
       const reporter = new BackendReporter(pacer, backend, {
         http: platform.http,
@@ -71,8 +83,12 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
         lifecycle: platform.lifecycle,
       });
       reporter.start();
+      return reporter;
     },
+    recordEvent: analytics.recordEvent,
     reportError: (error, _stack, hint) => errorSink(error, hint as Record<string, string>),
+    developerLog: (message) => platform.developerLog.log(message),
+    debugPrint: (message) => platform.debugPrint.print(message),
   });
 
   function attachShell(config: AppConfig): void {

@@ -1,7 +1,7 @@
 // A test double for the AdMob and Facebook interstitial SDKs: every load waits
 // until the test fills or fails it, and every show waits for the test to close it.
-import type { AdLoadListener, AdMobPort, InterstitialAd } from '../../platform/ports/admob';
-import type { FacebookAdsPort } from '../../platform/ports/facebook-ads';
+import type { AdLoadListener, AdMobPort, InterstitialAd } from '../platform/ports/admob';
+import type { FacebookAdsPort } from '../platform/ports/facebook-ads';
 
 export interface ScriptedLoad {
   readonly id: string;
