@@ -44,7 +44,7 @@ export function createWebAdMob({ settings, clock, nativeFactories, document: doc
           listener.onDismissed?.();
         });
         doc.body.append(overlay);
-        overlay.querySelector<HTMLElement>('button')?.focus();
+        overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
         if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
       },
       dispose() {

@@ -42,7 +42,7 @@ function showSheet(doc: Document, kind: 'form' | 'dialog', label: string, conten
     el('div', { class: 'tw-consent-sheet', role: 'dialog', 'aria-modal': 'true', 'aria-label': label }, [...content, el('div', { class: 'tw-consent-actions' }, actions)]),
   ]);
   doc.body.append(scrim);
-  actions[0]?.focus();
+  actions[0]?.focus({ focusVisible: false } as FocusOptions);
   return () => scrim.remove();
 }
 

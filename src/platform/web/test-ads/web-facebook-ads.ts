@@ -51,7 +51,7 @@ export function createWebFacebookAds({ settings, clock, document: doc = globalTh
             listener.onDismissed?.();
           });
           doc.body.append(overlay);
-          overlay.querySelector<HTMLElement>('button')?.focus();
+          overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
           listener.onDisplayed?.();
           if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
           return Promise.resolve();
