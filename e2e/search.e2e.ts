@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type OpenApp } from './harness';
 
+// These tests are about the pages; an interstitial would hold the first tap back.
+const noInterstitials = { query: 'adFail=adMobInterstitial,facebookInterstitial' };
+
 let app: OpenApp | undefined;
 afterEach(async () => {
   await app?.close();
@@ -23,7 +26,7 @@ async function openSearch(page: Page) {
 
 describe('search', () => {
   it('lists both galleries for "photo", says so when nothing matches, and back closes the bar', async () => {
-    app = await openApp();
+    app = await openApp(noInterstitials);
     const { page } = app;
     const field = await openSearch(page);
     await field.pressSequentially('photo');
@@ -41,7 +44,7 @@ describe('search', () => {
   });
 
   it('opens a result through the navigation and comes back to the same results with the bar open', async () => {
-    app = await openApp();
+    app = await openApp(noInterstitials);
     const { page } = app;
     const field = await openSearch(page);
     await field.fill('photo');
@@ -56,7 +59,7 @@ describe('search', () => {
   });
 
   it('the submit button closes the bar and brings the grid back', async () => {
-    app = await openApp();
+    app = await openApp(noInterstitials);
     const { page } = app;
     const field = await openSearch(page);
     await field.fill('gallery');
