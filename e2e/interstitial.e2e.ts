@@ -53,6 +53,27 @@ describe('interstitials between pages', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('falls back to the Audience Network when AdMob has no fill, and reports no impression for it', async () => {
+    app = await openWithAdLoaded('adFail=adMobInterstitial');
+    const { page } = app;
+    // The first check finds AdMob failed and starts the Audience Network's load; the page opens at once.
+    await galleryCard(page).click();
+    await galleryPage(page).waitFor();
+    await galleryPage(page).getByRole('button', { name: 'Back' }).click();
+    await dashboard(page).waitFor();
+    await page.waitForTimeout(150);
+    await galleryCard(page).click();
+    const ad = interstitial(page);
+    await ad.waitFor();
+    expect(await ad.getAttribute('data-network')).toBe('Audience Network');
+    await ad.getByRole('button', { name: 'Close' }).click();
+    await galleryPage(page).waitFor();
+    await expect.poll(() => recorded(app!, 'v3-navigation')).toHaveLength(2);
+    expect(recorded(app, 'v3-imp-interstitial-ad')).toEqual([]);
+    expect(app.server.records.events).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('shows no interstitial once the ping answer switches them off', async () => {
     app = await openWithAdLoaded('', { pingBody: JSON.stringify({ isEnabled: false }) });
     const { page } = app;
