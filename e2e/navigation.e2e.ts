@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
+import { openApp, withoutInterstitials, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
 afterEach(async () => {
@@ -14,7 +14,7 @@ const gridScrollTop = (page: Page) => page.locator('.tw-grid-scroll').evaluate((
 
 /** Opens the app as the second page of the tab, so leaving it has somewhere to go. */
 async function openAfterBlank(): Promise<OpenApp> {
-  const opened = await openApp();
+  const opened = await openApp({ query: withoutInterstitials });
   const url = opened.page.url();
   await opened.page.goto('about:blank');
   await opened.page.goto(url);
@@ -29,7 +29,7 @@ async function openGallery(page: Page): Promise<void> {
 
 describe('navigation', () => {
   it('opens a gallery from its card and comes back to the dashboard where it was scrolled', async () => {
-    app = await openApp();
+    app = await openApp({ query: withoutInterstitials });
     const { page } = app;
     await dashboard(page).waitFor();
     await page.locator('.tw-grid-scroll').evaluate((el) => el.scrollTo(0, 600));
@@ -94,7 +94,7 @@ describe('navigation', () => {
   });
 
   it('records one "v3-navigation" for a gallery opened from its card, and none for About', async () => {
-    app = await openApp();
+    app = await openApp({ query: withoutInterstitials });
     const { page } = app;
     await openGallery(page);
     await galleryPage(page).getByRole('button', { name: 'About' }).click();

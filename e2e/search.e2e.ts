@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
+import { openApp, withoutInterstitials, type OpenApp } from './harness';
 
 let app: OpenApp | undefined;
 afterEach(async () => {
@@ -23,7 +23,7 @@ async function openSearch(page: Page) {
 
 describe('search', () => {
   it('lists both galleries for "photo", says so when nothing matches, and back closes the bar', async () => {
-    app = await openApp();
+    app = await openApp({ query: withoutInterstitials });
     const { page } = app;
     const field = await openSearch(page);
     await field.pressSequentially('photo');
@@ -41,7 +41,7 @@ describe('search', () => {
   });
 
   it('opens a result through the navigation and comes back to the same results with the bar open', async () => {
-    app = await openApp();
+    app = await openApp({ query: withoutInterstitials });
     const { page } = app;
     const field = await openSearch(page);
     await field.fill('photo');
@@ -56,7 +56,7 @@ describe('search', () => {
   });
 
   it('the submit button closes the bar and brings the grid back', async () => {
-    app = await openApp();
+    app = await openApp({ query: withoutInterstitials });
     const { page } = app;
     const field = await openSearch(page);
     await field.fill('gallery');
