@@ -45,9 +45,6 @@ const settings = resolveBuildSettings(process.env, 'http://127.0.0.1');
 export const secretValues = [settings.signingKey, settings.flurryAndroidKey, settings.flurryIosKey, new URL(settings.sentryDsn).username];
 
 
-/** Stand-in settings for flows that are not about ads: no interstitial fills, so no tap is held back. */
-export const withoutInterstitials = 'adFail=adMobInterstitial,facebookInterstitial';
-
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings });
   const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
