@@ -1,12 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
+import type { OpenApp } from './harness';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
@@ -33,8 +28,8 @@ async function expectBannerAtBottom(page: Page, region: Locator) {
 }
 
 describe('consent', () => {
-  it('shows the consent form over the dashboard while the stored status is "required", and not once it is answered', async () => {
-    app = await openApp({ query: 'consent=required' });
+  test('shows the consent form over the dashboard while the stored status is "required", and not once it is answered', async ({ app: launcher }) => {
+    const app = await launcher.open({ query: 'consent=required' });
     const { page } = app;
     const form = consentForm(page);
     await form.waitFor();
@@ -49,22 +44,22 @@ describe('consent', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('falls back to the consent dialog when no form is available and prints its answer', async () => {
-    app = await openApp({ query: 'consentForm=none' });
+  test('falls back to the consent dialog when no form is available and prints its answer', async ({ app: launcher }) => {
+    const app = await launcher.open({ query: 'consentForm=none' });
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
     await dialog.getByRole('button', { name: 'Agree', exact: true }).click();
-    await expect.poll(() => app!.console.map((l) => l.text)).toContain('GDPR dialog value is true');
+    await expect.poll(() => app.console.map((l) => l.text)).toContain('GDPR dialog value is true');
     expect(await dialog.count()).toBe(0);
   });
 });
 
 describe('banners', () => {
-  it('shows a test banner at the bottom of the dashboard and of a gallery, counting each impression', async () => {
-    app = await openApp();
+  test('shows a test banner at the bottom of the dashboard and of a gallery, counting each impression', async ({ app: launcher }) => {
+    const app = await launcher.open();
     const { page } = app;
     await expectBannerAtBottom(page, dashboard(page));
-    await expect.poll(() => recorded(app!, 'v3-imp-banner-ad')).toHaveLength(1);
+    await expect.poll(() => recorded(app, 'v3-imp-banner-ad')).toHaveLength(1);
 
     await dashboard(page).getByRole('button', { name: 'Tessel Walls' }).first().click();
     // The first gallery tap may be held behind an interstitial; closing it opens the gallery.
@@ -74,15 +69,15 @@ describe('banners', () => {
     const before = recorded(app, 'v3-imp-banner-ad').length;
     await expectBannerAtBottom(page, galleryPage(page));
     // The covered dashboard may build its slot again and switch networks too, so count at least the gallery's.
-    await expect.poll(() => recorded(app!, 'v3-imp-banner-ad').length).toBeGreaterThan(before);
+    await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThan(before);
     for (const event of recorded(app, 'v3-imp-banner-ad')) expect(['adMobBanner', 'facebookBanner']).toContain(event.name);
     expect(app.pageErrors).toEqual([]);
   });
 });
 
 describe('native ad card', () => {
-  it('shows the test native ad, counted once, and keeps it while the card is scrolled out of view', async () => {
-    app = await openApp();
+  test('shows the test native ad, counted once, and keeps it while the card is scrolled out of view', async ({ app: launcher }) => {
+    const app = await launcher.open();
     const { page } = app;
     const card = dashboard(page).getByRole('complementary', { name: 'Native ad' });
     const ad = card.getByRole('img', { name: /^Test ad: / });
@@ -91,7 +86,7 @@ describe('native ad card', () => {
     const [cardBox, adBox] = [await box(card), await box(ad)];
     expect(adBox.width).toBeCloseTo(cardBox.width, -1);
     expect(adBox.height).toBeCloseTo(cardBox.height, -1);
-    await expect.poll(() => recorded(app!, 'v3-imp-native-ad')).toEqual([{ name: 'adMobNative' }]);
+    await expect.poll(() => recorded(app, 'v3-imp-native-ad')).toEqual([{ name: 'adMobNative' }]);
 
     const grid = dashboard(page).locator('.tw-grid-scroll');
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -101,8 +96,8 @@ describe('native ad card', () => {
     expect(recorded(app, 'v3-imp-native-ad')).toHaveLength(1);
   });
 
-  it('leaves the dashboard when its ad fails to load, moving the link cards up', async () => {
-    app = await openApp({ query: 'adFail=adMobNative' });
+  test('leaves the dashboard when its ad fails to load, moving the link cards up', async ({ app: launcher }) => {
+    const app = await launcher.open({ query: 'adFail=adMobNative' });
     const { page } = app;
     const board = dashboard(page);
     const heading = board.getByRole('heading', { level: 2 });

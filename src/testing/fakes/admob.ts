@@ -59,7 +59,8 @@ export class FakeBannerAd extends FakePlacedAd implements AdMobBannerAd {
   }
   load(): void {
     this.loads++;
-    answerLater(this.network, () => this.succeed(), () => this.fail());
+    // Like the SDK, an ad disposed of before its answer hears nothing more.
+    answerLater(this.network, () => this.disposals === 0 && this.succeed(), () => this.disposals === 0 && this.fail());
   }
   succeed = () => this.listener.onLoaded();
   fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
@@ -78,7 +79,8 @@ export class FakeNativeAd extends FakePlacedAd implements AdMobNativeAd {
   }
   load(): void {
     this.loads++;
-    answerLater(this.network, () => this.succeed(), () => this.fail());
+    // Like the SDK, an ad disposed of before its answer hears nothing more.
+    answerLater(this.network, () => this.disposals === 0 && this.succeed(), () => this.disposals === 0 && this.fail());
   }
   succeed = () => this.listener.onLoaded();
   fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);

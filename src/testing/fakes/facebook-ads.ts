@@ -31,7 +31,11 @@ export class FakeFacebookAds implements FacebookAdsPort, FakeAnswering {
     this.requests.push({ kind: 'banner', placementId });
     const banner = new FakeFacebookBanner(placementId, size, keepAlive, handler);
     this.banners.push(banner);
-    answerLater(this, () => banner.emit('loaded'), () => banner.emit('error', { error_code: 1001, error_message: 'No fill' }));
+    answerLater(
+      this,
+      () => banner.disposals === 0 && banner.emit('loaded'),
+      () => banner.disposals === 0 && banner.emit('error', { error_code: 1001, error_message: 'No fill' }),
+    );
     return banner;
   }
 }
