@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect } from 'vitest';
+import { test, type AppLauncher } from './fixture';
+import type { OpenApp } from './harness';
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const galleryPage = (page: Page) => page.getByLabel('Gallery page');
@@ -15,8 +10,8 @@ const galleryCard = (page: Page) => page.getByRole('button', { name: 'Tessel Wal
 const recorded = (a: OpenApp, name: string) => a.server.records.analytics.filter((e) => e.name === name);
 
 /** The app with its AdMob interstitial loaded as soon as the ads have started. */
-async function openWithAdLoaded(query = '', serverSettings?: Record<string, unknown>): Promise<OpenApp> {
-  const opened = await openApp({ query: `adLatency=0${query ? `&${query}` : ''}`, serverSettings });
+async function openWithAdLoaded(launcher: AppLauncher, query = '', serverSettings?: Record<string, unknown>): Promise<OpenApp> {
+  const opened = await launcher.open({ query: `adLatency=0${query ? `&${query}` : ''}`, serverSettings });
   await dashboard(opened.page).waitFor();
   // The load starts when the ads start-up ends, just before the first frame; give it a turn of the loop.
   await opened.page.waitForTimeout(150);
@@ -24,22 +19,22 @@ async function openWithAdLoaded(query = '', serverSettings?: Record<string, unkn
 }
 
 describe('interstitials between pages', () => {
-  it('holds the first gallery tap behind the test interstitial until it is closed, then not again within the interval', async () => {
-    app = await openWithAdLoaded();
+  test('holds the first gallery tap behind the test interstitial until it is closed, then not again within the interval', async ({ app: launcher }) => {
+    const app = await openWithAdLoaded(launcher);
     const { page } = app;
     await galleryCard(page).click();
     const ad = interstitial(page);
     await ad.waitFor();
     expect(await galleryPage(page).count()).toBe(0);
-    await expect.poll(() => recorded(app!, 'v3-imp-interstitial-ad').map((e) => e.parameters)).toEqual([{ name: 'adMobInterstitial' }]);
-    await expect.poll(() => app!.server.records.events.map((e) => [e.query.n, e.query.e])).toEqual([['admob', 'i']]);
+    await expect.poll(() => recorded(app, 'v3-imp-interstitial-ad').map((e) => e.parameters)).toEqual([{ name: 'adMobInterstitial' }]);
+    await expect.poll(() => app.server.records.events.map((e) => [e.query.n, e.query.e])).toEqual([['admob', 'i']]);
     expect(recorded(app, 'v3-navigation')).toEqual([]);
 
     const closedAt = Date.now();
     await ad.getByRole('button', { name: 'Close' }).click();
     await galleryPage(page).waitFor();
     expect(await interstitial(page).count()).toBe(0);
-    await expect.poll(() => recorded(app!, 'v3-navigation').map((e) => e.parameters)).toEqual([{ to: 'PhotoGalleryPage' }]);
+    await expect.poll(() => recorded(app, 'v3-navigation').map((e) => e.parameters)).toEqual([{ to: 'PhotoGalleryPage' }]);
     expect(recorded(app, 'v3-navigation')[0]!.time).toBeGreaterThanOrEqual(closedAt);
 
     // Back on the dashboard, the next tap within the 120 s interval opens the gallery at once.
@@ -49,12 +44,12 @@ describe('interstitials between pages', () => {
     await galleryCard(page).click();
     await galleryPage(page).waitFor();
     expect(await interstitial(page).count()).toBe(0);
-    await expect.poll(() => recorded(app!, 'v3-navigation')).toHaveLength(2);
+    await expect.poll(() => recorded(app, 'v3-navigation')).toHaveLength(2);
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('falls back to the Audience Network when AdMob has no fill, and reports no impression for it', async () => {
-    app = await openWithAdLoaded('adFail=adMobInterstitial');
+  test('falls back to the Audience Network when AdMob has no fill, and reports no impression for it', async ({ app: launcher }) => {
+    const app = await openWithAdLoaded(launcher, 'adFail=adMobInterstitial');
     const { page } = app;
     // The first check finds AdMob failed and starts the Audience Network's load; the page opens at once.
     await galleryCard(page).click();
@@ -68,16 +63,16 @@ describe('interstitials between pages', () => {
     expect(await ad.getAttribute('data-network')).toBe('Audience Network');
     await ad.getByRole('button', { name: 'Close' }).click();
     await galleryPage(page).waitFor();
-    await expect.poll(() => recorded(app!, 'v3-navigation')).toHaveLength(2);
+    await expect.poll(() => recorded(app, 'v3-navigation')).toHaveLength(2);
     expect(recorded(app, 'v3-imp-interstitial-ad')).toEqual([]);
     expect(app.server.records.events).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('shows no interstitial once the ping answer switches them off', async () => {
-    app = await openWithAdLoaded('', { pingBody: JSON.stringify({ isEnabled: false }) });
+  test('shows no interstitial once the ping answer switches them off', async ({ app: launcher }) => {
+    const app = await openWithAdLoaded(launcher, '', { pingBody: JSON.stringify({ isEnabled: false }) });
     const { page } = app;
-    await expect.poll(() => app!.console.some((line) => line.text === '{"isEnabled":false}')).toBe(true);
+    await expect.poll(() => app.console.some((line) => line.text === '{"isEnabled":false}')).toBe(true);
     await galleryCard(page).click();
     await galleryPage(page).waitFor();
     expect(await interstitial(page).count()).toBe(0);
@@ -87,8 +82,8 @@ describe('interstitials between pages', () => {
 });
 
 describe('ads start-up', () => {
-  it('shows the dashboard about 3 s after start when the AdMob start hangs', async () => {
-    app = await openApp({ query: 'admobInit=hang' });
+  test('shows the dashboard about 3 s after start when the AdMob start hangs', async ({ app: launcher }) => {
+    const app = await launcher.open({ query: 'admobInit=hang' });
     const { page } = app;
     await dashboard(page).waitFor({ timeout: 15_000 });
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('tw:first-dashboard-frame').length)).toBe(1);
