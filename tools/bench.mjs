@@ -85,8 +85,10 @@ console.log(`\nFirst dashboard frame after navigation start (median of ${runs}):
 /**
  * The first dashboard frame at a 4x CPU slow-down, once with the AdMob start
  * answering at once and once with it hung, which the 3 s start limit bounds.
+ * @param {string} baseUrl
  */
 async function benchAdStart(baseUrl) {
+  /** @param {string} query */
   const frameAtSlowCpu = async (query) => {
     const times = [];
     for (let i = 0; i < runs; i++) {
