@@ -10,6 +10,10 @@ afterEach(async () => {
   app = undefined;
 });
 
+// These tests are about the grid; an interstitial would hold the taps back.
+const noInterstitials = 'adFail=adMobInterstitial,facebookInterstitial';
+const offlineCapable = `${noInterstitials}&pictureSource=network`;
+
 const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const tiles = (page: Page) => gallery(page).getByRole('list', { name: 'Pictures' }).getByRole('button');
 const notice = (page: Page) => page.locator('ion-toast.tw-gallery-notice');
@@ -73,7 +77,7 @@ async function watchRefresher(page: Page) {
 
 describe('gallery grid', () => {
   it('shows 25 square thumbnail tiles in two columns, fetching no full picture, and marks a broken one', async () => {
-    app = await openApp();
+    app = await openApp({ query: noInterstitials });
     const { page } = app;
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(decodeURIComponent(new URL(r.url()).pathname).slice(1)));
@@ -104,7 +108,7 @@ describe('gallery grid', () => {
   });
 
   it('opens from a search result on its 25 tiles', async () => {
-    app = await openApp();
+    app = await openApp({ query: noInterstitials });
     const { page } = app;
     const board = page.getByRole('region', { name: 'Dashboard page' });
     await board.getByRole('button', { name: 'Search' }).click();
@@ -115,7 +119,7 @@ describe('gallery grid', () => {
   });
 
   it('pulls to refresh at the top and logs the end of the list when dragged to it', async () => {
-    app = await openApp();
+    app = await openApp({ query: noInterstitials });
     const { page } = app;
     await openGalleryFromCard(page);
     const refresher = await watchRefresher(page);
@@ -126,8 +130,8 @@ describe('gallery grid', () => {
 
     const logged = () => app!.console.filter((c) => c.text.endsWith(' onPaginationTriggered')).length;
     expect(logged()).toBe(0);
-    for (let i = 0; i < 8 && logged() === 0; i++) {
-      await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 150 }, 10);
+    for (let i = 0; i < 12 && logged() === 0; i++) {
+      await touchDrag(page, { x: 200, y: 680 }, { x: 200, y: 150 }, 10);
       await page.waitForTimeout(300);
     }
     await expect.poll(logged).toBeGreaterThan(0);
@@ -137,14 +141,10 @@ describe('gallery grid', () => {
   });
 
   it('tells when the connection is back after a refresh failed offline, and REFRESH goes to the top', async () => {
-    app = await openApp({ query: 'pictureSource=network' });
+    app = await openApp({ query: offlineCapable });
     const { page, context } = app;
     await openGalleryFromCard(page);
-    await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 300 }, 8);
-    await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(100);
-    await gallery(page).locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToTop(0));
-
-    await expect.poll(() => scrollTopOf(page)).toBe(0);
+    expect(await scrollTopOf(page)).toBe(0);
     await context.setOffline(true);
     const refresher = await watchRefresher(page);
     await pullToRefresh(page);
@@ -162,8 +162,10 @@ describe('gallery grid', () => {
     expect(await toast.evaluate((el: HTMLIonToastElement) => el.duration)).toBe(20_000);
     expect(await problems(page, 'connection notice')).toEqual([]);
 
-    await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 300 }, 8);
+    await touchDrag(page, { x: 200, y: 680 }, { x: 200, y: 300 }, 8);
     await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(100);
+    // A finger on the screen would stop the fling; the mouse click below does not, so let it run out first.
+    await expect.poll(async () => (await scrollTopOf(page)) === (await page.waitForTimeout(200), await scrollTopOf(page))).toBe(true);
     await action.click();
     await expect.poll(() => scrollTopOf(page)).toBe(0);
     await expect.poll(() => noticeShown(page)).toBe(false);
@@ -171,7 +173,7 @@ describe('gallery grid', () => {
   });
 
   it('shows the error box while offline and loads again on "Try again"', async () => {
-    app = await openApp({ query: 'pictureSource=network' });
+    app = await openApp({ query: offlineCapable });
     const { page, context } = app;
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
     await context.setOffline(true);
@@ -187,7 +189,7 @@ describe('gallery grid', () => {
   });
 
   it('opens the viewer on the third picture when its tile is tapped', async () => {
-    app = await openApp();
+    app = await openApp({ query: noInterstitials });
     const { page } = app;
     await openGalleryFromCard(page);
     const third = tiles(page).nth(2);

@@ -6,6 +6,8 @@ import { phone } from './browser-setup.mjs';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const cpuSlowDown = 4;
+// The figures are the grid's own; an interstitial would stand between the tap and the grid.
+const noInterstitials = '?adFail=adMobInterstitial,facebookInterstitial';
 
 async function openThrottled(browser, url) {
   const context = await browser.newContext(phone);
@@ -34,7 +36,7 @@ const gridShown = (page) =>
   );
 
 async function bytesBeforeGrid(browser, serverUrl, distDir) {
-  const { context, page } = await openThrottled(browser, `${serverUrl}/`);
+  const { context, page } = await openThrottled(browser, `${serverUrl}/${noInterstitials}`);
   const responses = [];
   page.on('response', (r) => responses.push(r));
   const tapped = Date.now();
@@ -63,7 +65,7 @@ async function bytesBeforeGrid(browser, serverUrl, distDir) {
 
 /** A quick finger drag of `yDistance` px through the browser's touch input, then the fling runs out. */
 async function fling(page, cdp, yDistance) {
-  const from = yDistance < 0 ? 750 : 150;
+  const from = yDistance < 0 ? 680 : 120;
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: from }] });
   for (let i = 1; i <= steps; i++) {
@@ -75,7 +77,7 @@ async function fling(page, cdp, yDistance) {
 }
 
 async function longTasksWhileScrolling(browser, serverUrl) {
-  const { context, page, cdp } = await openThrottled(browser, `${serverUrl}/`);
+  const { context, page, cdp } = await openThrottled(browser, `${serverUrl}/${noInterstitials}`);
   await page.getByRole('button', { name: 'Tessel Walls' }).first().tap();
   await gridShown(page);
   await page.evaluate(() => {
