@@ -3,7 +3,7 @@
 import type { Platform } from '../platform';
 import type { AdLoadListener, AdMobPort, AdapterStatus } from '../ports/admob';
 import type { AppLifecyclePort, LifecycleState } from '../ports/app-lifecycle';
-import type { AssetBundlePort } from '../ports/asset-bundle';
+import { SocketError, type AssetBundlePort } from '../ports/asset-bundle';
 import type { ClockPort, TimerHandle } from '../ports/clock';
 import type { ConnectionKind, ConnectivityPort } from '../ports/connectivity';
 import type { ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../ports/consent';
@@ -170,10 +170,13 @@ export class FakeDevice implements DeviceInfoPort {
 
 export class FakeAssets implements AssetBundlePort {
   readonly missing = new Set<string>();
+  /** Assets whose load fails as if the connection were down. */
+  readonly unreachable = new Set<string>();
   url(path: string): string {
     return `/${path}`;
   }
   load(path: string): Promise<Blob> {
+    if (this.unreachable.has(path)) return Promise.reject(new SocketError(`Failed host lookup for "${path}"`));
     if (this.missing.has(path)) return Promise.reject(new Error(`Unable to load asset: "${path}"`));
     return Promise.resolve(new Blob([path], { type: 'image/jpeg' }));
   }
@@ -220,10 +223,10 @@ export class FakeUrlLauncher implements UrlLauncherPort {
 }
 
 export class FakeWallpaper implements WallpaperServicePort {
-  readonly calls: { path: string; location: WallpaperLocation }[] = [];
+  readonly calls: { path: string; location: WallpaperLocation; goToHome: boolean }[] = [];
   answer: boolean | Error = true;
-  setWallpaperFromFile(path: string, location: WallpaperLocation): Promise<boolean> {
-    this.calls.push({ path, location });
+  setWallpaperFromFile(path: string, location: WallpaperLocation, goToHome: boolean): Promise<boolean> {
+    this.calls.push({ path, location, goToHome });
     return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
   }
 }
