@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => {
       // The app ships inside its package and starts from one entry chunk; npm run bench tracks its size.
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        // The device page is the browser's stand-in for the phone's home and lock screens.
+        input: { main: 'index.html', device: 'device.html' },
         // Ionic declares no sideEffects; without this the whole kit lands in the bundle.
         treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id) },
       },

@@ -16,6 +16,8 @@ import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from './
 import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
 import { createWebUrlLauncher } from './web-url-launcher';
+import { createWebWallpaper } from './web-wallpaper';
+import { wallpaperServiceWanted } from './web-wallpaper-settings';
 
 export interface WebPlatformSetup {
   readonly platform: Platform;
@@ -42,6 +44,7 @@ export function createWebPlatform(): WebPlatformSetup {
     tempFiles,
     share: createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
+    ...(wallpaperServiceWanted() ? { wallpaper: createWebWallpaper((path) => tempFiles.read(path)) } : {}),
     flurry: createWebFlurry(),
     firebase: createWebFirebase(),
     http: createWebHttp(),
