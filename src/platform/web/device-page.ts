@@ -44,7 +44,7 @@ function screenRatio(): string {
 function describe(last: WallpaperRequestRecord | undefined): string {
   if (!last) return 'The app has not set a wallpaper yet.';
   const when = new Date(last.time).toLocaleTimeString();
-  return `Last set at ${when}: ${last.location}, ${last.type || 'unknown type'}, ${Math.round(last.size / 1024)} KB, return to home screen: ${last.goToHome ? 'yes' : 'no'}.`;
+  return `Last set at ${when}: ${last.location}, ${last.type}${last.width ? ` ${last.width}×${last.height}` : ''}, ${Math.round(last.size / 1024)} KB, return to home screen: ${last.goToHome ? 'yes' : 'no'}.`;
 }
 
 async function draw(): Promise<void> {

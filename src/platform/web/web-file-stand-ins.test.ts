@@ -53,7 +53,7 @@ describe('web wallpaper stand-in', () => {
     ['both', ['home-screen', 'lock-screen']],
   ] as const)('keeps the picture set for %s and what it was asked', async (location, screens) => {
     const folder = fakeFolder();
-    const picture = new Blob(['png bytes'], { type: 'image/png' });
+    const picture = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], { type: 'image/jpeg' });
     const service = createWebWallpaper(async (path) => (path === '/tmp/c.jpg' ? picture : Promise.reject(new Error('no file'))), async () => folder);
     await expect(service.setWallpaperFromFile('/tmp/c.jpg', location, false)).resolves.toBe(true);
     expect([...folder.files.keys()].filter((k) => k.endsWith('-screen')).sort()).toEqual(screens);

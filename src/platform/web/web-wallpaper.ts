@@ -12,9 +12,35 @@ export interface WallpaperRequestRecord {
   readonly path: string;
   readonly location: WallpaperLocation;
   readonly goToHome: boolean;
+  /** The picture's format as its bytes tell it (the file name may say otherwise). */
   readonly type: string;
   readonly size: number;
+  readonly width?: number;
+  readonly height?: number;
   readonly time: number;
+}
+
+const signatures: readonly [string, readonly number[]][] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+];
+
+async function formatOf(picture: Blob): Promise<string> {
+  const head = new Uint8Array(await picture.slice(0, 8).arrayBuffer());
+  return signatures.find(([, bytes]) => bytes.every((b, i) => head[i] === b))?.[0] ?? 'unknown';
+}
+
+async function sizeOf(picture: Blob): Promise<{ width?: number; height?: number }> {
+  if (typeof createImageBitmap !== 'function') return {};
+  try {
+    const bitmap = await createImageBitmap(picture);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return {};
+  }
 }
 
 const screensOf = (location: WallpaperLocation): (keyof typeof screenFiles)[] =>
@@ -32,7 +58,7 @@ export function createWebWallpaper(readFile: (path: string) => Promise<Blob>, fo
     async setWallpaperFromFile(path, location, goToHome) {
       const picture = await readFile(path);
       for (const screen of screensOf(location)) await save(screenFiles[screen], picture);
-      const record: WallpaperRequestRecord = { path, location, goToHome, type: picture.type, size: picture.size, time: Date.now() };
+      const record: WallpaperRequestRecord = { path, location, goToHome, type: await formatOf(picture), size: picture.size, ...(await sizeOf(picture)), time: Date.now() };
       await save(lastRequestFile, new Blob([JSON.stringify(record)], { type: 'application/json' }));
       return true;
     },

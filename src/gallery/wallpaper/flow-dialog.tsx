@@ -1,0 +1,31 @@
+// A dialog drawn over the viewer: a scrim and a centred card.
+import type { ReactNode } from 'react';
+import { useBackHandler } from '../../screens/navigator-context';
+import './flow-dialogs.css';
+
+interface FlowDialogProps {
+  title: string;
+  titleAlign?: 'start' | 'center';
+  /** Called when the user taps outside or presses back; absent for a dialog that cannot be dismissed that way. */
+  onDismiss?: () => void;
+  /** Back while the dialog is shown; by default it dismisses the dialog. */
+  onBack: () => void;
+  children: ReactNode;
+}
+
+export function FlowDialog({ title, titleAlign = 'start', onDismiss, onBack, children }: FlowDialogProps) {
+  useBackHandler(() => {
+    onBack();
+    return true;
+  }, true);
+  return (
+    <div className="tw-flow-scrim" onClick={(e) => e.target === e.currentTarget && onDismiss?.()}>
+      <div className="tw-flow-dialog" role="dialog" aria-modal="true" aria-label={title}>
+        <h2 className="tw-flow-dialog-title" style={{ textAlign: titleAlign }}>
+          {title}
+        </h2>
+        {children}
+      </div>
+    </div>
+  );
+}
