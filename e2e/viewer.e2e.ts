@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type OpenApp } from './harness';
+import { cropScreen, doubleTap, firstGallery, openViewerAt, pinchIn, shownPictureWidth, swipe, tile, viewer, viewerTitle } from './viewer-steps';
+
+let app: OpenApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const titleOf = (index: number) => firstGallery.pictures[index]!.title;
+const viewerBackground = (app: OpenApp) => viewer(app.page).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('photo viewer', () => {
+  it('opens on the tapped picture, pages, zooms, and hides and brings back its controls', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openViewerAt(page, 2);
+    expect(await viewerTitle(page).textContent()).toBe(titleOf(2));
+
+    await swipe(page, -260);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(3));
+    await swipe(page, 260);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(2));
+
+    // Fitted, the whole picture shows with bands at its sides; covering, it fills the width.
+    await page.waitForTimeout(400);
+    const fitted = await shownPictureWidth(page);
+    expect(fitted).toBeLessThan(412);
+    await doubleTap(page);
+    await expect.poll(() => shownPictureWidth(page)).toBeGreaterThanOrEqual(411);
+    await page.waitForTimeout(400);
+    await doubleTap(page);
+    await expect.poll(() => shownPictureWidth(page)).toBeCloseTo(fitted, 0);
+    await page.waitForTimeout(400);
+
+    const controlsShown = async () => (await viewer(page).getByRole('button', { name: 'Zoom' }).count()) + (await viewerTitle(page).count());
+    const lit = await viewerBackground(app);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect.poll(controlsShown).toBe(0);
+    await expect.poll(() => viewerBackground(app!)).toBe('rgb(0, 0, 0)');
+    await expect.poll(() => shownPictureWidth(page)).toBeGreaterThanOrEqual(411);
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(206, 450);
+    await expect.poll(controlsShown).toBe(2);
+    await expect.poll(() => viewerBackground(app!)).toBe(lit);
+
+    // Pinching below the fitted scale also brings them back.
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect.poll(controlsShown).toBe(0);
+    await page.waitForTimeout(400);
+    await pinchIn(page);
+    await expect.poll(controlsShown).toBe(2);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the Web Share API', true],
+    ["the app's own sheet", false],
+  ])('shares the second picture as one file named after its asset through %s, and closes "Sharing"', async (_, webShare) => {
+    app = await openApp();
+    const { page } = app;
+    if (webShare) {
+      await page.evaluate(() => {
+        const shared: { name: string; type: string; size: number }[][] = [];
+        Object.assign(window, { sharedFiles: shared });
+        Object.assign(navigator, {
+          canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+          share: async (data: ShareData) => void shared.push((data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size }))),
+        });
+      });
+    }
+    await openViewerAt(page, 1);
+    await viewer(page).getByRole('button', { name: 'Share picture' }).tap();
+    const expectedName = firstGallery.pictures[1]!.image.split('/').pop()!;
+    if (webShare) {
+      await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles)).toHaveLength(1);
+      const [files] = await page.evaluate(() => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles);
+      expect(files!.map((f) => f.name)).toEqual([expectedName]);
+      expect(files![0]!.size).toBeGreaterThan(10_000);
+    } else {
+      const sheet = page.getByRole('dialog', { name: 'Share' });
+      await sheet.waitFor();
+      expect(await page.getByRole('dialog', { name: 'Sharing' }).isVisible()).toBe(true);
+      expect(await sheet.getByRole('link').allTextContents()).toEqual([`Save ${expectedName}`]);
+      await sheet.getByRole('button', { name: 'Close' }).tap();
+    }
+    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    expect(await viewerTitle(page).textContent()).toBe(titleOf(1));
+  });
+
+  it('leaves the viewer with the browser back, also from the crop screen', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openViewerAt(page, 0);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await cropScreen(page).waitFor();
+    await page.goBack();
+    await expect.poll(() => viewer(page).count()).toBe(0);
+    await expect.poll(() => page.getByLabel('Gallery page').isVisible()).toBe(true);
+
+    await tile(page, 4).tap();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(4));
+    await page.goBack();
+    await expect.poll(() => viewer(page).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
