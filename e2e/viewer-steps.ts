@@ -1,7 +1,7 @@
 // Steps shared by the viewer and wallpaper flows: open a gallery, tap a tile,
 // and touch gestures the way a finger makes them.
 import type { Locator, Page } from 'playwright-core';
-import { generatedGalleries } from '../src/app/generated/content-data';
+import { generatedGalleries } from '../src/content/generated/content-data';
 
 /** The first gallery card opens the first gallery. */
 export const firstGallery = generatedGalleries[0]!;

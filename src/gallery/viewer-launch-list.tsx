@@ -2,13 +2,13 @@
 // opens the viewer the way a grid tile does. Delete it with its one use in
 // gallery-screen.tsx when the grid lands.
 import { useEffect } from 'react';
-import type { PhotoGalleryPage } from '../app/content-model';
-import { useNavigator } from '../screens/navigator-context';
+import type { PhotoGalleryPage } from '../content/content-model';
+import { useNavigator } from '../navigation/navigator-context';
 import { useScreenServices } from '../screens/screen-services';
 import { photoViewerRoute, prefetchPhotoViewer } from './viewer/photo-viewer-route';
 
 export function ViewerLaunchList({ page }: { page: PhotoGalleryPage }) {
-  const { navigation, platform } = useScreenServices();
+  const { navigation, assets } = useScreenServices();
   const navigator = useNavigator();
   const pictures = page.pictureSource.pictures;
   useEffect(prefetchPhotoViewer, []);
@@ -23,7 +23,7 @@ export function ViewerLaunchList({ page }: { page: PhotoGalleryPage }) {
           style={{ border: 'none', padding: 0, aspectRatio: '1', background: '#222', cursor: 'pointer' }}
           onClick={() => navigation.navigateWithRoute(page, navigator, photoViewerRoute({ pictures, startIndex: index, page }))}
         >
-          <img src={platform.assets.url(`thumbs/${picture.image}`)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={assets.url(`thumbs/${picture.image}`)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         </button>
       ))}
     </div>

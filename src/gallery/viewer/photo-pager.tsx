@@ -4,7 +4,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useRef, type RefObject } from 'react';
-import type { GalleryPicture } from '../../app/content-model';
+import type { GalleryPicture } from '../../content/content-model';
 import './photo-pager.css';
 
 /** What the viewer's buttons ask of the pager. */

@@ -2,13 +2,15 @@
 // the buttons of the wallpaper and share flows, and the crop screen while a
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { GalleryPicture, PhotoGalleryPage } from '../../app/content-model';
-import { textStyle, themeCssVars } from '../../app/theme';
-import { IconButton } from '../../screens/page-frame/icon-button';
-import { MaterialCodePoint } from '../../screens/page-frame/icons';
-import { useNavigator } from '../../screens/navigator-context';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
+import { textStyle } from '../../content/theme';
+import { themeCssVars } from '../../ui/theme-css-vars';
+import { IconButton } from '../../ui/icon-button';
+import { MaterialCodePoint } from '../../ui/icons';
+import { useNavigator } from '../../navigation/navigator-context';
 import { useScreenServices } from '../../screens/screen-services';
+import { useGalleryServices } from '../gallery-services';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { sharePicture } from '../wallpaper/share-picture';
 import { SharingDialog } from '../wallpaper/sharing-dialog';
@@ -19,7 +21,7 @@ import type { CroppedFile, WallpaperLocation } from '../wallpaper/wallpaper-phas
 import { NoticeView, useNotices } from './notices';
 import { PhotoPager, type PagerHandle } from './photo-pager';
 import { ViewerButtons } from './viewer-buttons';
-import '../../screens/page-frame/page-frame.css';
+import '../flow-app-bar.css';
 import './photo-viewer.css';
 
 const CropScreen = lazy(() => import('../wallpaper/crop-screen').then((m) => ({ default: m.CropScreen })));
@@ -39,12 +41,11 @@ interface LocationRequest {
 
 export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageProps) {
   const services = useScreenServices();
-  const { platform } = services;
+  const { tempFiles, wallpaper, debugPrint } = useGalleryServices();
   const navigator = useNavigator();
-  const debugPrint = useCallback((message: string) => platform.debugPrint.print(message), [platform]);
   const [holders] = useState(() => ({
-    flow: new WallpaperFlowState({ tempFiles: platform.tempFiles, debugPrint }),
-    apply: new WallpaperApplyState({ wallpaper: platform.wallpaper, tempFiles: platform.tempFiles, debugPrint }),
+    flow: new WallpaperFlowState({ tempFiles, debugPrint }),
+    apply: new WallpaperApplyState({ wallpaper, tempFiles, debugPrint }),
   }));
   const flowPhase = useStateHolder(holders.flow);
   const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
@@ -63,7 +64,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
       const location = await new Promise<WallpaperLocation | undefined>((answer) => setLocationRequest({ file, answer }));
       setLocationRequest(undefined);
       if (location === undefined || !shown.current) return;
-      apply.apply(file, location).catch(services.reportUnhandled);
+      apply.apply(file, location).catch(services.reportError);
     };
     const stopFlow = flow.subscribe((phase) => {
       if (phase.kind === 'fileReady') void askLocation(phase.file);
@@ -89,12 +90,12 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
   const back = <IconButton label="Back" codePoint={MaterialCodePoint.arrowBack} iconClassName="tw-mirror-rtl" onPress={() => navigator.pop()} />;
 
   const startWallpaper = () => {
-    holders.flow.startWallpaper(picture.image, platform.assets).catch(services.reportUnhandled);
+    holders.flow.startWallpaper(picture.image, services.assets).catch(services.reportError);
   };
   const share = () => {
     const session = { dialog: { open: () => setSharing(true), close: () => shown.current && setSharing(false) }, isShown: () => shown.current };
-    sharePicture(pictures, pager.current?.position(), { assets: platform.assets, tempFiles: platform.tempFiles, share: platform.share, debugPrint }, session).catch(
-      services.reportUnhandled,
+    sharePicture(pictures, pager.current?.position(), { assets: services.assets, tempFiles, share: services.share, debugPrint }, session).catch(
+      services.reportError,
     );
   };
 
@@ -105,7 +106,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
           <PhotoPager
             pictures={pictures}
             startIndex={currentIndex}
-            urlOf={(path) => platform.assets.url(path)}
+            urlOf={(path) => services.assets.url(path)}
             thumbnailUrlOf={thumbnailPathOf}
             handle={pager}
             onIndexChange={setCurrentIndex}
@@ -114,10 +115,10 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
             onSharp={() => performance.mark('tw:viewer-sharp')}
           />
           {controlsVisible ? (
-            <header className="tw-appbar tw-viewer-appbar">
-              <div className="tw-toolbar">
+            <header className="tw-flow-bar tw-viewer-appbar">
+              <div className="tw-flow-toolbar">
                 {back}
-                <h1 className="tw-title" data-leading="true">
+                <h1 className="tw-flow-title">
                   {picture.title}
                 </h1>
               </div>
@@ -152,7 +153,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
                 const controller = cropController.current;
                 if (controller) holders.flow.confirmCrop(controller);
               }}
-              onCropped={(png) => holders.flow.saveCropped(png, picture.image).catch(services.reportUnhandled)}
+              onCropped={(png) => holders.flow.saveCropped(png, picture.image).catch(services.reportError)}
               onCropFailed={(error) => holders.flow.cropFailed(error)}
             />
           </Suspense>

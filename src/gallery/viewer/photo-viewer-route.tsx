@@ -2,7 +2,7 @@
 // their own, fetched when first needed, or earlier through the prefetch.
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import type { RouteSpec } from '../../screens/navigator-types';
+import type { RouteSpec } from '../../navigation/route-types';
 import type { PhotoViewerPageProps } from './photo-viewer-page';
 
 const loadViewer = () => import('./photo-viewer-page');

@@ -5,9 +5,10 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import type { GalleryPicture } from '../../app/content-model';
+import type { GalleryPicture } from '../../content/content-model';
 import { FlowCodePoint, FlowIcon } from '../flow-icons';
 import type { CropController } from './wallpaper-flow-state';
+import '../flow-app-bar.css';
 import './crop-screen.css';
 
 export interface CropScreenProps {
@@ -85,17 +86,13 @@ export function CropScreen({ picture, bytes, controller, onCancel, onConfirm, on
 
   return (
     <section className="tw-crop-screen" aria-label="Crop screen" style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}>
-      <header className="tw-appbar tw-crop-appbar" data-elevated="true">
-        <div className="tw-toolbar">
+      <header className="tw-flow-bar">
+        <div className="tw-flow-toolbar">
           {leading}
-          <h1 className="tw-title" data-leading="true">
-            {picture.title}
-          </h1>
-          <div className="tw-actions">
-            <button type="button" className="tw-icon-button" aria-label="Cancel crop" onClick={onCancel}>
-              <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
-            </button>
-          </div>
+          <h1 className="tw-flow-title">{picture.title}</h1>
+          <button type="button" className="tw-flow-bar-button" aria-label="Cancel crop" onClick={onCancel}>
+            <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
+          </button>
         </div>
       </header>
       <div className="tw-crop-body">

@@ -1,6 +1,6 @@
 // A dialog drawn over the viewer: a scrim and a centred card.
 import type { ReactNode } from 'react';
-import { useBackHandler } from '../../screens/navigator-context';
+import { useBackHandler } from '../../navigation/navigator-context';
 import './flow-dialogs.css';
 
 interface FlowDialogProps {

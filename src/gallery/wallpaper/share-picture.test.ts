@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GalleryPicture } from '../../app/content-model';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake-platform';
+import type { GalleryPicture } from '../../content/content-model';
+import { createFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { nearestPage, sharePicture } from './share-picture';
 
 const pictures: GalleryPicture[] = [1, 2, 3].map((n) => ({

@@ -1,5 +1,5 @@
 // Shares the picture on screen as one file, under the "Sharing" dialog.
-import type { GalleryPicture } from '../../app/content-model';
+import type { GalleryPicture } from '../../content/content-model';
 import type { AssetBundlePort } from '../../platform/ports/asset-bundle';
 import type { ShareSheetPort } from '../../platform/ports/share-sheet';
 import type { TempFilesPort } from '../../platform/ports/temp-files';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake-platform';
+import { createFakePlatform, type FakePlatform } from '../../testing/fake-platform';
 import { croppedFileName } from './cropped-file-name';
 import { WallpaperApplyState } from './wallpaper-apply-state';
 import { WallpaperFlowState } from './wallpaper-flow-state';
