@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
 import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
 import { benchSearch } from './bench-search.mjs';
+import { benchViewer } from './bench-viewer.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const median = (xs) => {
@@ -68,6 +69,8 @@ console.log(`\nFirst dashboard frame after navigation start (median of ${runs}):
   console.log(`Bytes fetched until the gallery page is shown (cold): ${kb(bytes)}`);
   await context.close();
 }
+
+await benchViewer(browser, `${server.url}/`, runs);
 
 await browser.close();
 await server.close();

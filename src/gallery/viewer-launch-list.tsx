@@ -1,17 +1,18 @@
 // Until the gallery grid is in, this plain list of the gallery's pictures
 // opens the viewer the way a grid tile does. Delete it with its one use in
 // gallery-screen.tsx when the grid lands.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { PhotoGalleryPage } from '../content/content-model';
 import { useNavigator } from '../navigation/navigator-context';
 import { useScreenServices } from '../screens/screen-services';
-import { photoViewerRoute, prefetchPhotoViewer } from './viewer/photo-viewer-route';
+import { createPhotoViewerLoader } from './viewer/photo-viewer-route';
 
 export function ViewerLaunchList({ page }: { page: PhotoGalleryPage }) {
   const { navigation, assets } = useScreenServices();
   const navigator = useNavigator();
   const pictures = page.pictureSource.pictures;
-  useEffect(prefetchPhotoViewer, []);
+  const [viewer] = useState(() => createPhotoViewerLoader((path) => assets.url(path)));
+  useEffect(() => viewer.prefetch(), [viewer]);
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, overflowY: 'auto', height: '100%', alignContent: 'start' }}>
       {pictures.map((picture, index) => (
@@ -21,7 +22,7 @@ export function ViewerLaunchList({ page }: { page: PhotoGalleryPage }) {
           aria-label={picture.title}
           data-tile-index={index}
           style={{ border: 'none', padding: 0, aspectRatio: '1', background: '#222', cursor: 'pointer' }}
-          onClick={() => navigation.navigateWithRoute(page, navigator, photoViewerRoute({ pictures, startIndex: index, page }))}
+          onClick={() => navigation.navigateWithRoute(page, navigator, viewer.route({ pictures, startIndex: index, page }))}
         >
           <img src={assets.url(`thumbs/${picture.image}`)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         </button>

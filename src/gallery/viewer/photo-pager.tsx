@@ -3,7 +3,7 @@
 // banner slot keep working around it.
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
 import './photo-pager.css';
 
@@ -41,7 +41,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = host.current!;
     const { pictures, startIndex, urlOf, thumbnailUrlOf, handle } = latest.current;
     const dataSource: SlideData[] = pictures.map((p) => ({
@@ -86,10 +86,26 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * belowFitted) latest.current.onZoomedOut();
     });
+    // The neighbours wait until the tapped picture is sharp: loading and
+    // decoding three full pictures at once would hold the first one back.
+    let opening = true;
+    pswp.on('contentLoad', (event) => {
+      if (opening && event.content.index !== startIndex) event.preventDefault();
+    });
+    const loadNeighbours = () => {
+      if (!opening) return;
+      opening = false;
+      for (const index of [startIndex - 1, startIndex + 1]) if (index >= 0 && index < pictures.length) pswp.refreshSlideContent(index);
+    };
+    // PhotoSwipe announces the first picture as a change too; only a real page change counts.
+    pswp.on('change', () => pswp.currIndex !== startIndex && loadNeighbours());
     let sharpReported = false;
     pswp.on('loadComplete', ({ content, slide, isError }) => {
       const img = content.element;
-      if (isError || !(img instanceof HTMLImageElement)) return;
+      if (isError || !(img instanceof HTMLImageElement)) {
+        if (slide.index === startIndex) loadNeighbours();
+        return;
+      }
       const data = dataSource[slide.index];
       if (data && img.naturalWidth > 0 && (img.naturalWidth !== data.width || img.naturalHeight !== data.height)) {
         data.width = img.naturalWidth;
@@ -102,7 +118,14 @@ export function PhotoPager(props: PhotoPagerProps) {
         img
           .decode()
           .catch(() => {})
-          .then(() => requestAnimationFrame(() => requestAnimationFrame(() => latest.current.onSharp?.())));
+          .then(() =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                latest.current.onSharp?.();
+                loadNeighbours();
+              }),
+            ),
+          );
       }
     });
 
