@@ -74,3 +74,12 @@ export function shownPictureWidth(page: Page): Promise<number> {
     return img ? img.getBoundingClientRect().width : 0;
   });
 }
+
+/** Whether the picture on screen is drawn from its full image, not only its thumbnail. */
+export function shownPictureIsSharp(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const inView = [...document.querySelectorAll<HTMLElement>('.tw-viewer .pswp__item')].find((h) => Math.abs(h.getBoundingClientRect().left) < 50);
+    const img = inView?.querySelector<HTMLImageElement>('img.pswp__img:not(.pswp__img--placeholder)');
+    return Boolean(img && img.complete && img.naturalWidth > 0);
+  });
+}

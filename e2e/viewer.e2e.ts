@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type OpenApp } from './harness';
-import { cropScreen, doubleTap, firstGallery, openViewerAt, pinchIn, shownPictureWidth, swipe, tile, viewer, viewerTitle } from './viewer-steps';
+import { cropScreen, doubleTap, firstGallery, openViewerAt, pinchIn, shownPictureIsSharp, shownPictureWidth, swipe, tile, viewer, viewerTitle } from './viewer-steps';
 
 let app: OpenApp | undefined;
 afterEach(async () => {
@@ -18,8 +18,10 @@ describe('photo viewer', () => {
     await openViewerAt(page, 2);
     expect(await viewerTitle(page).textContent()).toBe(titleOf(2));
 
+    await expect.poll(() => shownPictureIsSharp(page)).toBe(true);
     await swipe(page, -260);
     await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(3));
+    await expect.poll(() => shownPictureIsSharp(page)).toBe(true);
     await swipe(page, 260);
     await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(2));
 

@@ -77,15 +77,18 @@ describe('set as wallpaper', () => {
     expect(await viewerTitle(page).textContent()).toBe(firstGallery.pictures[3]!.title);
     expect(await viewer(page).getByLabel('Working').count()).toBe(0);
 
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await cropScreen(page).locator('.cropper-crop-box').waitFor();
-    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await locationDialog(page).waitFor();
-    await page.touchscreen.tap(20, 120);
-    await expect.poll(() => locationDialog(page).count()).toBe(0);
-    await page.waitForTimeout(300);
-    expect(await notice(page).count()).toBe(0);
-    expect(await filesIn(page, 'device')).toEqual([]);
-    expect(await viewerTitle(page).textContent()).toBe(firstGallery.pictures[3]!.title);
+    // Dismissed by a tap outside, then by back: back closes the dialog and stays in the viewer.
+    for (const dismiss of [() => page.touchscreen.tap(20, 120), () => page.goBack()]) {
+      await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await cropScreen(page).locator('.cropper-crop-box').waitFor();
+      await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await locationDialog(page).waitFor();
+      await dismiss();
+      await expect.poll(() => locationDialog(page).count()).toBe(0);
+      await page.waitForTimeout(300);
+      expect(await notice(page).count()).toBe(0);
+      expect(await filesIn(page, 'device')).toEqual([]);
+      expect(await viewerTitle(page).textContent()).toBe(firstGallery.pictures[3]!.title);
+    }
   });
 });
