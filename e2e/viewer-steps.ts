@@ -38,6 +38,8 @@ async function touches(page: Page, paths: readonly [TouchPoint, TouchPoint][], s
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Let the lifted fingers reach the page before the session goes, or the next tap counts as another finger.
+  await page.waitForTimeout(100);
   await cdp.detach();
 }
 

@@ -23,10 +23,27 @@ function filesIn(page: Page, folder: string): Promise<string[]> {
   }, folder);
 }
 
-async function cropAndChoose(page: Page, location: string): Promise<void> {
+/** Drags the frame's one visible handle by a finger; answers the share of the picture's width the frame then covers. */
+async function dragHandle(page: Page, dx: number, dy: number): Promise<number> {
+  const handle = await cropScreen(page).locator('.cropper-point.point-se').boundingBox();
+  const x = handle!.x + handle!.width / 2;
+  const y = handle!.y + handle!.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A person lifts the finger and then reaches for the button; a tap straight after a drag is taken as part of the gesture.
+  await page.waitForTimeout(500);
+  const frame = await cropScreen(page).locator('.cropper-crop-box').boundingBox();
+  const picture = await cropScreen(page).locator('.cropper-canvas').boundingBox();
+  return frame!.width / picture!.width;
+}
+
+async function cropAndChoose(page: Page, location: string, drag?: (page: Page) => Promise<unknown>): Promise<void> {
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await cropScreen(page).waitFor();
   await cropScreen(page).locator('.cropper-crop-box').waitFor();
+  await drag?.(page);
   await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await locationDialog(page).waitFor();
   expect(await cropScreen(page).count()).toBe(0);
@@ -38,7 +55,9 @@ describe('set as wallpaper', () => {
     app = await openApp();
     const { page } = app;
     await openViewerAt(page, 2);
-    await cropAndChoose(page, 'Lock screen');
+    let share = 0;
+    await cropAndChoose(page, 'Lock screen', async () => (share = await dragHandle(page, -90, -60)));
+    expect(share).toBeLessThan(0.8);
     await expect.poll(() => notice(page).textContent()).toBe('😊 Wallpaper applied successfully.');
     await expect.poll(() => locationDialog(page).count()).toBe(0);
     expect(await filesIn(page, 'tmp')).toEqual([]);
@@ -50,8 +69,9 @@ describe('set as wallpaper', () => {
     expect(request).toMatchObject({ location: 'lockScreen', goToHome: false, type: 'image/png' });
     expect(request.path).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
     expect(request.width / request.height).toBeCloseTo(412 / 915, 2);
-    // At the picture's own resolution: 90 % of its 1080 px width, not the few hundred pixels drawn on screen.
-    expect(request.width).toBeGreaterThan(900);
+    // At the picture's own resolution (1080 px wide), not at the size the frame is drawn on screen.
+    expect(request.width / 1080).toBeCloseTo(share, 1);
+    expect(request.width).toBeGreaterThan(500);
     const lock = page.getByRole('img', { name: 'Lock screen wallpaper' });
     await expect.poll(() => lock.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(request.width);
     expect(await page.getByRole('img', { name: 'Home screen wallpaper' }).count()).toBe(0);
