@@ -1,10 +1,10 @@
 // Steps shared by the viewer and wallpaper flows: open a gallery, tap a tile,
 // and touch gestures the way a finger makes them.
 import type { Locator, Page } from 'playwright-core';
-import { generatedGalleries } from '../src/content/generated/content-data';
+import { generatedContent } from '../src/content/generated-content';
 
 /** The first gallery card opens the first gallery. */
-export const firstGallery = generatedGalleries[0]!;
+export const firstGallery = generatedContent.galleries[0]!;
 
 export const viewer = (page: Page) => page.getByLabel('Photo viewer');
 export const cropScreen = (page: Page) => page.getByLabel('Crop screen');

@@ -91,7 +91,7 @@ describe('photo viewer', () => {
     expect(await viewerTitle(page).textContent()).toBe(titleOf(1));
   });
 
-  it('leaves the viewer with the browser back, also from the crop screen', async () => {
+  it('leaves the viewer with the browser back, also from the crop screen, and stops at the last picture', async () => {
     app = await openApp();
     const { page } = app;
     await openViewerAt(page, 0);
@@ -101,8 +101,13 @@ describe('photo viewer', () => {
     await expect.poll(() => viewer(page).count()).toBe(0);
     await expect.poll(() => page.getByLabel('Gallery page').isVisible()).toBe(true);
 
-    await tile(page, 4).tap();
-    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(4));
+    // From the last tile: its picture, and swiping on toward the end goes nowhere.
+    const last = firstGallery.pictures.length - 1;
+    await tile(page, last).tap();
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(last));
+    await swipe(page, -260);
+    await page.waitForTimeout(500);
+    expect(await viewerTitle(page).textContent()).toBe(titleOf(last));
     await page.goBack();
     await expect.poll(() => viewer(page).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);

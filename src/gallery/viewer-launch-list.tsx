@@ -2,6 +2,7 @@
 // opens the viewer the way a grid tile does. Delete it with its one use in
 // gallery-screen.tsx when the grid lands.
 import { useEffect, useState } from 'react';
+import { thumbnailPathOf } from '../content/content';
 import type { PhotoGalleryPage } from '../content/content-model';
 import { useNavigator } from '../navigation/navigator-context';
 import { useScreenServices } from '../screens/screen-services';
@@ -24,7 +25,7 @@ export function ViewerLaunchList({ page }: { page: PhotoGalleryPage }) {
           style={{ border: 'none', padding: 0, aspectRatio: '1', background: '#222', cursor: 'pointer' }}
           onClick={() => navigation.navigateWithRoute(page, navigator, viewer.route({ pictures, startIndex: index, page }))}
         >
-          <img src={assets.url(`thumbs/${picture.image}`)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={assets.url(thumbnailPathOf(picture.image))} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         </button>
       ))}
     </div>

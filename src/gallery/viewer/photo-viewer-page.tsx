@@ -3,6 +3,7 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
@@ -31,8 +32,6 @@ export interface PhotoViewerPageProps {
   startIndex: number;
   page: PhotoGalleryPage;
 }
-
-const thumbnailPathOf = (image: string) => `thumbs/${image}`;
 
 interface LocationRequest {
   readonly file: CroppedFile;
