@@ -41,7 +41,8 @@ export function createPhotoViewerLoader(urlOf: (assetPath: string) => string, lo
         const early = new Image();
         early.decoding = 'async';
         early.src = urlOf(picture.image);
-        early.decode().catch(() => {});
+        // Older WebViews draw without an early decode.
+        if (typeof early.decode === 'function') early.decode().catch(() => {});
       }
       return {
         kind: 'photoViewer',
