@@ -1,5 +1,5 @@
 // A dialog drawn over the viewer: a scrim and a centred card.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBackHandler } from '../../navigation/navigator-context';
 import './flow-dialogs.css';
 
@@ -14,13 +14,16 @@ interface FlowDialogProps {
 }
 
 export function FlowDialog({ title, titleAlign = 'start', onDismiss, onBack, children }: FlowDialogProps) {
+  const card = useRef<HTMLDivElement>(null);
+  // Keyboard and screen-reader users land in the dialog, as on a phone.
+  useEffect(() => card.current?.focus(), []);
   useBackHandler(() => {
     onBack();
     return true;
   }, true);
   return (
     <div className="tw-flow-scrim" onClick={(e) => e.target === e.currentTarget && onDismiss?.()}>
-      <div className="tw-flow-dialog" role="dialog" aria-modal="true" aria-label={title}>
+      <div ref={card} className="tw-flow-dialog" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
         <h2 className="tw-flow-dialog-title" style={{ textAlign: titleAlign }}>
           {title}
         </h2>
