@@ -4,11 +4,6 @@ import type { WallpaperLocation } from '../../platform/ports/wallpaper-service';
 
 export type { WallpaperLocation };
 
-export const wallpaperLocations: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
-
-/** The text form of a location, as logs and reports show it. */
-export const locationText = (location: WallpaperLocation): string => `WallpaperLocation.${location}`;
-
 export interface CroppedFile {
   readonly path: string;
 }
