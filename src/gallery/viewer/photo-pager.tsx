@@ -144,6 +144,9 @@ export function PhotoPager(props: PhotoPagerProps) {
     };
 
     pswp.init();
+    // Not a dialog of its own here: the pager is a part of the viewer page.
+    pswp.element?.setAttribute('role', 'group');
+    pswp.element?.setAttribute('aria-label', 'Pictures');
     const resized = new ResizeObserver(() => pswp.updateSize());
     resized.observe(element);
     return () => {
