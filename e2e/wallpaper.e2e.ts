@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type OpenApp } from './harness';
-import { cropScreen, firstGallery, openViewerAt, viewer, viewerTitle } from './viewer-steps';
+import { cropScreen, firstGallery, openViewerAt, swipe, viewer, viewerTitle } from './viewer-steps';
 
 let app: OpenApp | undefined;
 afterEach(async () => {
@@ -78,11 +78,15 @@ describe('set as wallpaper', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('ends with the failure notice when the device has no wallpaper service', async () => {
+  it('crops the picture swiped to, and ends with the failure notice when the device has no wallpaper service', async () => {
     app = await openApp({ query: 'wallpaper=none' });
     const { page } = app;
     await openViewerAt(page, 0);
-    await cropAndChoose(page, 'Both');
+    await swipe(page, -260);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(firstGallery.pictures[1]!.title);
+    await cropAndChoose(page, 'Both', async () => {
+      expect(await cropScreen(page).getByRole('heading', { level: 1 }).textContent()).toBe(firstGallery.pictures[1]!.title);
+    });
     await expect.poll(() => notice(page).textContent()).toBe('😢 Wallpaper could not be applied.');
     expect(await filesIn(page, 'tmp')).toEqual([]);
   });
