@@ -3,6 +3,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { generatedContent } from '../src/content/generated-content';
 
+/** These flows are about the viewer; an interstitial would hold the tap on the gallery card back. */
+export const noInterstitials = 'adFail=adMobInterstitial,facebookInterstitial';
+
 /** The first gallery card opens the first gallery. */
 export const firstGallery = generatedContent.galleries[0]!;
 

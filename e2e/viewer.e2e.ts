@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
-import { cropScreen, doubleTap, firstGallery, openViewerAt, pinchIn, shownPictureIsSharp, shownPictureWidth, swipe, tile, viewer, viewerTitle } from './viewer-steps';
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
+import type { OpenApp } from './harness';
+import { cropScreen, doubleTap, firstGallery, openViewerAt, pinchIn, shownPictureIsSharp, shownPictureWidth, swipe, tile, viewer, viewerTitle , noInterstitials } from './viewer-steps';
 
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const titleOf = (index: number) => firstGallery.pictures[index]!.title;
-const viewerBackground = (app: OpenApp) => viewer(app.page).evaluate((el) => getComputedStyle(el).backgroundColor);
+const viewerBackground = (opened: OpenApp) => viewer(opened.page).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('photo viewer', () => {
-  it('opens on the tapped picture, pages, zooms, and hides and brings back its controls', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('opens on the tapped picture, pages, zooms, and hides and brings back its controls', async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
     await openViewerAt(page, 2);
     expect(await viewerTitle(page).textContent()).toBe(titleOf(2));
 
@@ -37,15 +33,15 @@ describe('photo viewer', () => {
     await page.waitForTimeout(400);
 
     const controlsShown = async () => (await viewer(page).getByRole('button', { name: 'Zoom' }).count()) + (await viewerTitle(page).count());
-    const lit = await viewerBackground(app);
+    const lit = await viewerBackground(opened);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expect.poll(controlsShown).toBe(0);
-    await expect.poll(() => viewerBackground(app!)).toBe('rgb(0, 0, 0)');
+    await expect.poll(() => viewerBackground(opened)).toBe('rgb(0, 0, 0)');
     await expect.poll(() => shownPictureWidth(page)).toBeGreaterThanOrEqual(411);
     await page.waitForTimeout(400);
     await page.touchscreen.tap(206, 450);
     await expect.poll(controlsShown).toBe(2);
-    await expect.poll(() => viewerBackground(app!)).toBe(lit);
+    await expect.poll(() => viewerBackground(opened)).toBe(lit);
 
     // Pinching below the fitted scale also brings them back.
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
@@ -53,15 +49,14 @@ describe('photo viewer', () => {
     await page.waitForTimeout(400);
     await pinchIn(page);
     await expect.poll(controlsShown).toBe(2);
-    expect(app.pageErrors).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
   });
 
-  it.each([
+  test.for([
     ['the Web Share API', true],
     ["the app's own sheet", false],
-  ])('shares the second picture as one file named after its asset through %s, and closes "Sharing"', async (_, webShare) => {
-    app = await openApp();
-    const { page } = app;
+  ] as const)('shares the second picture as one file named after its asset through %s, and closes "Sharing"', async ([, webShare], { app }) => {
+    const { page } = await app.open({ query: noInterstitials });
     if (webShare) {
       await page.evaluate(() => {
         const shared: { name: string; type: string; size: number }[][] = [];
@@ -91,9 +86,9 @@ describe('photo viewer', () => {
     expect(await viewerTitle(page).textContent()).toBe(titleOf(1));
   });
 
-  it('leaves the viewer with the browser back, also from the crop screen, and stops at the last picture', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('leaves the viewer with the browser back, also from the crop screen, and stops at the last picture', async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
     await openViewerAt(page, 0);
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await cropScreen(page).waitFor();
@@ -110,6 +105,6 @@ describe('photo viewer', () => {
     expect(await viewerTitle(page).textContent()).toBe(titleOf(last));
     await page.goBack();
     await expect.poll(() => viewer(page).count()).toBe(0);
-    expect(app.pageErrors).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
   });
 });

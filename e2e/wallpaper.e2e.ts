@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
-import { cropScreen, firstGallery, openViewerAt, swipe, viewer, viewerTitle } from './viewer-steps';
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
+import { cropScreen, firstGallery, openViewerAt, swipe, viewer, viewerTitle , noInterstitials } from './viewer-steps';
 
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 const notice = (page: Page) => viewer(page).getByRole('status');
@@ -51,9 +46,9 @@ async function cropAndChoose(page: Page, location: string, drag?: (page: Page) =
 }
 
 describe('set as wallpaper', () => {
-  it('crops to the screen, sets the lock screen, deletes the crop and shows it on the device page', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('crops to the screen, sets the lock screen, deletes the crop and shows it on the device page', async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
     await openViewerAt(page, 2);
     let share = 0;
     await cropAndChoose(page, 'Lock screen', async () => (share = await dragHandle(page, -90, -60)));
@@ -75,12 +70,11 @@ describe('set as wallpaper', () => {
     const lock = page.getByRole('img', { name: 'Lock screen wallpaper' });
     await expect.poll(() => lock.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(request.width);
     expect(await page.getByRole('img', { name: 'Home screen wallpaper' }).count()).toBe(0);
-    expect(app.pageErrors).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
   });
 
-  it('crops the picture swiped to, and ends with the failure notice when the device has no wallpaper service', async () => {
-    app = await openApp({ query: 'wallpaper=none' });
-    const { page } = app;
+  test('crops the picture swiped to, and ends with the failure notice when the device has no wallpaper service', async ({ app }) => {
+    const { page } = await app.open({ query: `${noInterstitials}&wallpaper=none` });
     await openViewerAt(page, 0);
     await swipe(page, -260);
     await expect.poll(() => viewerTitle(page).textContent()).toBe(firstGallery.pictures[1]!.title);
@@ -91,9 +85,9 @@ describe('set as wallpaper', () => {
     expect(await filesIn(page, 'tmp')).toEqual([]);
   });
 
-  it('comes back to the same picture when the crop is cancelled, and sets nothing when the dialog is dismissed', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('comes back to the same picture when the crop is cancelled, and sets nothing when the dialog is dismissed', async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
     await openViewerAt(page, 3);
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await cropScreen(page).getByRole('button', { name: 'Cancel crop' }).tap();

@@ -5,6 +5,8 @@ import { phone } from './browser-setup.mjs';
 /* global document, window */
 
 const cpuSlowdown = 4;
+// The figure is the viewer's; an interstitial before it would time the ad.
+const noInterstitials = '?adFail=adMobInterstitial,facebookInterstitial';
 const tileIndex = 2;
 
 const median = (xs) => {
@@ -16,7 +18,7 @@ async function oneRun(browser, url) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(url);
+  await page.goto(`${url}${noInterstitials}`);
   await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
   const gallery = page.getByLabel('Gallery page');
   await gallery.waitFor();
