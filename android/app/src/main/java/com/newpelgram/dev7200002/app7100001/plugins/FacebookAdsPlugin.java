@@ -1,0 +1,210 @@
+package com.newpelgram.dev7200002.app7100001.plugins;
+
+import com.facebook.ads.Ad;
+import com.facebook.ads.AdError;
+import com.facebook.ads.AdListener;
+import com.facebook.ads.AdSize;
+import com.facebook.ads.AdView;
+import com.facebook.ads.AudienceNetworkAds;
+import com.facebook.ads.InterstitialAd;
+import com.facebook.ads.InterstitialAdListener;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.HashMap;
+import java.util.Map;
+
+/**
+ * Audience Network banners and interstitials. Each ad gets an id from the web
+ * side; its events arrive as "facebookAdEvent" with that id.
+ */
+@CapacitorPlugin(name = "FacebookAds")
+public class FacebookAdsPlugin extends Plugin {
+
+    private final Map<String, AdView> banners = new HashMap<>();
+    private final Map<String, InterstitialAd> interstitials = new HashMap<>();
+
+    @PluginMethod
+    public void initialize(PluginCall call) {
+        if (AudienceNetworkAds.isInitialized(getContext())) {
+            call.resolve();
+            return;
+        }
+        AudienceNetworkAds.buildInitSettings(getContext())
+            .withInitListener(result -> {
+                if (result.isSuccess()) call.resolve();
+                else call.reject(result.getMessage());
+            })
+            .initialize();
+    }
+
+    @PluginMethod
+    public void showBanner(PluginCall call) {
+        String adId = call.getString("adId");
+        String placementId = call.getString("placementId");
+        OverlayViews.Rect rect = rectOf(call);
+        if (adId == null || placementId == null || rect == null) {
+            call.reject("adId, placementId and the rectangle are required");
+            return;
+        }
+        getActivity().runOnUiThread(() -> {
+            AdView old = banners.remove(adId);
+            if (old != null) {
+                OverlayViews.remove(old);
+                old.destroy();
+            }
+            AdView banner = new AdView(getContext(), placementId, AdSize.BANNER_HEIGHT_50);
+            banners.put(adId, banner);
+            OverlayViews.place(getBridge().getWebView(), banner, rect);
+            banner.loadAd(banner.buildLoadAdConfig().withAdListener(new AdListener() {
+                @Override
+                public void onError(Ad ad, AdError error) {
+                    emit(adId, "error", error.getErrorMessage());
+                }
+
+                @Override
+                public void onAdLoaded(Ad ad) {
+                    emit(adId, "loaded", null);
+                }
+
+                @Override
+                public void onAdClicked(Ad ad) {
+                    emit(adId, "clicked", null);
+                }
+
+                @Override
+                public void onLoggingImpression(Ad ad) {
+                    emit(adId, "impression", null);
+                }
+            }).build());
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
+    public void placeBanner(PluginCall call) {
+        String adId = call.getString("adId");
+        OverlayViews.Rect rect = rectOf(call);
+        if (adId == null || rect == null) {
+            call.reject("adId and the rectangle are required");
+            return;
+        }
+        getActivity().runOnUiThread(() -> {
+            AdView banner = banners.get(adId);
+            if (banner != null) OverlayViews.place(getBridge().getWebView(), banner, rect);
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
+    public void removeBanner(PluginCall call) {
+        String adId = call.getString("adId");
+        getActivity().runOnUiThread(() -> {
+            AdView banner = banners.remove(adId);
+            if (banner != null) {
+                OverlayViews.remove(banner);
+                banner.destroy();
+            }
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
+    public void loadInterstitial(PluginCall call) {
+        String adId = call.getString("adId");
+        String placementId = call.getString("placementId");
+        if (adId == null || placementId == null) {
+            call.reject("adId and placementId are required");
+            return;
+        }
+        getActivity().runOnUiThread(() -> {
+            InterstitialAd old = interstitials.remove(adId);
+            if (old != null) old.destroy();
+            InterstitialAd ad = new InterstitialAd(getContext(), placementId);
+            interstitials.put(adId, ad);
+            ad.loadAd(ad.buildLoadAdConfig().withAdListener(new InterstitialAdListener() {
+                @Override
+                public void onInterstitialDisplayed(Ad a) {
+                    emit(adId, "displayed", null);
+                }
+
+                @Override
+                public void onInterstitialDismissed(Ad a) {
+                    emit(adId, "dismissed", null);
+                }
+
+                @Override
+                public void onError(Ad a, AdError error) {
+                    emit(adId, "error", error.getErrorMessage());
+                }
+
+                @Override
+                public void onAdLoaded(Ad a) {
+                    emit(adId, "loaded", null);
+                }
+
+                @Override
+                public void onAdClicked(Ad a) {
+                    emit(adId, "clicked", null);
+                }
+
+                @Override
+                public void onLoggingImpression(Ad a) {
+                    emit(adId, "impression", null);
+                }
+            }).build());
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
+    public void showInterstitial(PluginCall call) {
+        String adId = call.getString("adId");
+        getActivity().runOnUiThread(() -> {
+            InterstitialAd ad = interstitials.get(adId);
+            if (ad == null || !ad.isAdLoaded() || ad.isAdInvalidated()) {
+                call.reject("The interstitial is not loaded");
+                return;
+            }
+            if (ad.show()) call.resolve();
+            else call.reject("The interstitial could not be shown");
+        });
+    }
+
+    @PluginMethod
+    public void destroyInterstitial(PluginCall call) {
+        String adId = call.getString("adId");
+        getActivity().runOnUiThread(() -> {
+            InterstitialAd ad = interstitials.remove(adId);
+            if (ad != null) ad.destroy();
+            call.resolve();
+        });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        for (AdView banner : banners.values()) banner.destroy();
+        for (InterstitialAd ad : interstitials.values()) ad.destroy();
+        banners.clear();
+        interstitials.clear();
+    }
+
+    private void emit(String adId, String event, String message) {
+        JSObject data = new JSObject();
+        data.put("adId", adId);
+        data.put("event", event);
+        if (message != null) data.put("message", message);
+        notifyListeners("facebookAdEvent", data);
+    }
+
+    static OverlayViews.Rect rectOf(PluginCall call) {
+        Double left = call.getDouble("left");
+        Double top = call.getDouble("top");
+        Double width = call.getDouble("width");
+        Double height = call.getDouble("height");
+        if (left == null || top == null || width == null || height == null) return null;
+        return new OverlayViews.Rect(left, top, width, height);
+    }
+}
