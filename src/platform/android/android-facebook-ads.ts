@@ -48,10 +48,15 @@ export function createAndroidFacebookAds(plugin: FacebookAdsPlugin = FacebookAds
     throw error;
   }));
   const listen = (adId: string, onEvent: (event: FacebookAdEvent) => void) => {
+    let listening = true;
     const handle = plugin.addListener('facebookAdEvent', (event) => {
-      if (event.adId === adId) onEvent(event);
+      if (listening && event.adId === adId) onEvent(event);
     });
-    return () => void handle.then((h) => h.remove());
+    // Removing the bridge listener takes a round trip; events in between are dropped here.
+    return () => {
+      listening = false;
+      void handle.then((h) => h.remove());
+    };
   };
 
   return {
