@@ -1,0 +1,77 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { developmentDefaultsIn, developmentOnlyValues } from './build-release.mjs';
+
+const releaseSettings: Record<string, string> = {
+  VITE_BACKEND_BASE_URL: 'https://backend.example.com',
+  VITE_BACKEND_APP_ID: '0f1e2d3c-4b5a-4968-8776-655443322110',
+  VITE_SIGNING_KEY: '0a1b2c3d',
+  VITE_FLURRY_ANDROID_KEY: 'RELEASEANDROIDKEY001',
+  VITE_FLURRY_IOS_KEY: 'RELEASEIOSKEY0000001',
+  VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o450000.ingest.sentry.io/5123456',
+  VITE_SENTRY_ENVIRONMENT: 'production',
+  VITE_ADMOB_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
+  VITE_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2222222222',
+  VITE_ADMOB_NATIVE_ID: 'ca-app-pub-1234567890123456/3333333333',
+  VITE_FACEBOOK_BANNER_ID: '123456789012345_123456789012345',
+  VITE_FACEBOOK_INTERSTITIAL_ID: '123456789012345_543210987654321',
+  VITE_CONSENT_TEST_DEVICE_ID: '0123456789ABCDEF0123456789ABCDEF',
+};
+
+const made: string[] = [];
+const outDir = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tessel-release-'));
+  made.push(dir);
+  return dir;
+};
+afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function buildRelease(settings: Record<string, string>, dir: string) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+  return spawnSync('node', ['tools/build-release.mjs', '--out-dir', dir], { env: { ...env, ...settings }, encoding: 'utf8' });
+}
+
+// Each case runs the real build script; vite needs a few seconds for a whole bundle.
+describe('npm run build:release', { timeout: 60_000 }, () => {
+  it.each([
+    ['the backend address', 'VITE_BACKEND_BASE_URL'],
+    ['the backend app id', 'VITE_BACKEND_APP_ID'],
+    ['the signing key', 'VITE_SIGNING_KEY'],
+    ['a Flurry key', 'VITE_FLURRY_ANDROID_KEY'],
+    ['the crash sink', 'VITE_SENTRY_DSN'],
+    ['the crash environment', 'VITE_SENTRY_ENVIRONMENT'],
+    ['an AdMob unit', 'VITE_ADMOB_NATIVE_ID'],
+    ['a Facebook placement', 'VITE_FACEBOOK_INTERSTITIAL_ID'],
+    ['the consent test device', 'VITE_CONSENT_TEST_DEVICE_ID'],
+  ])('refuses to build without %s', (_kind, name) => {
+    const dir = outDir();
+    const { [name]: _left, ...rest } = releaseSettings;
+    const result = buildRelease(rest, dir);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`${name} is not set`);
+    expect(result.stderr.match(/is not set/g)).toHaveLength(1);
+    expect(existsSync(join(dir, 'index.html'))).toBe(false);
+  });
+
+  it('refuses plain http to a host other than this machine', () => {
+    const result = buildRelease({ ...releaseSettings, VITE_BACKEND_BASE_URL: 'http://backend.example.com' }, outDir());
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('VITE_BACKEND_BASE_URL is not valid');
+  });
+
+  it('bundles the given settings and none of the development defaults, which a development build does carry', async () => {
+    const release = outDir();
+    const result = buildRelease(releaseSettings, release);
+    expect(result.status, result.stderr).toBe(0);
+    const values = await developmentOnlyValues();
+    expect(await developmentDefaultsIn(release, values)).toEqual([]);
+    expect(await developmentDefaultsIn(release, [{ key: 'backend', value: 'backend.example.com' }])).toHaveLength(1);
+
+    const development = outDir();
+    spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', development], { encoding: 'utf8' });
+    expect((await developmentDefaultsIn(development, values)).length).toBe(values.length);
+  });
+});
