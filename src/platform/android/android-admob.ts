@@ -32,12 +32,14 @@ export function createAndroidAdMob(plugin: AdMobPlugin = AdMob, nativeAds?: Nati
     bannerListeners = [];
   };
 
+  // The plugin's banner events name no banner; only the one on screen may hear them.
+  const onScreen = (request: BannerRequest) => banners.at(-1) === request;
   const present = async (request: BannerRequest) => {
     dropBannerListeners();
     bannerListeners = [
-      plugin.addListener(BannerAdPluginEvents.Loaded, () => request.listener.onLoaded()),
-      plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) => request.listener.onFailed(error.message)),
-      plugin.addListener(BannerAdPluginEvents.AdImpression, () => request.listener.onImpression?.()),
+      plugin.addListener(BannerAdPluginEvents.Loaded, () => onScreen(request) && request.listener.onLoaded()),
+      plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) => onScreen(request) && request.listener.onFailed(error.message)),
+      plugin.addListener(BannerAdPluginEvents.AdImpression, () => onScreen(request) && request.listener.onImpression?.()),
     ];
     await plugin.showBanner({ adId: request.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: marginBelow(request.host) });
   };
