@@ -18,7 +18,7 @@ import { buildAppConfig, shippedAppTheme } from './shipped-config';
 import { main } from './start-up';
 import './styles/global.css';
 
-const { platform, crashSampleRate } = await createPlatform();
+const { platform, crashSampleRate, crashSdkInit } = await createPlatform();
 
 const navigation = new NavigationService({
   recordEvent,
@@ -59,6 +59,7 @@ await main({
       environment: config.crashReporting.environment,
       secrets: secretValuesOf(config),
       ...(crashSampleRate !== undefined ? { sampleRateOverride: crashSampleRate } : {}),
+      ...(crashSdkInit ? { sdkInit: crashSdkInit } : {}),
     }),
   configureCrashScope: configureScope,
   startAds: (config) => ads.start(config),
