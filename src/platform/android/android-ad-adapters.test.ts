@@ -7,7 +7,10 @@ import { createAndroidConsent } from './android-consent';
 import { createAndroidFacebookAds, type FacebookAdEvent } from './android-facebook-ads';
 import { createAndroidFallbackConsent } from './android-fallback-consent';
 import { createAndroidUmpOutdate } from './android-ump-outdate';
-import type { FrameScheduler } from './host-rect';
+import type { FrameScheduler } from './host-place';
+
+/** The place of a host the user sees whole. */
+const whole = (r: { left: number; top: number; width: number; height: number }) => ({ ...r, visibleLeft: r.left, visibleTop: r.top, visibleWidth: r.width, visibleHeight: r.height });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -140,7 +143,7 @@ describe('AdMob native ads on Android', () => {
     const { host, move } = hostAt({ left: 8, top: 300, width: 396, height: 396 });
     const { calls, listener } = recordingListener();
     const release = await createAndroidAdMob(fakeAdMob().plugin as never, native.plugin, frames).showNative('unit-n', 'pelgramNativeAd', options, host, listener);
-    expect(native.plugin.loadAd).toHaveBeenCalledWith({ adId: 'native-1', unitId: 'unit-n', factoryId: 'pelgramNativeAd', customOptions: options, left: 8, top: 300, width: 396, height: 396 });
+    expect(native.plugin.loadAd).toHaveBeenCalledWith({ adId: 'native-1', unitId: 'unit-n', factoryId: 'pelgramNativeAd', customOptions: options, ...whole({ left: 8, top: 300, width: 396, height: 396 }) });
     native.answer().resolve();
     step();
     move({ top: 120 });
@@ -149,7 +152,7 @@ describe('AdMob native ads on Android', () => {
     await settle();
     release();
     expect(calls).toEqual(['loaded']);
-    expect(native.plugin.place.mock.calls).toEqual([[{ adId: 'native-1', left: 8, top: 120, width: 396, height: 396 }]]);
+    expect(native.plugin.place.mock.calls).toEqual([[{ adId: 'native-1', ...whole({ left: 8, top: 120, width: 396, height: 396 }) }]]);
     expect(native.plugin.dispose).toHaveBeenCalledWith({ adId: 'native-1' });
   });
 
@@ -191,15 +194,15 @@ describe('Facebook ads on Android', () => {
     const port = createAndroidFacebookAds(fb.plugin, manualFrames().frames);
     const first = recordingListener();
     const second = recordingListener();
-    const release = await port.showBanner('p1', hostAt({ left: 46, top: 800, width: 320, height: 50 }).host, first.listener);
-    await port.showBanner('p2', hostAt({ left: 46, top: 800, width: 320, height: 50 }).host, second.listener);
+    const release = await port.showBanner('p1', hostAt({ left: 46, top: 700, width: 320, height: 50 }).host, first.listener);
+    await port.showBanner('p2', hostAt({ left: 46, top: 700, width: 320, height: 50 }).host, second.listener);
     fb.fire({ adId: 'facebook-banner-1', event: 'loaded' });
     fb.fire({ adId: 'facebook-banner-2', event: 'error', message: 'No fill' });
     fb.fire({ adId: 'facebook-banner-1', event: 'clicked' });
     release();
     fb.fire({ adId: 'facebook-banner-1', event: 'impression' });
     expect(fb.plugin.initialize).toHaveBeenCalledTimes(1);
-    expect(fb.plugin.showBanner).toHaveBeenCalledWith({ adId: 'facebook-banner-1', placementId: 'p1', left: 46, top: 800, width: 320, height: 50 });
+    expect(fb.plugin.showBanner).toHaveBeenCalledWith({ adId: 'facebook-banner-1', placementId: 'p1', ...whole({ left: 46, top: 700, width: 320, height: 50 }) });
     expect([first.calls, second.calls]).toEqual([['loaded'], ['failed: No fill']]);
     expect(fb.plugin.removeBanner).toHaveBeenCalledWith({ adId: 'facebook-banner-1' });
   });

@@ -4,7 +4,7 @@ import type { AdLoadListener, AdMobPort, AdapterStatus } from '../ports/admob';
 import { errorText } from './error-text';
 import type { NativeAdsPlugin } from './android-native-ads';
 import { createAndroidNativeAds } from './android-native-ads';
-import type { FrameScheduler } from './host-rect';
+import type { FrameScheduler } from './host-place';
 
 type AdMobPlugin = Pick<typeof AdMob, 'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'removeBanner' | 'addListener'>;
 

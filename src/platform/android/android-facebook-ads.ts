@@ -1,7 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { AdLoadListener } from '../ports/admob';
 import type { FacebookAdsPort } from '../ports/facebook-ads';
-import { followRect, rectOf, type FrameScheduler } from './host-rect';
+import { followPlace, placeOf, type FrameScheduler, type HostPlace } from './host-place';
 
 export type FacebookAdEventName = 'loaded' | 'error' | 'clicked' | 'impression' | 'displayed' | 'dismissed';
 
@@ -11,18 +11,11 @@ export interface FacebookAdEvent {
   readonly message?: string;
 }
 
-interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
 /** Provided by the Android host around the Audience Network SDK; events name the ad they belong to. */
 export interface FacebookAdsPlugin {
   initialize(): Promise<void>;
-  showBanner(options: { adId: string; placementId: string } & Rect): Promise<void>;
-  placeBanner(options: { adId: string } & Rect): Promise<void>;
+  showBanner(options: { adId: string; placementId: string } & HostPlace): Promise<void>;
+  placeBanner(options: { adId: string } & HostPlace): Promise<void>;
   removeBanner(options: { adId: string }): Promise<void>;
   loadInterstitial(options: { adId: string; placementId: string }): Promise<void>;
   showInterstitial(options: { adId: string }): Promise<void>;
@@ -78,9 +71,9 @@ export function createAndroidFacebookAds(plugin: FacebookAdsPlugin = FacebookAds
       await start();
       const adId = `facebook-banner-${++next}`;
       const stopListening = listen(adId, (event) => forward(listener, event));
-      const stopFollowing = followRect(host, (rect) => void plugin.placeBanner({ adId, ...rect }).catch(() => undefined), frames);
+      const stopFollowing = followPlace(host, (place) => void plugin.placeBanner({ adId, ...place }).catch(() => undefined), frames);
       try {
-        await plugin.showBanner({ adId, placementId, ...rectOf(host) });
+        await plugin.showBanner({ adId, placementId, ...placeOf(host) });
       } catch (error) {
         stopListening();
         stopFollowing();

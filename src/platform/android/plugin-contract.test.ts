@@ -11,7 +11,11 @@ const adapterDir = join(process.cwd(), 'src/platform/android');
 
 type Contract = Map<string, Set<string>>;
 
-const rectKeys = ['left', 'top', 'width', 'height'];
+const readKeys = (body: string) => [...body.matchAll(/call\.get(?:String|Boolean|Int|Double|Float|Long|Object|Array|Data)\(\s*"([^"]+)"/g)].map((m) => m[1]!);
+
+// The overlay plugins read a view's place through one shared helper.
+const overlaySource = readFileSync(join(pluginDir, 'OverlayViews.java'), 'utf8');
+const placeKeys = readKeys(bodyFrom(overlaySource, overlaySource.indexOf('{', overlaySource.indexOf('static Place placeOf(PluginCall call)')) + 1));
 
 /** The text up to the brace that closes the one opened just before `start`. */
 function bodyFrom(source: string, start: number): string {
@@ -31,8 +35,8 @@ function javaPlugin(source: string): { name: string; methods: Contract } {
   const starts = [...source.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+call\s*\)\s*\{/g)];
   for (const match of starts) {
     const body = bodyFrom(source, match.index! + match[0].length);
-    const keys = new Set([...body.matchAll(/call\.get(?:String|Boolean|Int|Double|Float|Long|Object|Array|Data)\(\s*"([^"]+)"/g)].map((m) => m[1]!));
-    if (/rectOf\(call\)/.test(body)) rectKeys.forEach((k) => keys.add(k));
+    const keys = new Set(readKeys(body));
+    if (/OverlayViews\.placeOf\(call\)/.test(body)) placeKeys.forEach((k) => keys.add(k));
     methods.set(match[1]!, keys);
   }
   return { name, methods };

@@ -23,7 +23,7 @@ import java.util.Map;
 @CapacitorPlugin(name = "FacebookAds")
 public class FacebookAdsPlugin extends Plugin {
 
-    private final Map<String, AdView> banners = new HashMap<>();
+    private final Map<String, OverlayViews.Overlay> banners = new HashMap<>();
     private final Map<String, InterstitialAd> interstitials = new HashMap<>();
 
     @PluginMethod
@@ -44,20 +44,21 @@ public class FacebookAdsPlugin extends Plugin {
     public void showBanner(PluginCall call) {
         String adId = call.getString("adId");
         String placementId = call.getString("placementId");
-        OverlayViews.Rect rect = rectOf(call);
-        if (adId == null || placementId == null || rect == null) {
-            call.reject("adId, placementId and the rectangle are required");
+        OverlayViews.Place place = OverlayViews.placeOf(call);
+        if (adId == null || placementId == null || place == null) {
+            call.reject("adId, placementId and the place are required");
             return;
         }
         getActivity().runOnUiThread(() -> {
-            AdView old = banners.remove(adId);
+            OverlayViews.Overlay old = banners.remove(adId);
             if (old != null) {
-                OverlayViews.remove(old);
-                old.destroy();
+                old.remove();
+                ((AdView) old.content).destroy();
             }
             AdView banner = new AdView(getContext(), placementId, AdSize.BANNER_HEIGHT_50);
-            banners.put(adId, banner);
-            OverlayViews.place(getBridge().getWebView(), banner, rect);
+            OverlayViews.Overlay overlay = new OverlayViews.Overlay(banner);
+            banners.put(adId, overlay);
+            overlay.place(getBridge().getWebView(), place);
             banner.loadAd(banner.buildLoadAdConfig().withAdListener(new AdListener() {
                 @Override
                 public void onError(Ad ad, AdError error) {
@@ -86,14 +87,14 @@ public class FacebookAdsPlugin extends Plugin {
     @PluginMethod
     public void placeBanner(PluginCall call) {
         String adId = call.getString("adId");
-        OverlayViews.Rect rect = rectOf(call);
-        if (adId == null || rect == null) {
-            call.reject("adId and the rectangle are required");
+        OverlayViews.Place place = OverlayViews.placeOf(call);
+        if (adId == null || place == null) {
+            call.reject("adId and the place are required");
             return;
         }
         getActivity().runOnUiThread(() -> {
-            AdView banner = banners.get(adId);
-            if (banner != null) OverlayViews.place(getBridge().getWebView(), banner, rect);
+            OverlayViews.Overlay banner = banners.get(adId);
+            if (banner != null) banner.place(getBridge().getWebView(), place);
             call.resolve();
         });
     }
@@ -102,10 +103,10 @@ public class FacebookAdsPlugin extends Plugin {
     public void removeBanner(PluginCall call) {
         String adId = call.getString("adId");
         getActivity().runOnUiThread(() -> {
-            AdView banner = banners.remove(adId);
+            OverlayViews.Overlay banner = banners.remove(adId);
             if (banner != null) {
-                OverlayViews.remove(banner);
-                banner.destroy();
+                banner.remove();
+                ((AdView) banner.content).destroy();
             }
             call.resolve();
         });
@@ -185,7 +186,7 @@ public class FacebookAdsPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        for (AdView banner : banners.values()) banner.destroy();
+        for (OverlayViews.Overlay banner : banners.values()) ((AdView) banner.content).destroy();
         for (InterstitialAd ad : interstitials.values()) ad.destroy();
         banners.clear();
         interstitials.clear();
@@ -197,14 +198,5 @@ public class FacebookAdsPlugin extends Plugin {
         data.put("event", event);
         if (message != null) data.put("message", message);
         notifyListeners("facebookAdEvent", data);
-    }
-
-    static OverlayViews.Rect rectOf(PluginCall call) {
-        Double left = call.getDouble("left");
-        Double top = call.getDouble("top");
-        Double width = call.getDouble("width");
-        Double height = call.getDouble("height");
-        if (left == null || top == null || width == null || height == null) return null;
-        return new OverlayViews.Rect(left, top, width, height);
     }
 }

@@ -24,8 +24,8 @@ public class NativeAdsPlugin extends Plugin {
 
     private final Map<String, NativeAdFactory> factories = new HashMap<>();
     private final Map<String, NativeAd> ads = new HashMap<>();
-    private final Map<String, NativeAdView> views = new HashMap<>();
-    private final Map<String, OverlayViews.Rect> places = new HashMap<>();
+    private final Map<String, OverlayViews.Overlay> views = new HashMap<>();
+    private final Map<String, OverlayViews.Place> places = new HashMap<>();
 
     @Override
     public void load() {
@@ -38,9 +38,9 @@ public class NativeAdsPlugin extends Plugin {
         String unitId = call.getString("unitId");
         String factoryId = call.getString("factoryId");
         JSObject options = call.getObject("customOptions", new JSObject());
-        OverlayViews.Rect rect = FacebookAdsPlugin.rectOf(call);
-        if (adId == null || unitId == null || factoryId == null || rect == null) {
-            call.reject("adId, unitId, factoryId and the rectangle are required");
+        OverlayViews.Place place = OverlayViews.placeOf(call);
+        if (adId == null || unitId == null || factoryId == null || place == null) {
+            call.reject("adId, unitId, factoryId and the place are required");
             return;
         }
         NativeAdFactory factory = factories.get(factoryId);
@@ -49,7 +49,7 @@ public class NativeAdsPlugin extends Plugin {
             return;
         }
         getActivity().runOnUiThread(() -> {
-            places.put(adId, rect);
+            places.put(adId, place);
             AdLoader loader = new AdLoader.Builder(getContext(), unitId)
                 .forNativeAd(ad -> {
                     if (!places.containsKey(adId)) {
@@ -60,8 +60,9 @@ public class NativeAdsPlugin extends Plugin {
                     }
                     ads.put(adId, ad);
                     NativeAdView view = factory.createNativeAd(getContext(), ad, options);
-                    views.put(adId, view);
-                    OverlayViews.place(getBridge().getWebView(), view, places.get(adId));
+                    OverlayViews.Overlay overlay = new OverlayViews.Overlay(view);
+                    views.put(adId, overlay);
+                    overlay.place(getBridge().getWebView(), places.get(adId));
                     call.resolve();
                 })
                 .withAdListener(new AdListener() {
@@ -78,15 +79,15 @@ public class NativeAdsPlugin extends Plugin {
     @PluginMethod
     public void place(PluginCall call) {
         String adId = call.getString("adId");
-        OverlayViews.Rect rect = FacebookAdsPlugin.rectOf(call);
-        if (adId == null || rect == null) {
-            call.reject("adId and the rectangle are required");
+        OverlayViews.Place place = OverlayViews.placeOf(call);
+        if (adId == null || place == null) {
+            call.reject("adId and the place are required");
             return;
         }
         getActivity().runOnUiThread(() -> {
-            if (places.containsKey(adId)) places.put(adId, rect);
-            NativeAdView view = views.get(adId);
-            if (view != null) OverlayViews.place(getBridge().getWebView(), view, rect);
+            if (places.containsKey(adId)) places.put(adId, place);
+            OverlayViews.Overlay view = views.get(adId);
+            if (view != null) view.place(getBridge().getWebView(), place);
             call.resolve();
         });
     }
@@ -96,10 +97,10 @@ public class NativeAdsPlugin extends Plugin {
         String adId = call.getString("adId");
         getActivity().runOnUiThread(() -> {
             places.remove(adId);
-            NativeAdView view = views.remove(adId);
+            OverlayViews.Overlay view = views.remove(adId);
             if (view != null) {
-                OverlayViews.remove(view);
-                view.destroy();
+                view.remove();
+                ((NativeAdView) view.content).destroy();
             }
             NativeAd ad = ads.remove(adId);
             if (ad != null) ad.destroy();
