@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import developmentDefaults from './src/app/development-defaults.json' with { type: 'json' };
+import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 

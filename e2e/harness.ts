@@ -2,7 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript module of the local backend
 import { startAppServer } from '../server/app-server.mjs';
-import { resolveBuildSettings } from '../src/app/build-settings';
+import { resolveBuildSettings } from '../src/config/build-settings';
 // @ts-expect-error plain JavaScript module shared with the benchmark
 import { chromiumArgs, chromiumPathSync, phone } from '../tools/browser-setup.mjs';
 

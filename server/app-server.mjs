@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import dev from '../src/app/development-defaults.json' with { type: 'json' };
+import dev from '../src/config/development-defaults.json' with { type: 'json' };
 import { createBackendHandlers } from './backend-handlers.mjs';
 
 const types = {

@@ -15,7 +15,7 @@ const sharedWithRelease = new Set(['sentryEnvironment', 'sentryProject']);
 const binary = new Set(['.jpeg', '.jpg', '.png', '.webp', '.gif', '.ico', '.woff', '.woff2', '.ttf', '.eot']);
 
 export async function developmentOnlyValues() {
-  const defaults = JSON.parse(await readFile(join(root, 'src', 'app', 'development-defaults.json'), 'utf8'));
+  const defaults = JSON.parse(await readFile(join(root, 'src', 'config', 'development-defaults.json'), 'utf8'));
   return Object.entries(defaults)
     .filter(([key]) => !sharedWithRelease.has(key))
     .map(([key, value]) => ({ key, value: String(value) }));

@@ -1,4 +1,4 @@
-import { problemsWith, releaseProblemsWith } from '../src/app/build-settings-rules.ts';
+import { problemsWith, releaseProblemsWith } from '../src/config/build-settings-rules.ts';
 
 /** A release build also refuses unset settings: it has no development defaults to fall back on. */
 export function checkBuildSettings(env: Record<string, string | undefined>, release = false): void {

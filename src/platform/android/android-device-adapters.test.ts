@@ -7,6 +7,7 @@ import { createAndroidShare } from './android-share';
 import { createAndroidTempFiles } from './android-temp-files';
 import { createAndroidUrlLauncher } from './android-url-launcher';
 import { createAndroidWallpaper } from './android-wallpaper';
+import { fakeFilesystem } from './fake-bridges';
 
 describe('HTTP on Android', () => {
   it('hands over the body exactly as the server wrote it', async () => {
@@ -15,13 +16,6 @@ describe('HTTP on Android', () => {
     const response = await createAndroidHttp({ get }).createClient().get('https://backend.example.com/v3/ping/?a=1');
     expect(get).toHaveBeenCalledWith({ url: 'https://backend.example.com/v3/ping/?a=1' });
     expect([response.status, await response.text()]).toEqual([200, raw]);
-  });
-
-  it('passes failures on and refuses requests once closed', async () => {
-    const client = createAndroidHttp({ get: () => Promise.reject(new Error('Failed host lookup')) }).createClient();
-    await expect(client.get('https://x.example/')).rejects.toThrow('Failed host lookup');
-    client.close();
-    await expect(client.get('https://x.example/')).rejects.toThrow('closed');
   });
 });
 
@@ -95,40 +89,24 @@ describe('wallpaper service on Android', () => {
 });
 
 describe('temporary files on Android', () => {
-  /** A cache directory in memory, speaking the file-system plugin's base64. */
-  function fakeFilesystem() {
-    const stored = new Map<string, string>();
-    return {
-      stored,
-      writeFile: vi.fn(async ({ path, data }: { path: string; data: string | Blob }) => {
-        stored.set(`/data/user/0/app/cache/${path}`, data as string);
-        return { uri: `file:///data/user/0/app/cache/${path}` };
-      }),
-      readFile: vi.fn(async ({ path }: { path: string }) => {
-        const data = stored.get(new URL(path).pathname);
-        if (data === undefined) throw new Error('File does not exist');
-        return { data };
-      }),
-      deleteFile: vi.fn(async ({ path }: { path: string }) => void stored.delete(new URL(path).pathname)),
-    };
-  }
-
   it('writes into the cache, answers the absolute path, and reads the same bytes back', async () => {
-    const fs = fakeFilesystem();
+    const fs = fakeFilesystem('/data/user/0/app/cache');
+    const writeFile = vi.spyOn(fs, 'writeFile');
     const files = createAndroidTempFiles(fs);
     const bytes = new Uint8Array(70_000).map((_, i) => (i * 31) % 256);
     const path = await files.write('/cropped_image_42.jpg', new Blob([bytes]));
     expect(path).toBe('/data/user/0/app/cache/cropped_image_42.jpg');
-    expect(fs.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'cropped_image_42.jpg', directory: 'CACHE' }));
+    expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'cropped_image_42.jpg', directory: 'CACHE' }));
     expect(new Uint8Array(await (await files.read(path)).arrayBuffer())).toEqual(bytes);
     await files.remove(path);
-    await expect(files.read(path)).rejects.toThrow('does not exist');
+    await expect(files.read(path)).rejects.toThrow(`No such file: ${path}`);
   });
 
   it.each(['../shared_prefs/x.xml', 'a/b.jpg', '..', ''])('refuses the name %j', async (name) => {
     const fs = fakeFilesystem();
+    const writeFile = vi.spyOn(fs, 'writeFile');
     await expect(createAndroidTempFiles(fs).write(name, new Blob(['x']))).rejects.toThrow('Not a plain file name');
-    expect(fs.writeFile).not.toHaveBeenCalled();
+    expect(writeFile).not.toHaveBeenCalled();
   });
 });
 

@@ -27,6 +27,9 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// The file-system plugin's word for a file that is not there.
+const isMissing = (error: unknown) => /does not exist/i.test(error instanceof Error ? error.message : String(error));
+
 /** Temporary files in the app's cache directory; paths are absolute file-system paths. */
 export function createAndroidTempFiles(files: Files = Filesystem): TempFilesPort {
   return {
@@ -36,11 +39,21 @@ export function createAndroidTempFiles(files: Files = Filesystem): TempFilesPort
       return new URL(uri).pathname;
     },
     async read(path) {
-      const { data } = await files.readFile({ path: fileUrl(path) });
+      let data: string | Blob;
+      try {
+        ({ data } = await files.readFile({ path: fileUrl(path) }));
+      } catch (error) {
+        throw isMissing(error) ? new Error(`No such file: ${path}`) : error;
+      }
       return typeof data === 'string' ? new Blob([bytesOf(data)]) : data;
     },
     async remove(path) {
-      await files.deleteFile({ path: fileUrl(path) });
+      try {
+        await files.deleteFile({ path: fileUrl(path) });
+      } catch (error) {
+        // Removing what is already gone is done.
+        if (!isMissing(error)) throw error;
+      }
     },
   };
 }

@@ -2,7 +2,7 @@
 // no meaning in a browser, so they go to the store's web page instead.
 import type { UrlLauncherPort } from '../ports/url-launcher';
 
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** The address a browser can open for `url`, or undefined when it can open none. */
 export function browserAddressFor(url: string): string | undefined {
