@@ -49,6 +49,8 @@ function fakeAdMob() {
     showInterstitial: vi.fn(async () => {}),
     showBanner: vi.fn(async (o: { adId: string; margin?: number }) => void log.push(`show ${o.adId} margin ${o.margin}`)),
     removeBanner: vi.fn(async () => void log.push('remove')),
+    hideBanner: vi.fn(async () => void log.push('hide')),
+    resumeBanner: vi.fn(async () => void log.push('resume')),
     addListener: vi.fn(async (event: string, fn: (info?: unknown) => void) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(fn);
@@ -62,22 +64,23 @@ function fakeAdMob() {
 const nativeAdsStub = { loadAd: vi.fn(), place: vi.fn(), dispose: vi.fn() };
 
 describe('AdMob banners on Android', () => {
-  it('places the banner above the host’s bottom edge and reports its events', async () => {
+  it('centres the banner in its host and reports its events', async () => {
     const admob = fakeAdMob();
-    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub);
+    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub, manualFrames().frames);
     const { host } = hostAt({ left: 0, top: 700, width: 412, height: 60 });
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
     const { calls, listener } = recordingListener();
     await port.showBanner('unit-1', host, listener);
     admob.fire(BannerAdPluginEvents.Loaded);
     admob.fire(BannerAdPluginEvents.AdImpression);
-    expect(admob.log).toEqual(['show unit-1 margin 155']);
+    // 915 - 760 to the host's bottom, and 5 more to centre the 50 px banner in the 60 px host.
+    expect(admob.log).toEqual(['show unit-1 margin 160']);
     expect(calls).toEqual(['loaded', 'impression']);
   });
 
   it('gives the page below its banner back when the page above lets go', async () => {
     const admob = fakeAdMob();
-    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub);
+    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub, manualFrames().frames);
     const below = recordingListener();
     const above = recordingListener();
     await port.showBanner('below', hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, below.listener);
@@ -90,9 +93,31 @@ describe('AdMob banners on Android', () => {
     expect(admob.listenerCount(BannerAdPluginEvents.Loaded)).toBe(1);
   });
 
+  it('hides the banner while its host is covered and brings it back when it is seen again', async () => {
+    const admob = fakeAdMob();
+    const { frames, step } = manualFrames();
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    const { host } = hostAt({ left: 0, top: 800, width: 412, height: 100 });
+    document.body.appendChild(host);
+    const drawer = document.body.appendChild(document.createElement('aside'));
+    const ownElementFromPoint = document.elementFromPoint;
+    try {
+      await createAndroidAdMob(admob.plugin as never, nativeAdsStub, frames).showBanner('unit-1', host, recordingListener().listener);
+      document.elementFromPoint = () => drawer;
+      step();
+      step();
+      document.elementFromPoint = () => host;
+      step();
+    } finally {
+      document.elementFromPoint = ownElementFromPoint;
+      document.body.innerHTML = '';
+    }
+    expect(admob.log.map((l) => l.replace(/ margin.*/, ''))).toEqual(['show unit-1', 'hide', 'resume']);
+  });
+
   it('leaves the banner on screen when a covered page lets go of its own', async () => {
     const admob = fakeAdMob();
-    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub);
+    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub, manualFrames().frames);
     const releaseBelow = await port.showBanner('below', hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, recordingListener().listener);
     await port.showBanner('above', hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, recordingListener().listener);
     releaseBelow();

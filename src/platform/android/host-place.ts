@@ -41,10 +41,14 @@ function clipBoxes(host: HTMLElement): Box[] {
   return boxes;
 }
 
-/** Whether something else (a drawer, a dialog) lies over the middle of the visible part. */
+/**
+ * Whether something else (a drawer, a dialog) lies over the middle of the
+ * visible part. A hit on an ancestor means the host lets touches through, not
+ * that anything covers it.
+ */
 function isCovered(host: HTMLElement, box: Box): boolean {
   const hit = document.elementFromPoint?.((box.left + box.right) / 2, (box.top + box.bottom) / 2);
-  return hit !== null && hit !== undefined && !host.contains(hit);
+  return hit !== null && hit !== undefined && !host.contains(hit) && !hit.contains(host);
 }
 
 export function placeOf(host: HTMLElement): HostPlace {
