@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: measures what a user feels and what a phone downloads.
 // Figures are printed, never asserted.
 import { spawnSync } from 'node:child_process';
@@ -10,10 +11,12 @@ import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
 import { benchSearch } from './bench-search.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** @param {readonly number[]} xs */
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+/** @param {number} n */
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 console.log('Building the production bundle…');
@@ -36,7 +39,12 @@ console.log(`Initial CSS: ${kb(sizes.css.raw)} raw, ${kb(sizes.css.gzip)} gzip`)
 const server = await startAppServer({ distDir: 'dist' });
 const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
 
+/**
+ * First dashboard frame of each run, in milliseconds after navigation start.
+ * @param {string} query
+ */
 async function firstFrame(query) {
+  /** @type {number[]} */
   const times = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext(phone);
