@@ -2,6 +2,7 @@
 // version, permissions, cleartext, the AdMob application id and pinned SDKs.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import identity from '../src/config/app-identity.json';
 
 const read = (path: string) => readFileSync(`android/${path}`, 'utf8');
 const manifest = read('app/src/main/AndroidManifest.xml');
@@ -10,7 +11,8 @@ const variables = read('variables.gradle');
 
 describe('the Android project', () => {
   it('carries the app id, version, label and the launcher icon', () => {
-    expect(appGradle).toMatch(/applicationId "com\.newpelgram\.dev7200002\.app7100001"/);
+    expect(appGradle).toContain(`applicationId "${identity.packageName}"`);
+    expect(appGradle).toContain(`namespace "${identity.packageName}"`);
     expect(appGradle).toMatch(/versionCode 1004\b/);
     expect(appGradle).toMatch(/versionName "1\.0\.2"/);
     expect(read('app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Tessel Walls</string>');
