@@ -1,7 +1,6 @@
 package com.newpelgram.dev7200002.app7100001.plugins;
 
 import android.content.Context;
-import android.graphics.Color;
 import android.graphics.drawable.GradientDrawable;
 import android.util.TypedValue;
 import android.view.Gravity;
@@ -107,22 +106,15 @@ public final class PelgramNativeAdFactory implements NativeAdFactory {
     private static void style(TextView view, JSONObject style) {
         if (style == null) return;
         if (style.has("fontSize")) view.setTextSize(TypedValue.COMPLEX_UNIT_SP, (float) style.optDouble("fontSize", 14));
-        Integer color = colour(style.optString("color", null));
+        Integer color = ArgbText.parse(style.optString("color", null));
         if (color != null) view.setTextColor(color);
-        Integer background = colour(style.optString("backgroundColor", null));
+        Integer background = ArgbText.parse(style.optString("backgroundColor", null));
         if (background != null) {
             GradientDrawable shape = new GradientDrawable();
             shape.setColor(background);
             shape.setCornerRadius(dp(view.getContext(), 4));
             view.setBackground(shape);
         }
-    }
-
-    /** "#" and the ARGB value in hex without leading zeros; Color.parseColor would refuse the shorter forms. */
-    static Integer colour(String text) {
-        if (text == null || !text.matches("#[0-9a-fA-F]{1,8}")) return null;
-        long value = Long.parseLong(text.substring(1), 16);
-        return Color.argb((int) (value >>> 24) & 0xff, (int) (value >>> 16) & 0xff, (int) (value >>> 8) & 0xff, (int) value & 0xff);
     }
 
     private static void show(TextView view, String value) {
