@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { releaseProblemsWith } from '../src/config/build-settings-rules';
 import { developmentDefaultsIn, developmentOnlyValues } from './build-release.mjs';
 
 const releaseSettings: Record<string, string> = {
@@ -46,12 +47,18 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
     ['an AdMob unit', 'VITE_ADMOB_NATIVE_ID'],
     ['a Facebook placement', 'VITE_FACEBOOK_INTERSTITIAL_ID'],
     ['the consent test device', 'VITE_CONSENT_TEST_DEVICE_ID'],
-  ])('refuses to build without %s', (_kind, name) => {
-    const dir = outDir();
+  ])('refuses a release without %s', (_kind, name) => {
     const { [name]: _left, ...rest } = releaseSettings;
+    expect(releaseProblemsWith(rest)).toEqual([expect.stringMatching(new RegExp(`^${name} is not set: expected `))]);
+    expect(releaseProblemsWith({ ...rest, [name]: '' })).toHaveLength(1);
+  });
+
+  it('stops the script before anything is built when a setting is unset', () => {
+    const dir = outDir();
+    const { VITE_SIGNING_KEY: _left, ...rest } = releaseSettings;
     const result = buildRelease(rest, dir);
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain(`${name} is not set`);
+    expect(result.stderr).toContain('VITE_SIGNING_KEY is not set');
     expect(result.stderr.match(/is not set/g)).toHaveLength(1);
     expect(existsSync(join(dir, 'index.html'))).toBe(false);
   });

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const pkg = 'com.newpelgram.dev7200002.app7100001.plugins';
 const sources = join(process.cwd(), 'android/app/src/main/java', ...pkg.split('.'));
@@ -26,11 +26,14 @@ public class Driver {
 }
 `;
 
-/** Runs the helpers on each (kind, input) pair; one output line each. */
-function run(cases: readonly (readonly [string, string])[]): string[] {
+function compile(): void {
   writeFileSync(join(out, 'Driver.java'), driver);
   const compiled = spawnSync('javac', ['-d', out, join(sources, 'TcStrings.java'), join(sources, 'ArgbText.java'), join(out, 'Driver.java')], { encoding: 'utf8' });
   if (compiled.status !== 0) throw new Error(compiled.stderr);
+}
+
+/** Runs the helpers on each (kind, input) pair; one output line each. */
+function run(cases: readonly (readonly [string, string])[]): string[] {
   const ran = spawnSync('java', ['-cp', out, `${pkg}.Driver`, ...cases.flat()], { encoding: 'utf8' });
   if (ran.status !== 0) throw new Error(ran.stderr);
   return ran.stdout.trim().split('\n');
@@ -46,7 +49,10 @@ function tcString(created: number, lastUpdated: number): string {
   return `${text}.YAAAAAAAAAAA`;
 }
 
-describe.skipIf(!hasJdk)('the host’s plain-Java helpers', () => {
+// A JVM takes a few seconds to start on a busy machine.
+describe.skipIf(!hasJdk)('the host’s plain-Java helpers', { timeout: 60_000 }, () => {
+  beforeAll(compile, 60_000);
+
   it('reads when a consent string was last updated, and refuses what is not one', () => {
     const lastUpdated = Math.floor(Date.UTC(2025, 10, 3, 12, 30) / 100);
     const cases = [
