@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -69,16 +69,21 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
     expect(result.stderr).toContain('VITE_BACKEND_BASE_URL is not valid');
   });
 
-  it('bundles the given settings and none of the development defaults, which a development build does carry', async () => {
+  it('bundles the given settings and none of the development defaults', async () => {
     const release = outDir();
     const result = buildRelease(releaseSettings, release);
     expect(result.status, result.stderr).toBe(0);
-    const values = await developmentOnlyValues();
-    expect(await developmentDefaultsIn(release, values)).toEqual([]);
+    expect(await developmentDefaultsIn(release, await developmentOnlyValues())).toEqual([]);
     expect(await developmentDefaultsIn(release, [{ key: 'backend', value: 'backend.example.com' }])).toHaveLength(1);
+  });
 
-    const development = outDir();
-    spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', development], { encoding: 'utf8' });
-    expect((await developmentDefaultsIn(development, values)).length).toBe(values.length);
+  it('finds every development default in built files, but looks into no picture', async () => {
+    const values = await developmentOnlyValues();
+    const dir = outDir();
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'index.js'), `const d=${JSON.stringify(Object.fromEntries(values.map((v) => [v.key, v.value])))};`);
+    writeFileSync(join(dir, 'assets', 'wall.jpeg'), values.map((v) => v.value).join(''));
+    expect((await developmentDefaultsIn(dir, values)).sort()).toEqual(values.map((v) => `${v.key} in assets/index.js`).sort());
+    expect(values.map((v) => v.key)).toEqual(expect.arrayContaining(['signingKey', 'sentryKey', 'backendAppId', 'adMobBannerId']));
   });
 });
