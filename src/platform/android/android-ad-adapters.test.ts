@@ -1,29 +1,18 @@
-// The ad and consent adapters against fake Capacitor bridges.
-import { AdmobConsentStatus, BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+// The ad and consent adapters against stand-ins for the host's plugins.
+import { AdmobConsentStatus, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
-import type { AdLoadListener } from '../ports/admob';
+import { standardBanner } from '../ports/admob';
 import { createAndroidAdMob } from './android-admob';
 import { createAndroidConsent } from './android-consent';
-import { createAndroidFacebookAds, type FacebookAdEvent } from './android-facebook-ads';
+import { createAndroidFacebookAds } from './android-facebook-ads';
 import { createAndroidFallbackConsent } from './android-fallback-consent';
 import { createAndroidUmpOutdate } from './android-ump-outdate';
+import { fakeAdMobViews, fakeCommunityAdMob, fakeFacebookAdsPlugin } from './fake-bridges';
 import type { FrameScheduler } from './host-place';
 
-/** The place of a host the user sees whole. */
-const whole = (r: { left: number; top: number; width: number; height: number }) => ({ ...r, visibleLeft: r.left, visibleTop: r.top, visibleWidth: r.width, visibleHeight: r.height });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function recordingListener() {
-  const calls: string[] = [];
-  const listener: AdLoadListener = {
-    onLoaded: () => calls.push('loaded'),
-    onFailed: (message) => calls.push(`failed: ${message}`),
-    onImpression: () => calls.push('impression'),
-    onDismissed: () => calls.push('dismissed'),
-  };
-  return { calls, listener };
-}
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** Frames run only when the test says so. */
 function manualFrames() {
@@ -38,222 +27,131 @@ function hostAt(rect: { left: number; top: number; width: number; height: number
   return { host, move: (next: Partial<typeof rect>) => Object.assign(rect, next) };
 }
 
-/** The community AdMob plugin's surface, with its event listeners kept for firing. */
-function fakeAdMob() {
-  const listeners = new Map<string, Set<(info?: unknown) => void>>();
-  const log: string[] = [];
-  let prepared: { resolve: () => void; reject: (e: unknown) => void } | undefined;
-  const plugin = {
-    initialize: vi.fn(async () => {}),
-    prepareInterstitial: vi.fn(() => new Promise<{ adUnitId: string }>((resolve, reject) => (prepared = { resolve: () => resolve({ adUnitId: 'x' }), reject }))),
-    showInterstitial: vi.fn(async () => {}),
-    showBanner: vi.fn(async (o: { adId: string; margin?: number }) => void log.push(`show ${o.adId} margin ${o.margin}`)),
-    removeBanner: vi.fn(async () => void log.push('remove')),
-    hideBanner: vi.fn(async () => void log.push('hide')),
-    resumeBanner: vi.fn(async () => void log.push('resume')),
-    addListener: vi.fn(async (event: string, fn: (info?: unknown) => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(fn);
-      return { remove: async () => void listeners.get(event)!.delete(fn) };
-    }),
-  };
-  const fire = (event: string, info?: unknown) => listeners.get(event)?.forEach((fn) => fn(info));
-  return { plugin, log, fire, prepared: () => prepared!, listenerCount: (event: string) => listeners.get(event)?.size ?? 0 };
-}
-
-const nativeAdsStub = { loadAd: vi.fn(), place: vi.fn(), dispose: vi.fn() };
-
-describe('AdMob banners on Android', () => {
-  it('centres the banner in its host and reports its events', async () => {
-    const admob = fakeAdMob();
-    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub, manualFrames().frames);
-    const { host } = hostAt({ left: 0, top: 700, width: 412, height: 60 });
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
-    const { calls, listener } = recordingListener();
-    await port.showBanner('unit-1', host, listener);
-    admob.fire(BannerAdPluginEvents.Loaded);
-    admob.fire(BannerAdPluginEvents.AdImpression);
-    // 915 - 760 to the host's bottom, and 5 more to centre the 50 px banner in the 60 px host.
-    expect(admob.log).toEqual(['show unit-1 margin 160']);
-    expect(calls).toEqual(['loaded', 'impression']);
-  });
-
-  it('gives the page below its banner back when the page above lets go', async () => {
-    const admob = fakeAdMob();
-    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub, manualFrames().frames);
-    const below = recordingListener();
-    const above = recordingListener();
-    await port.showBanner('below', hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, below.listener);
-    const releaseAbove = await port.showBanner('above', hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, above.listener);
-    releaseAbove();
-    await settle();
-    admob.fire(BannerAdPluginEvents.Loaded);
-    expect(admob.log.map((l) => l.replace(/ margin.*/, ''))).toEqual(['show below', 'show above', 'remove', 'show below']);
-    expect([below.calls, above.calls]).toEqual([['loaded'], []]);
-    expect(admob.listenerCount(BannerAdPluginEvents.Loaded)).toBe(1);
-  });
-
-  it('hides the banner while its host is covered and brings it back when it is seen again', async () => {
-    const admob = fakeAdMob();
+describe('AdMob banners and native ads on Android', () => {
+  it('loads hidden, follows its host while attached, hides when detached, and is freed on dispose', async () => {
+    const views = fakeAdMobViews();
     const { frames, step } = manualFrames();
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
-    const { host } = hostAt({ left: 0, top: 800, width: 412, height: 100 });
-    document.body.appendChild(host);
-    const drawer = document.body.appendChild(document.createElement('aside'));
-    const ownElementFromPoint = document.elementFromPoint;
-    try {
-      await createAndroidAdMob(admob.plugin as never, nativeAdsStub, frames).showBanner('unit-1', host, recordingListener().listener);
-      document.elementFromPoint = () => drawer;
-      step();
-      step();
-      document.elementFromPoint = () => host;
-      step();
-    } finally {
-      document.elementFromPoint = ownElementFromPoint;
-      document.body.innerHTML = '';
-    }
-    expect(admob.log.map((l) => l.replace(/ margin.*/, ''))).toEqual(['show unit-1', 'hide', 'resume']);
+    const heard: string[] = [];
+    const banner = createAndroidAdMob(fakeCommunityAdMob().plugin as never, views.plugin, frames).createBanner('unit', standardBanner, {
+      onLoaded: () => heard.push('loaded'),
+      onFailed: () => heard.push('failed'),
+      onImpression: () => heard.push('impression'),
+    });
+    banner.load();
+    await settle();
+    const { host, move } = hostAt({ left: 46, top: 820, width: 320, height: 50 });
+    const detach = banner.attach(host);
+    move({ top: 700 });
+    step();
+    views.send({ adId: 'banner-1', event: 'impression' });
+    detach();
+    banner.dispose();
+    views.send({ adId: 'banner-1', event: 'impression' });
+    expect(heard).toEqual(['loaded', 'impression']);
+    expect(banner.responseInfo).toBe('com.google.ads.mediation.admob.AdMobAdapter');
+    expect(views.places).toEqual([
+      { adId: 'banner-1', top: 820, visibleHeight: 50 },
+      { adId: 'banner-1', top: 700, visibleHeight: 50 },
+      { adId: 'banner-1', top: 700, visibleHeight: 0 },
+    ]);
+    expect(views.disposed).toEqual(['banner-1']);
+    await settle();
+    expect(views.listenerCount()).toBe(0);
   });
 
-  it('leaves the banner on screen when a covered page lets go of its own', async () => {
-    const admob = fakeAdMob();
-    const port = createAndroidAdMob(admob.plugin as never, nativeAdsStub, manualFrames().frames);
-    const releaseBelow = await port.showBanner('below', hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, recordingListener().listener);
-    await port.showBanner('above', hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, recordingListener().listener);
-    releaseBelow();
+  it('answers a native ad whose factory the host lacks as a failed load', async () => {
+    const heard: string[] = [];
+    const native = createAndroidAdMob(fakeCommunityAdMob().plugin as never, fakeAdMobViews({ fill: true, factories: [] }).plugin).createNative('unit', 'pelgramNativeAd', {}, {
+      onLoaded: () => heard.push('loaded'),
+      onFailed: (error) => heard.push(error.message),
+    });
+    native.load();
+    native.load();
     await settle();
-    expect(admob.plugin.removeBanner).not.toHaveBeenCalled();
+    expect(heard).toEqual(['No native ad factory is registered as "pelgramNativeAd"']);
   });
 });
 
 describe('AdMob interstitials on Android', () => {
-  it.each([
-    ['loads, shows and closes', (a: ReturnType<typeof fakeAdMob>) => a.prepared().resolve(), true, ['loaded', 'impression', 'dismissed']],
-    ['fails to load', (a: ReturnType<typeof fakeAdMob>) => a.prepared().reject({ message: 'No fill' }), false, ['failed: No fill']],
-  ])('%s', async (_case, answer, show, expected) => {
-    const admob = fakeAdMob();
-    const { calls, listener } = recordingListener();
-    const ad = await createAndroidAdMob(admob.plugin as never, nativeAdsStub).loadInterstitial('unit-i', listener);
-    answer(admob);
+  it('reports the showing, the impression and the close, then lets go of its listeners', async () => {
+    const admob = fakeCommunityAdMob();
+    const heard: string[] = [];
+    const ad = await createAndroidAdMob(admob.plugin as never, fakeAdMobViews().plugin).loadInterstitial('unit', {
+      onLoaded: () => heard.push('loaded'),
+      onFailed: () => heard.push('failed'),
+      onImpression: () => heard.push('impression'),
+      onDismissed: () => heard.push('dismissed'),
+    });
+    await ad.show();
     await settle();
-    if (show) {
-      await ad.show();
-      admob.fire(InterstitialAdPluginEvents.Showed);
-      admob.fire(InterstitialAdPluginEvents.Dismissed);
-      await settle();
-    }
-    expect(admob.plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit-i' });
-    expect(calls).toEqual(expected);
-    expect(admob.listenerCount(InterstitialAdPluginEvents.Dismissed)).toBe(0);
-  });
-});
-
-describe('AdMob native ads on Android', () => {
-  function fakeNativeAds() {
-    let answer: { resolve: () => void; reject: (e: unknown) => void } | undefined;
-    return {
-      plugin: {
-        loadAd: vi.fn(() => new Promise<void>((resolve, reject) => (answer = { resolve, reject }))),
-        place: vi.fn(async () => {}),
-        dispose: vi.fn(async () => {}),
-      },
-      answer: () => answer!,
-    };
-  }
-  const options = { headlineTextStyle: { fontSize: 16, color: '#ffffffff' } };
-
-  it('loads with the factory and options at the host’s place, follows the host, and frees the ad', async () => {
-    const native = fakeNativeAds();
-    const { frames, step } = manualFrames();
-    const { host, move } = hostAt({ left: 8, top: 300, width: 396, height: 396 });
-    const { calls, listener } = recordingListener();
-    const release = await createAndroidAdMob(fakeAdMob().plugin as never, native.plugin, frames).showNative('unit-n', 'pelgramNativeAd', options, host, listener);
-    expect(native.plugin.loadAd).toHaveBeenCalledWith({ adId: 'native-1', unitId: 'unit-n', factoryId: 'pelgramNativeAd', customOptions: options, ...whole({ left: 8, top: 300, width: 396, height: 396 }) });
-    native.answer().resolve();
-    step();
-    move({ top: 120 });
-    step();
-    step();
+    admob.fire(InterstitialAdPluginEvents.Showed);
+    admob.fire(InterstitialAdPluginEvents.Dismissed);
     await settle();
-    release();
-    expect(calls).toEqual(['loaded']);
-    expect(native.plugin.place.mock.calls).toEqual([[{ adId: 'native-1', ...whole({ left: 8, top: 120, width: 396, height: 396 }) }]]);
-    expect(native.plugin.dispose).toHaveBeenCalledWith({ adId: 'native-1' });
+    expect(heard).toEqual(['loaded', 'impression', 'dismissed']);
+    expect(admob.listenerCount()).toBe(0);
   });
 
-  it.each([
-    ['a failure to load is reported', false, ['failed: No fill']],
-    ['nothing is reported after release', true, []],
-  ])('%s', async (_case, releaseFirst, expected) => {
-    const native = fakeNativeAds();
-    const { calls, listener } = recordingListener();
-    const release = await createAndroidAdMob(fakeAdMob().plugin as never, native.plugin, manualFrames().frames).showNative('u', 'pelgramNativeAd', {}, hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, listener);
-    if (releaseFirst) release();
-    native.answer().reject({ message: 'No fill' });
-    await settle();
-    expect(calls).toEqual(expected);
+  it('reports a show that fails', async () => {
+    const admob = fakeCommunityAdMob();
+    admob.plugin.showInterstitial = () => Promise.reject(new Error('The ad is not ready'));
+    const failures: string[] = [];
+    const ad = await createAndroidAdMob(admob.plugin as never, fakeAdMobViews().plugin).loadInterstitial('unit', { onLoaded: () => {}, onFailed: () => {}, onFailedToShow: (m) => failures.push(m) });
+    await ad.show();
+    expect(failures).toEqual(['The ad is not ready']);
   });
 });
 
 describe('Facebook ads on Android', () => {
-  function fakeFacebook() {
-    const listeners = new Set<(e: FacebookAdEvent) => void>();
-    const plugin = {
-      initialize: vi.fn(async () => {}),
-      showBanner: vi.fn(async () => {}),
-      placeBanner: vi.fn(async () => {}),
-      removeBanner: vi.fn(async () => {}),
-      loadInterstitial: vi.fn(async () => {}),
-      showInterstitial: vi.fn(async () => {}),
-      destroyInterstitial: vi.fn(async () => {}),
-      addListener: vi.fn(async (_name: 'facebookAdEvent', fn: (e: FacebookAdEvent) => void) => {
-        listeners.add(fn);
-        return { remove: async () => void listeners.delete(fn) };
-      }),
-    };
-    return { plugin, fire: (e: FacebookAdEvent) => listeners.forEach((fn) => fn(e)), listeners };
-  }
-
-  it('starts the SDK once and routes each banner’s events to it alone', async () => {
-    const fb = fakeFacebook();
+  it('starts the SDK once and hands each banner its own events, in the SDK’s names', async () => {
+    const fb = fakeFacebookAdsPlugin();
     const port = createAndroidFacebookAds(fb.plugin, manualFrames().frames);
-    const first = recordingListener();
-    const second = recordingListener();
-    const release = await port.showBanner('p1', hostAt({ left: 46, top: 700, width: 320, height: 50 }).host, first.listener);
-    await port.showBanner('p2', hostAt({ left: 46, top: 700, width: 320, height: 50 }).host, second.listener);
-    fb.fire({ adId: 'facebook-banner-1', event: 'loaded' });
-    fb.fire({ adId: 'facebook-banner-2', event: 'error', message: 'No fill' });
-    fb.fire({ adId: 'facebook-banner-1', event: 'clicked' });
-    release();
-    fb.fire({ adId: 'facebook-banner-1', event: 'impression' });
-    expect(fb.plugin.initialize).toHaveBeenCalledTimes(1);
-    expect(fb.plugin.showBanner).toHaveBeenCalledWith({ adId: 'facebook-banner-1', placementId: 'p1', ...whole({ left: 46, top: 700, width: 320, height: 50 }) });
-    expect([first.calls, second.calls]).toEqual([['loaded'], ['failed: No fill']]);
-    expect(fb.plugin.removeBanner).toHaveBeenCalledWith({ adId: 'facebook-banner-1' });
+    const first: string[] = [];
+    const second: string[] = [];
+    const view = port.createBannerView('p1', standardBanner, true, (event, args) => first.push(`${event} ${JSON.stringify(args)}`));
+    port.createBannerView('p2', standardBanner, true, (event) => second.push(event));
+    await settle();
+    fb.send({ adId: 'facebook-banner-1', event: 'error', code: 1001, message: 'No fill' });
+    fb.send({ adId: 'facebook-banner-1', event: 'loggingImpression' });
+    view.dispose();
+    fb.send({ adId: 'facebook-banner-1', event: 'clicked' });
+    expect(fb.calls.filter((c) => c === 'initialize')).toHaveLength(1);
+    expect(first).toEqual(['loaded {}', 'error {"error_code":1001,"error_message":"No fill"}', 'loggingImpression {}']);
+    expect(second).toEqual(['loaded']);
+    expect(fb.calls).toContain('remove facebook-banner-1');
   });
 
   it('shows a loaded interstitial and frees it once dismissed', async () => {
-    const fb = fakeFacebook();
-    const { calls, listener } = recordingListener();
-    const ad = await createAndroidFacebookAds(fb.plugin).loadInterstitial('pi', listener);
-    fb.fire({ adId: 'facebook-interstitial-1', event: 'loaded' });
-    await ad.show();
-    fb.fire({ adId: 'facebook-interstitial-1', event: 'impression' });
-    fb.fire({ adId: 'facebook-interstitial-1', event: 'dismissed' });
+    const fb = fakeFacebookAdsPlugin();
+    const heard: string[] = [];
+    const ad = await createAndroidFacebookAds(fb.plugin).loadInterstitial('pi', {
+      onLoaded: () => heard.push('loaded'),
+      onFailed: () => heard.push('failed'),
+      onDisplayed: () => heard.push('displayed'),
+      onImpression: () => heard.push('impression'),
+      onDismissed: () => heard.push('dismissed'),
+    });
     await settle();
-    expect(fb.plugin.showInterstitial).toHaveBeenCalledWith({ adId: 'facebook-interstitial-1' });
-    expect(calls).toEqual(['loaded', 'impression', 'dismissed']);
-    expect(fb.plugin.destroyInterstitial).toHaveBeenCalledWith({ adId: 'facebook-interstitial-1' });
-    expect(fb.listeners.size).toBe(0);
+    await ad.show();
+    await settle();
+    fb.send({ adId: 'facebook-interstitial-1', event: 'loggingImpression' });
+    fb.send({ adId: 'facebook-interstitial-1', event: 'dismissed' });
+    fb.send({ adId: 'facebook-interstitial-1', event: 'clicked' });
+    expect(heard).toEqual(['loaded', 'displayed', 'impression', 'dismissed']);
+    expect(fb.calls).toContain('destroy facebook-interstitial-1');
   });
 
   it('tries to start the SDK again after a failed start', async () => {
-    const fb = fakeFacebook();
-    fb.plugin.initialize.mockRejectedValueOnce(new Error('not ready'));
+    const fb = fakeFacebookAdsPlugin();
+    let starts = 0;
+    fb.plugin.initialize = async () => {
+      if (++starts === 1) throw new Error('not ready');
+    };
     const port = createAndroidFacebookAds(fb.plugin);
-    await expect(port.loadInterstitial('pi', recordingListener().listener)).rejects.toThrow('not ready');
-    await expect(port.loadInterstitial('pi', recordingListener().listener)).resolves.toBeDefined();
-    expect(fb.plugin.initialize).toHaveBeenCalledTimes(2);
+    const listener = { onLoaded: () => {}, onFailed: () => {} };
+    await expect(port.loadInterstitial('pi', listener)).rejects.toThrow('not ready');
+    await expect(port.loadInterstitial('pi', listener)).resolves.toBeDefined();
+    expect(starts).toBe(2);
   });
 });
 

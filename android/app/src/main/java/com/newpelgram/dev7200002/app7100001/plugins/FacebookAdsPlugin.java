@@ -41,12 +41,13 @@ public class FacebookAdsPlugin extends Plugin {
     }
 
     @PluginMethod
-    public void showBanner(PluginCall call) {
+    public void loadBanner(PluginCall call) {
         String adId = call.getString("adId");
         String placementId = call.getString("placementId");
-        OverlayViews.Place place = OverlayViews.placeOf(call);
-        if (adId == null || placementId == null || place == null) {
-            call.reject("adId, placementId and the place are required");
+        Integer width = call.getInt("width");
+        Integer height = call.getInt("height");
+        if (adId == null || placementId == null || width == null || height == null) {
+            call.reject("adId, placementId, width and height are required");
             return;
         }
         getActivity().runOnUiThread(() -> {
@@ -55,33 +56,41 @@ public class FacebookAdsPlugin extends Plugin {
                 old.remove();
                 ((AdView) old.content).destroy();
             }
-            AdView banner = new AdView(getContext(), placementId, AdSize.BANNER_HEIGHT_50);
+            AdView banner = new AdView(getContext(), placementId, sizeFor(height));
             OverlayViews.Overlay overlay = new OverlayViews.Overlay(banner);
             banners.put(adId, overlay);
-            overlay.place(getBridge().getWebView(), place);
+            // Loaded hidden, inside the layout; "placeBanner" shows it where the page keeps room.
+            overlay.hideIn(getBridge().getWebView());
             banner.loadAd(banner.buildLoadAdConfig().withAdListener(new AdListener() {
                 @Override
                 public void onError(Ad ad, AdError error) {
-                    emit(adId, "error", error.getErrorMessage());
+                    emitError(adId, error);
                 }
 
                 @Override
                 public void onAdLoaded(Ad ad) {
-                    emit(adId, "loaded", null);
+                    emit(adId, "loaded", new JSObject());
                 }
 
                 @Override
                 public void onAdClicked(Ad ad) {
-                    emit(adId, "clicked", null);
+                    emit(adId, "clicked", new JSObject());
                 }
 
                 @Override
                 public void onLoggingImpression(Ad ad) {
-                    emit(adId, "impression", null);
+                    emit(adId, "loggingImpression", new JSObject());
                 }
             }).build());
             call.resolve();
         });
+    }
+
+    /** Audience Network banners take the screen's width; only their height is chosen. */
+    private static AdSize sizeFor(int height) {
+        if (height >= 250) return AdSize.RECTANGLE_HEIGHT_250;
+        if (height >= 90) return AdSize.BANNER_HEIGHT_90;
+        return AdSize.BANNER_HEIGHT_50;
     }
 
     @PluginMethod
@@ -128,32 +137,32 @@ public class FacebookAdsPlugin extends Plugin {
             ad.loadAd(ad.buildLoadAdConfig().withAdListener(new InterstitialAdListener() {
                 @Override
                 public void onInterstitialDisplayed(Ad a) {
-                    emit(adId, "displayed", null);
+                    emit(adId, "displayed", new JSObject());
                 }
 
                 @Override
                 public void onInterstitialDismissed(Ad a) {
-                    emit(adId, "dismissed", null);
+                    emit(adId, "dismissed", new JSObject());
                 }
 
                 @Override
                 public void onError(Ad a, AdError error) {
-                    emit(adId, "error", error.getErrorMessage());
+                    emitError(adId, error);
                 }
 
                 @Override
                 public void onAdLoaded(Ad a) {
-                    emit(adId, "loaded", null);
+                    emit(adId, "loaded", new JSObject());
                 }
 
                 @Override
                 public void onAdClicked(Ad a) {
-                    emit(adId, "clicked", null);
+                    emit(adId, "clicked", new JSObject());
                 }
 
                 @Override
                 public void onLoggingImpression(Ad a) {
-                    emit(adId, "impression", null);
+                    emit(adId, "loggingImpression", new JSObject());
                 }
             }).build());
             call.resolve();
@@ -192,11 +201,16 @@ public class FacebookAdsPlugin extends Plugin {
         interstitials.clear();
     }
 
-    private void emit(String adId, String event, String message) {
+    private void emitError(String adId, AdError error) {
         JSObject data = new JSObject();
+        data.put("code", error.getErrorCode());
+        data.put("message", error.getErrorMessage());
+        emit(adId, "error", data);
+    }
+
+    private void emit(String adId, String event, JSObject data) {
         data.put("adId", adId);
         data.put("event", event);
-        if (message != null) data.put("message", message);
         notifyListeners("facebookAdEvent", data);
     }
 }

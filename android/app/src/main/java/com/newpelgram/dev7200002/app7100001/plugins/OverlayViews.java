@@ -86,6 +86,13 @@ final class OverlayViews {
             frame.bringToFront();
         }
 
+        /** Puts the frame into the layout without showing it, so its ad can load. Call on the main thread. */
+        void hideIn(WebView webView) {
+            ViewGroup parent = (ViewGroup) webView.getParent();
+            if (frame.getParent() == null) parent.addView(frame, new FrameLayout.LayoutParams(0, 0));
+            frame.setVisibility(View.GONE);
+        }
+
         /** Call on the main thread. */
         void remove() {
             if (frame.getParent() != null) ((ViewGroup) frame.getParent()).removeView(frame);
