@@ -1,13 +1,16 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
+import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 export default defineConfig(({ mode }) => {
+  const release = mode === 'release';
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // A wrong key or address must stop the build, not ship a broken app.
-  checkBuildSettings(env);
+  // A wrong key or address must stop the build, not ship a broken app; a release also needs every setting.
+  checkBuildSettings(env, release);
   return {
-    plugins: [react()],
+    plugins: [react(), ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : [])],
     base: './',
     build: {
       target: 'es2022',
@@ -23,3 +26,4 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
