@@ -78,7 +78,7 @@ describe('wallpaper service on Android', () => {
   it('sends the path and target and answers the truth value', async () => {
     const setWallpaperFromFile = vi.fn(async () => ({ value: true }));
     await expect(createAndroidWallpaper({ setWallpaperFromFile }).setWallpaperFromFile('/cache/cropped_image_7.jpg', 'lockScreen', false)).resolves.toBe(true);
-    expect(setWallpaperFromFile).toHaveBeenCalledWith({ path: '/cache/cropped_image_7.jpg', location: 'lockScreen' });
+    expect(setWallpaperFromFile).toHaveBeenCalledWith({ path: '/cache/cropped_image_7.jpg', location: 'lockScreen', goToHome: false });
   });
 
   it.each([[undefined], ['true'], [1]])('takes the answer %j as a failed call', async (value) => {
