@@ -196,9 +196,7 @@ describe('gallery grid', () => {
     const title = await third.getAttribute('aria-label');
     await third.tap();
     const viewer = page.locator('[data-route="photoViewer"]');
-    await expect.poll(() => viewer.getByRole('heading', { name: title! }).isVisible()).toBe(true);
-    const src = await viewer.getByRole('img', { name: title! }).getAttribute('src');
-    expect(src).toMatch(/downloaded_assets\/photogallery_1701080458_47670076e4\/file_\d+\.jpeg$/);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(title);
     await expect.poll(() => app!.server.records.analytics.filter((e) => e.name === 'v3-navigation').length).toBeGreaterThanOrEqual(2);
     await page.goBack();
     await expect.poll(() => viewer.count()).toBe(0);

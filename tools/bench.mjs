@@ -10,6 +10,7 @@ import { startAppServer } from '../server/app-server.mjs';
 import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
 import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
+import { benchViewer } from './bench-viewer.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 /** @param {readonly number[]} xs */
@@ -117,6 +118,7 @@ async function benchAdStart(baseUrl) {
 await benchAdStart(server.url);
 
 await benchGallery(browser, server.url);
+await benchViewer(browser, `${server.url}/`, runs);
 
 await browser.close();
 await server.close();

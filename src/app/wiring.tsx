@@ -8,11 +8,11 @@ import { createBannerSlotFor } from '../ads/banners/banner-slot';
 import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
 import { currentBuildSettings } from '../config/build-settings';
+import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
 import type { AppConfig } from '../config/app-config';
 import { shippedContent } from '../content/content';
-import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import { NavigationService } from '../navigation/navigation-service';
 import type { Platform } from '../platform/platform';
 import { Analytics, FirebaseAnalyticsListener, setUpAnalytics } from '../reporting/analytics';
@@ -23,6 +23,7 @@ import {
   createCrashNavigationObserver,
   createErrorSink,
   startCrashReporting,
+  type CrashOptions,
 } from '../reporting/crash-reporting';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
@@ -35,6 +36,8 @@ export interface AppSetup {
   readonly platform: Platform;
   /** Forced crash-report sampling, only ever set by the browser stand-ins for tests. */
   readonly crashSampleRate?: number;
+  /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
+  readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
   /** The galleries' pictures behave as a network source; only ever set by the browser stand-ins for tests. */
   readonly galleryNeedsNetwork?: boolean;
 }
@@ -43,7 +46,7 @@ export interface App {
   start(): Promise<void>;
 }
 
-export function wireApp({ platform, crashSampleRate, galleryNeedsNetwork }: AppSetup, doc: Document = document): App {
+export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup, doc: Document = document): App {
   const analytics = new Analytics();
   const errorSink = createErrorSink({ developerLog: platform.developerLog });
   const memory = new ScreenMemory();
@@ -109,8 +112,10 @@ export function wireApp({ platform, crashSampleRate, galleryNeedsNetwork }: AppS
       memory,
     };
     const gallery: GalleryServices = {
-      connectivity: platform.connectivity,
+      tempFiles: platform.tempFiles,
+      wallpaper: platform.wallpaper,
       debugPrint: (message) => platform.debugPrint.print(message),
+      connectivity: platform.connectivity,
       developerLog: (message) => platform.developerLog.log(message),
       ...(galleryNeedsNetwork ? { needsNetwork: true } : {}),
     };
@@ -144,6 +149,7 @@ export function wireApp({ platform, crashSampleRate, galleryNeedsNetwork }: AppS
           environment: config.crashReporting.environment,
           secrets: secretValuesOf(config),
           ...(crashSampleRate !== undefined ? { sampleRateOverride: crashSampleRate } : {}),
+          ...(crashSdkInit ? { sdkInit: crashSdkInit } : {}),
         }),
       configureCrashScope: configureScope,
       startAds: (config) => ads.start(config),

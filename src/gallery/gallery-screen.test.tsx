@@ -4,12 +4,19 @@ import type { PhotoGalleryPage } from '../content/content-model';
 import { fixture, galleryPage, galleryRoutes } from '../testing/screen-fixtures';
 import { renderScreen } from '../testing/screen-test-kit';
 import { FakeConnectivity } from '../testing/fakes/connectivity';
+import { FakeTempFiles } from '../testing/fakes/temp-files';
 import { GalleryScreen } from './gallery-screen';
 import { GalleryServicesProvider, type GalleryServices } from './gallery-services';
 
 function renderGallery(page: PhotoGalleryPage) {
   const logged: string[] = [];
-  const services: GalleryServices = { connectivity: new FakeConnectivity(), debugPrint: () => {}, developerLog: (m) => logged.push(m) };
+  const services: GalleryServices = {
+    tempFiles: new FakeTempFiles(),
+    wallpaper: undefined,
+    connectivity: new FakeConnectivity(),
+    debugPrint: () => {},
+    developerLog: (m) => logged.push(m),
+  };
   const kit = renderScreen(
     <GalleryServicesProvider value={services}>
       <GalleryScreen page={page} />

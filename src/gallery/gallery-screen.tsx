@@ -13,7 +13,8 @@ import { GalleryState } from './gallery-state';
 import { requireNetwork } from './network-repository';
 import { PhaseView } from './phase-view';
 import { useScreenSize } from './use-screen-size';
-import { prefetchPhotoViewer } from './viewer-route';
+import { prefetchWhenIdle } from './viewer-route';
+import { createPhotoViewerLoader } from './viewer/photo-viewer-route';
 import './gallery.css';
 
 function createState(source: PictureList, services: GalleryServices, reportError: ErrorSink): GalleryState {
@@ -37,7 +38,8 @@ function useOwnedState(source: PictureList, services: GalleryServices, reportErr
 }
 
 export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
-  const { reportError } = useScreenServices();
+  const { reportError, assets } = useScreenServices();
+  const [viewer] = useState(() => createPhotoViewerLoader((path) => assets.url(path)));
   const state = useOwnedState(page.pictureSource, useGalleryServices(), reportError);
   useScreenSize();
 
@@ -45,12 +47,12 @@ export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
   useEffect(() => {
     state.load().catch((error: unknown) => reportError(error));
   });
-  useEffect(() => prefetchPhotoViewer(), []);
+  useEffect(() => prefetchWhenIdle(() => viewer.prefetch()), [viewer]);
 
   return (
     <GalleryStateContext.Provider value={state}>
       <PageFrame page={page}>
-        <PhaseView page={page} />
+        <PhaseView page={page} viewer={viewer} />
       </PageFrame>
     </GalleryStateContext.Provider>
   );

@@ -1,12 +1,16 @@
-// The device services the gallery uses beyond those of every screen, given by
-// the wiring.
+// The device services the gallery's screens use beyond what every screen gets.
 import { createContext, useContext } from 'react';
 import type { ConnectivityPort } from '../platform/ports/connectivity';
+import type { TempFilesPort } from '../platform/ports/temp-files';
+import type { WallpaperServicePort } from '../platform/ports/wallpaper-service';
 
 export interface GalleryServices {
-  readonly connectivity: ConnectivityPort;
-  /** The debug-print hook. */
+  readonly tempFiles: TempFilesPort;
+  /** Absent on a device without a wallpaper service. */
+  readonly wallpaper: WallpaperServicePort | undefined;
+  /** The debug-print hook, which start-up silences and crash reporting keeps as breadcrumbs. */
   readonly debugPrint: (message: string) => void;
+  readonly connectivity: ConnectivityPort;
   /** The developer log, whose entries carry a sequence number and the time. */
   readonly developerLog: (message: string) => void;
   /** Browser stand-in for tests: the pictures behave as a network source, failing while offline. */
@@ -19,6 +23,6 @@ export const GalleryServicesProvider = GalleryServicesContext.Provider;
 
 export function useGalleryServices(): GalleryServices {
   const services = useContext(GalleryServicesContext);
-  if (!services) throw new Error('The gallery must be drawn inside the app shell');
+  if (!services) throw new Error('Gallery screens must be drawn inside the gallery services');
   return services;
 }

@@ -10,10 +10,11 @@ import { picturesOf } from './gallery-phase';
 import { useGalleryState } from './gallery-scope';
 import { ErrorBox } from './error-box';
 import { PictureGrid, type GridScroller } from './picture-grid';
+import type { PhotoViewerLoader } from './viewer/photo-viewer-route';
 
 const restoredNoticeMs = 20_000;
 
-export function PhaseView({ page }: { page: PhotoGalleryPage }) {
+export function PhaseView({ page, viewer }: { page: PhotoGalleryPage; viewer: PhotoViewerLoader }) {
   const state = useGalleryState();
   const { reportError } = useScreenServices();
   const reportUnhandled = (error: unknown) => reportError(error);
@@ -43,7 +44,7 @@ export function PhaseView({ page }: { page: PhotoGalleryPage }) {
           <ErrorBox title={phase.title} message={phase.message} onTryAgain={() => state.load().catch(reportUnhandled)} />
         </div>
       ) : (
-        <PictureGrid page={page} pictures={picturesOf(phase)} scroller={scroller} onRefresh={() => state.refresh()} />
+        <PictureGrid page={page} pictures={picturesOf(phase)} viewer={viewer} scroller={scroller} onRefresh={() => state.refresh()} />
       )}
       <IonToast
         isOpen={noticeOpen}

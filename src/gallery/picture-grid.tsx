@@ -12,7 +12,8 @@ import { useGalleryServices } from './gallery-services';
 import { NearViewport } from './near-viewport';
 import { PictureTile } from './picture-tile';
 import { recordTileFlight } from './tile-flight';
-import { photoViewerRoute } from './viewer-route';
+import { withTileFlight } from './viewer-route';
+import type { PhotoViewerLoader } from './viewer/photo-viewer-route';
 
 export interface GridScroller {
   jumpToTop(): void;
@@ -21,11 +22,12 @@ export interface GridScroller {
 interface PictureGridProps {
   page: PhotoGalleryPage;
   pictures: readonly GalleryPicture[];
+  viewer: PhotoViewerLoader;
   scroller: MutableRefObject<GridScroller | null>;
   onRefresh: () => Promise<void>;
 }
 
-export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGridProps) {
+export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: PictureGridProps) {
   const { navigation, reportError } = useScreenServices();
   const { developerLog } = useGalleryServices();
   const reportUnhandled = (error: unknown) => reportError(error);
@@ -96,7 +98,7 @@ export function PictureGrid({ page, pictures, scroller, onRefresh }: PictureGrid
 
   const open = (index: number, tile: HTMLElement, thumbnailUrl: string) => {
     const flight = grid.current ? recordTileFlight(tile, grid.current, index, thumbnailUrl) : undefined;
-    navigation.navigateWithRoute(page, navigator, photoViewerRoute(pictures, index, page, flight));
+    navigation.navigateWithRoute(page, navigator, withTileFlight(viewer.route({ pictures, startIndex: index, page }), flight));
   };
 
   return (

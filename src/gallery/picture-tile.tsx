@@ -38,6 +38,7 @@ export function PictureTile({ picture, index, near, onOpen }: PictureTileProps) 
         type="button"
         className="tw-picture-tile"
         aria-label={picture.title}
+        data-tile-index={index}
         {...{ [heroTagAttribute]: heroTagOf(index) }}
         data-image={image}
         onClick={(e) => onOpen(index, e.currentTarget, url)}

@@ -1,45 +1,20 @@
-// The route a tile tap pushes: unnamed, drawing the photo viewer, which is
-// its own chunk and is fetched ahead while the gallery is idle.
-import { lazy, Suspense } from 'react';
-import { IonSpinner } from '@ionic/react';
-import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';
+// How the grid opens the viewer: its code is fetched ahead while the grid is
+// idle, and the route carries the flight of the tapped tile.
 import type { RouteSpec } from '../navigation/route-types';
 import { TileFlightContext, type TileFlight } from './tile-flight';
 
-export const loadPhotoViewer = () => import('./viewer/photo-viewer-page');
-
-const PhotoViewerPage = lazy(() => loadPhotoViewer().then((m) => ({ default: m.PhotoViewerPage })));
-
-/** Fetches the viewer's code when the browser has nothing better to do; returns the cancel function. */
-export function prefetchPhotoViewer(): () => void {
-  const fetchIt = () => void loadPhotoViewer().catch(() => {
-    // Not fatal: the tap that needs the viewer fetches it again and shows that failure.
-  });
+/** Runs `prefetch` once the browser has nothing better to do; returns the cancel function. */
+export function prefetchWhenIdle(prefetch: () => void): () => void {
   if (typeof globalThis.requestIdleCallback === 'function') {
-    const handle = globalThis.requestIdleCallback(fetchIt, { timeout: 2000 });
+    const handle = globalThis.requestIdleCallback(prefetch, { timeout: 500 });
     return () => globalThis.cancelIdleCallback(handle);
   }
-  const handle = setTimeout(fetchIt, 200);
+  const handle = setTimeout(prefetch, 100);
   return () => clearTimeout(handle);
 }
 
-export function photoViewerRoute(pictures: readonly GalleryPicture[], startIndex: number, page: PhotoGalleryPage, flight?: TileFlight): RouteSpec {
-  return {
-    kind: 'photoViewer',
-    build: () => (
-      <TileFlightContext.Provider value={flight}>
-        <Suspense fallback={<ViewerLoading />}>
-          <PhotoViewerPage pictures={pictures} startIndex={startIndex} page={page} />
-        </Suspense>
-      </TileFlightContext.Provider>
-    ),
-  };
-}
-
-function ViewerLoading() {
-  return (
-    <div className="tw-viewer-loading" role="progressbar" aria-label="Loading">
-      <IonSpinner name="circular" />
-    </div>
-  );
+/** The viewer route, drawing the viewer where it can read the flight of the tile it was opened from. */
+export function withTileFlight(route: RouteSpec, flight: TileFlight | undefined): RouteSpec {
+  if (!flight) return route;
+  return { ...route, build: () => <TileFlightContext.Provider value={flight}>{route.build()}</TileFlightContext.Provider> };
 }

@@ -21,6 +21,8 @@ export interface CrashReportingDeps {
   readonly secrets?: readonly string[];
   /** Replaces the SDK's network transport. */
   readonly transport?: CrashOptions['transport'];
+  /** Starts the SDK with the finished options; the browser SDK's own start unless the platform brings a native one. */
+  readonly sdkInit?: (options: CrashOptions) => void | Promise<void>;
 }
 
 export const crashSampleRate = 0.1;
@@ -80,7 +82,8 @@ export async function startCrashReporting(optionsCallback: CrashOptionsCallback,
     const kept = ownBeforeBreadcrumb ? ownBeforeBreadcrumb(breadcrumb, hint) : breadcrumb;
     return kept === null ? null : redactDeep(kept, secrets);
   };
-  Sentry.init(options);
+  if (deps.sdkInit) await deps.sdkInit(options);
+  else Sentry.init(options);
 
   const previous = deps.debugPrint.current();
   deps.debugPrint.replace((message) => {

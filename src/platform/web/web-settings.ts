@@ -8,6 +8,8 @@ export interface WebStandInSettings {
   readonly firebaseFails: boolean;
   /** `?sentrySample=0..1`: forces the crash-report sampler. */
   readonly crashSampleRate?: number;
+  /** `?wallpaper=none`: the device has no wallpaper service. */
+  readonly wallpaperService: boolean;
   /** `?pictureSource=network`: the galleries behave as a network source, to try their offline paths. */
   readonly galleryNeedsNetwork: boolean;
 }
@@ -27,6 +29,7 @@ export function parseWebSettings(search: string): WebStandInSettings {
   return {
     androidSdkLevel: Number.isInteger(sdk) && sdk > 0 ? sdk : currentSdkLevel,
     firebaseFails: query.get('firebase') === 'fail',
+    wallpaperService: query.get('wallpaper') !== 'none',
     galleryNeedsNetwork: query.get('pictureSource') === 'network',
     ...(crashSampleRate !== undefined ? { crashSampleRate } : {}),
   };
