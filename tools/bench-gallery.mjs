@@ -58,7 +58,9 @@ async function bytesBeforeGrid(browser, serverUrl, distDir) {
   const worst = ratios.reduce((w, r) => (r.ratio > w.ratio ? r : w), { ratio: 0, tile: '-' });
   console.log(`\nGallery at ${cpuSlowDown}x CPU slow-down`);
   console.log(`Bytes fetched from the tap on a gallery card until the grid shows: ${kb(total)} in ${fetched.length} responses (${shownAfter} ms)`);
+  const others = fetched.filter((f) => !f.path.startsWith('thumbs/'));
   console.log(`  tile images: ${tiles.length}, ${kb(tiles.reduce((s, t) => s + t.bytes, 0))}; full pictures: ${pictures.length}`);
+  console.log(`  everything else: ${kb(others.reduce((s, f) => s + f.bytes, 0))} [${others.map((f) => `${f.path.split('/').pop()} ${kb(f.bytes)}`).join(', ')}]`);
   console.log(`  tile bytes / picture bytes: worst ${worst.ratio.toFixed(3)} (${worst.tile}), mean ${(ratios.reduce((s, r) => s + r.ratio, 0) / Math.max(1, ratios.length)).toFixed(3)}; goal every tile <= 0.100: ${ratios.every((r) => r.ratio <= 0.1) ? 'met' : 'missed'}`);
   await context.close();
 }
