@@ -14,7 +14,7 @@ import type { DeviceInfo, DeviceInfoPort } from '../ports/device-info';
 import type { FacebookAdsPort } from '../ports/facebook-ads';
 import type { FirebasePort } from '../ports/firebase';
 import type { FlurryPort } from '../ports/flurry';
-import type { HttpClient, HttpPort, HttpResponse } from '../ports/http-client';
+import type { HttpClient, HttpPort, HttpRequestLimits, HttpResponse } from '../ports/http-client';
 import type { KeyValueStore, KeyValueStorePort } from '../ports/key-value-store';
 import type { ShareRequest, ShareSheetPort } from '../ports/share-sheet';
 import type { TempFilesPort } from '../ports/temp-files';
@@ -230,15 +230,22 @@ export class FakeWallpaper implements WallpaperServicePort {
 
 export class FakeHttp implements HttpPort {
   readonly requests: string[] = [];
+  /** The limits each request named, in request order. */
+  readonly limits: HttpRequestLimits[] = [];
   /** Answers requests by URL; a thrown error is a failed connection. */
   responder: (url: string) => { status: number; body: string } | Promise<{ status: number; body: string }> = () => ({ status: 200, body: '{}' });
   closedClients = 0;
   createClient(): HttpClient {
     return {
-      get: async (url: string): Promise<HttpResponse> => {
+      get: async (url: string, limits: HttpRequestLimits = {}): Promise<HttpResponse> => {
         this.requests.push(url);
+        this.limits.push(limits);
         const answer = await this.responder(url);
-        return { status: answer.status, text: () => Promise.resolve(answer.body) };
+        const tooLong = limits.maxBytes !== undefined && new TextEncoder().encode(answer.body).length > limits.maxBytes;
+        return {
+          status: answer.status,
+          text: () => (tooLong ? Promise.reject(new Error(`Answer is longer than ${limits.maxBytes} bytes`)) : Promise.resolve(answer.body)),
+        };
       },
       close: () => {
         this.closedClients++;
