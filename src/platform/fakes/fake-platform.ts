@@ -210,7 +210,10 @@ export class FakeShareSheet implements ShareSheetPort {
 export class FakeUrlLauncher implements UrlLauncherPort {
   readonly opened: string[] = [];
   readonly unopenable = new Set<string>();
+  /** Every address `canOpen` was asked about. */
+  readonly asked: string[] = [];
   canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
     return Promise.resolve(!this.unopenable.has(url));
   }
   openExternal(url: string): Promise<boolean> {
