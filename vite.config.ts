@@ -1,13 +1,14 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './tools/build-settings-check.ts';
+import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A wrong key or address must stop the build, not ship a broken app.
   checkBuildSettings(env);
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(env)],
     base: './',
     build: {
       target: 'es2022',

@@ -37,8 +37,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
   const context = await browser.newContext({ ...phone, locale: options.locale ?? 'en-US' });
   const policyViolations: string[] = [];
+  // The page's meta tag and the server's header each report the same breach.
   await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
-    policyViolations.push(text);
+    if (!policyViolations.includes(text)) policyViolations.push(text);
   });
   await context.addInitScript(() => {
     const report = (window as unknown as { __reportPolicyViolation: (text: string) => void }).__reportPolicyViolation;

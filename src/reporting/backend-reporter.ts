@@ -5,6 +5,7 @@ import type { AppLifecyclePort, LifecycleState } from '../platform/ports/app-lif
 import type { ClockPort, TimerHandle } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { HttpClient, HttpPort, HttpRequestLimits } from '../platform/ports/http-client';
+import { backendOrigin } from './backend-origin';
 import { abbreviate, presentValue, requireBoolean, requireDelay, topLevelSourceTexts } from './ping-answer';
 import { signText } from './signature';
 
@@ -83,10 +84,6 @@ function printable(answer: unknown, body: string): string {
     // Nesting too deep to print again; the text as received says the same.
     return body;
   }
-}
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
 export class BackendReporter {
@@ -196,11 +193,8 @@ export class BackendReporter {
     }
   }
 
-  // The backend is reached over https; plain http is kept only for a stand-in on this machine.
   private endpoint(path: string, query: URLSearchParams): string {
-    const base = new URL(this.config.baseUrl);
-    const scheme = base.protocol === 'http:' && isLoopback(base.hostname) ? 'http:' : 'https:';
-    const url = new URL(`${scheme}//${base.host}${path}`);
+    const url = new URL(`${backendOrigin(this.config.baseUrl)}${path}`);
     url.search = query.toString();
     return url.toString();
   }
