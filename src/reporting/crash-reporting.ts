@@ -4,6 +4,7 @@ import * as Sentry from '@sentry/browser';
 import type { AppConfig } from '../app/app-config';
 import { crashReleaseText } from '../app/app-config';
 import type { DebugPrintPort } from '../platform/ports/debug-print';
+import { offlineCrashTransport } from './crash-transport';
 import { redactDeep } from './redact';
 
 export type CrashOptions = Sentry.BrowserOptions;
@@ -18,7 +19,7 @@ export interface CrashReportingDeps {
   readonly sampleRateOverride?: number;
   /** Values that no event or breadcrumb may carry (see `secretValuesOf`). */
   readonly secrets?: readonly string[];
-  /** Replaces the SDK's network transport. */
+  /** Replaces the queueing network transport (unit tests). */
   readonly transport?: CrashOptions['transport'];
 }
 
@@ -72,7 +73,12 @@ export async function startCrashReporting(optionsCallback: CrashOptionsCallback,
   const options: CrashOptions = { environment: deps.environment || 'production' };
   optionsCallback(options);
   if (isRate(deps.sampleRateOverride)) options.sampleRate = deps.sampleRateOverride;
-  if (deps.transport) options.transport = deps.transport;
+  if (deps.transport) {
+    options.transport = deps.transport;
+  } else if (typeof indexedDB !== 'undefined' && typeof fetch === 'function') {
+    // Taken before init: the SDK's own requests must not go through its fetch wrapper.
+    Object.assign(options, offlineCrashTransport({ fetch: globalThis.fetch.bind(globalThis) }));
+  }
   options.beforeSend = guarded(options.beforeSend, secrets);
   const ownBeforeBreadcrumb = options.beforeBreadcrumb;
   options.beforeBreadcrumb = (breadcrumb, hint) => {
