@@ -4,6 +4,59 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 const features = ['screens', 'gallery', 'ads', 'reporting'];
+const src = (dir) => `./src/${dir}`;
+
+/**
+ * Where features may meet, each with its reason; every other import between
+ * two features is refused.
+ */
+const featureSeams = {
+  // Every page sits in the common frame, whose app bar carries search and the drawer.
+  gallery: { screens: ['./page-frame/page-frame.tsx', './screen-services.tsx'] },
+};
+
+/**
+ * Imports run one way: shared and the ports at the bottom, then content,
+ * config, ui and navigation, then the features, and app on top. Tests may also
+ * use the testing kit; product code never does.
+ */
+function layerZones({ forTests }) {
+  const testing = forTests ? [] : [src('testing')];
+  const platformImpl = [src('platform/web'), src('platform/android')];
+  const above = (...dirs) => [src('app'), ...dirs.map(src), ...testing];
+  const zones = [
+    { target: src('shared'), from: above('content', 'config', 'ui', 'navigation', 'platform', ...features) },
+    { target: src('platform/ports'), from: [...above('content', 'config', 'ui', 'navigation', ...features), src('shared'), ...platformImpl] },
+    { target: src('platform'), from: above('content', 'config', 'ui', 'navigation', ...features) },
+    { target: src('content'), from: above('config', 'ui', 'navigation', 'platform', ...features) },
+    { target: src('config'), from: above('ui', 'navigation', 'platform', ...features) },
+    { target: src('ui'), from: above('navigation', 'platform', ...features) },
+    { target: src('navigation'), from: above('platform/web', 'platform/android', ...features) },
+    ...features.map((f) => ({ target: src(f), from: [...above(), ...platformImpl] })),
+    { target: src('testing'), from: [src('app')] },
+  ];
+  for (const f of features) {
+    for (const other of features) {
+      if (other === f) continue;
+      const except = featureSeams[f]?.[other];
+      zones.push({ target: src(f), from: src(other), ...(except ? { except } : {}) });
+    }
+  }
+  return zones;
+}
+
+// State lives in objects the wiring builds, never in a module: no top-level
+// `let`, and no top-level collection that something fills later.
+const moduleStateRules = [
+  { selector: 'Program > VariableDeclaration[kind="let"]', message: 'No module-level state: keep it in an object the wiring builds.' },
+  { selector: 'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]', message: 'No module-level state: keep it in an object the wiring builds.' },
+  {
+    // A constant lookup table says so with a Readonly type.
+    selector:
+      'Program VariableDeclaration[kind="const"]:not(:function *) > VariableDeclarator:not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly/]) > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet|Array)$/]',
+    message: 'No module-level collections: keep them in an object the wiring builds (a constant table takes a Readonly type).',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'public/**', 'coverage/**'] },
@@ -17,22 +70,9 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            // Shared helpers and platform ports know no feature.
-            { target: './src/shared', from: ['./src/app', ...features.map((f) => `./src/${f}`), './src/platform'] },
-            { target: './src/platform/ports', from: ['./src/app', ...features.map((f) => `./src/${f}`), './src/platform/web', './src/platform/android'] },
-            { target: './src/platform', from: features.map((f) => `./src/${f}`) },
-            // Features meet only at their seams: screens builds gallery screens and places ad slots.
-            { target: './src/gallery', from: ['./src/ads', './src/reporting'] },
-            { target: './src/ads', from: ['./src/gallery'] },
-            { target: './src/reporting', from: ['./src/gallery', './src/ads'] },
-            { target: ['./src/screens', './src/gallery', './src/ads', './src/reporting'], from: ['./src/platform/web', './src/platform/android'] },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': ['error', ...moduleStateRules],
       'no-restricted-imports': [
         'error',
         {
@@ -57,8 +97,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }) }],
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -2,7 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
 import type { AppServer, ServerSettings } from '../server/records';
-import { resolveBuildSettings } from '../src/app/build-settings';
+import { resolveBuildSettings } from '../src/config/build-settings';
 import { chromiumArgs, chromiumPathSync, phone } from '../tools/browser-setup.mjs';
 
 export type { AppServer, BackendRecords, ServerSettings } from '../server/records';

@@ -4,7 +4,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import dev from '../src/app/development-defaults.json' with { type: 'json' };
+import dev from '../src/config/development-defaults.json' with { type: 'json' };
 import { createBackendHandlers, createTestHandlers } from './backend-handlers.mjs';
 import { allowedHosts, pagePolicyOf, requestProblem, securityHeaders } from './request-guard.mjs';
 

@@ -40,8 +40,8 @@ export async function benchSearch() {
   const vite = await createServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
   try {
     const { matchPages } = await vite.ssrLoadModule('/src/screens/search/page-matcher.ts');
-    const { contentPages } = await vite.ssrLoadModule('/src/app/content.ts');
-    const shipped = contentPages();
+    const { shippedContent } = await vite.ssrLoadModule('/src/content/content.ts');
+    const shipped = shippedContent().pages;
     const firstId = shipped[0].page.tags[2];
     console.log('\nSearch time per keystroke (Node, same matcher as the app):');
     for (const [label, pages] of [

@@ -1,4 +1,4 @@
-import { problemsWith } from '../src/app/build-settings-rules.ts';
+import { problemsWith } from '../src/config/build-settings-rules.ts';
 
 export function checkBuildSettings(env: Record<string, string | undefined>): void {
   const problems = problemsWith(env);

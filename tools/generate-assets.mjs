@@ -15,7 +15,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 const assetsDir = join(publicDir, 'downloaded_assets');
 const thumbsDir = join(publicDir, 'thumbs');
-const contentFile = join(root, 'src', 'app', 'generated', 'content-data.ts');
+const contentFile = join(root, 'src', 'content', 'generated', 'content-data.ts');
 
 const PICTURE = { width: 1080, height: 2400, quality: 80 };
 const THUMB = { width: 360, height: 800, quality: 70 };

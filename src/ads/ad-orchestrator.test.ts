@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../app/app-config';
+import type { AppConfig } from '../config/app-config';
 import { AdOrchestrator, InterstitialPacer } from './ad-orchestrator';
 
 const config = { backend: { baseUrl: 'https://b.example', backendAppId: 'id', signingKey: 'k', enabled: true } } as AppConfig;

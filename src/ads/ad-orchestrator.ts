@@ -1,7 +1,7 @@
 // The ad side of start-up. It creates the interstitial pacing and the backend
 // reporter first, so the first ping goes out before any ad SDK starts, and it
 // never fails: whatever goes wrong is reported and the app opens regardless.
-import type { AppConfig, BackendConfig } from '../app/app-config';
+import type { AppConfig, BackendConfig } from '../config/app-config';
 
 /** Paces interstitials between pages; the backend's ping answer may change its interval. */
 export class InterstitialPacer {

@@ -1,7 +1,7 @@
 // The bottom slot of every page. Pages with banners get a frame sized for a
 // standard 320x50 banner; the ad inside it is placed by the banner manager.
 import type { ReactNode } from 'react';
-import type { PageRecord } from '../app/content-model';
+import type { PageRecord } from '../content/content-model';
 
 export const bannerHeight = 50;
 

@@ -5,30 +5,25 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { BackHandlers, runBackAction } from '../screens/back-handlers';
-import { AppDialogProvider, AppDialogState, DialogHost } from '../screens/dialog-host';
-import { AppNavigator } from '../screens/navigator';
-import type { Navigator, NavigatorObserver } from '../screens/navigator-types';
-import { NavigatorView } from '../screens/navigator-view';
-import { createRouteTable } from '../screens/route-table';
-import { RouteTrackingObserver } from '../screens/route-tracking-observer';
+import { BackHandlers, runBackAction } from '../navigation/back-handlers';
+import { AppDialogProvider, AppDialogState, DialogHost } from '../navigation/dialog-host';
+import { AppNavigator } from '../navigation/navigator';
+import type { NavigatorObserver } from '../navigation/route-types';
+import type { BackButtonPort } from '../platform/ports/back-button';
+import { NavigatorView } from '../navigation/navigator-view';
+import { createRouteTable } from './route-table';
+import { RouteTrackingObserver } from '../navigation/route-tracking-observer';
 import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
-import { cssColour, themeCssVars } from './theme';
+import { cssColour } from '../content/theme';
+import { themeCssVars } from '../ui/theme-css-vars';
 
 // The back action belongs to the navigator alone: overlays that must close on
 // back register a back handler, so one press never does two things.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-let currentNavigator: Navigator | undefined;
-
-/** The app's navigator, for app-level dialogs and navigation that have no page around them. */
-export function appNavigator(): Navigator {
-  if (!currentNavigator) throw new Error('The app shell has not been drawn yet');
-  return currentNavigator;
-}
-
 export interface AppShellProps {
   services: ScreenServices;
+  backButton: BackButtonPort;
   /** Installed in this order, before the shell's own route tracking. */
   observers: readonly NavigatorObserver[];
 }
@@ -43,18 +38,16 @@ function createShellParts(services: ScreenServices, observers: readonly Navigato
   const tracking = new RouteTrackingObserver(services.config.pages, services.navigation);
   // The start route is pushed directly: opening the app is no navigation the interceptors see.
   const navigator = new AppNavigator(createRouteTable(services.config), [...observers, tracking], services.config.startRoute);
-  currentNavigator = navigator;
   return { navigator, backHandlers: new BackHandlers(), dialogs: new AppDialogState() };
 }
 
 const wrapInDialogHost = (content: ReactNode) => <DialogHost>{content}</DialogHost>;
 
-export function AppShell({ services, observers }: AppShellProps) {
+export function AppShell({ services, backButton, observers }: AppShellProps) {
   const [shell] = useState(() => createShellParts(services, observers));
-  const { config, platform } = services;
+  const { config } = services;
 
   useEffect(() => {
-    currentNavigator = shell.navigator;
     shell.dialogs.runStartupCheck();
   }, [shell]);
 
@@ -63,12 +56,11 @@ export function AppShell({ services, observers }: AppShellProps) {
   }, [config.appTitle]);
 
   useEffect(() => {
-    const { lifecycle } = platform;
     const { navigator, backHandlers } = shell;
-    const stopBack = lifecycle.onBackButton(() => {
-      runBackAction(navigator, backHandlers, () => lifecycle.exitApp());
+    const stopBack = backButton.onBackButton(() => {
+      runBackAction(navigator, backHandlers, () => backButton.exitApp());
     });
-    const syncDepth = () => lifecycle.setBackDepth?.(navigator.routes.length - 1 + backHandlers.activeCount);
+    const syncDepth = () => backButton.setBackDepth?.(navigator.routes.length - 1 + backHandlers.activeCount);
     syncDepth();
     const stopRoutes = navigator.subscribe(syncDepth);
     const stopHandlers = backHandlers.subscribe(syncDepth);
@@ -77,7 +69,7 @@ export function AppShell({ services, observers }: AppShellProps) {
       stopRoutes();
       stopHandlers();
     };
-  }, [platform, shell]);
+  }, [backButton, shell]);
 
   const theme = config.appTheme;
   const rootStyle = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../config/app-config';
 import { main, type StartUpSteps } from './start-up';
-import type { ContentValues } from './shipped-config';
+import type { ContentValues } from '../config/shipped-config';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,7 +1,7 @@
 // The fixed order in which the app comes up. Each step is handed in, so the
 // order itself can be checked without a device.
-import type { AppConfig } from './app-config';
-import type { ContentValues } from './shipped-config';
+import type { AppConfig } from '../config/app-config';
+import type { ContentValues } from '../config/shipped-config';
 
 export interface StartUpSteps {
   /** Makes sure the document and platform bridge are ready for listeners and frames. */

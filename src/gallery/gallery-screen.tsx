@@ -1,6 +1,6 @@
 // The page shown for a photo gallery's route: the page frame around the
 // gallery's grid area.
-import type { PhotoGalleryPage } from '../app/content-model';
+import type { PhotoGalleryPage } from '../content/content-model';
 import { PageFrame } from '../screens/page-frame/page-frame';
 
 export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {

@@ -2,6 +2,7 @@
 import type { AdMobPort } from './ports/admob';
 import type { AppLifecyclePort } from './ports/app-lifecycle';
 import type { AssetBundlePort } from './ports/asset-bundle';
+import type { BackButtonPort } from './ports/back-button';
 import type { ClockPort } from './ports/clock';
 import type { ConnectivityPort } from './ports/connectivity';
 import type { ConsentPort, FallbackConsentPort, UmpOutdatePort } from './ports/consent';
@@ -24,6 +25,7 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly device: DeviceInfoPort;
   readonly lifecycle: AppLifecyclePort;
+  readonly backButton: BackButtonPort;
   readonly assets: AssetBundlePort;
   readonly tempFiles: TempFilesPort;
   readonly share: ShareSheetPort;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../app/app-config';
-import { FakeFirebase, FakeFlurry, FakeKeyValueStore } from '../platform/fakes/fake-platform';
-import { FirebaseAnalyticsListener, configureAnalytics, recordEvent, setUpAnalytics } from './analytics';
+import type { AppConfig } from '../config/app-config';
+import { FakeFirebase } from '../testing/fakes/firebase';
+import { FakeFlurry } from '../testing/fakes/flurry';
+import { FakeKeyValueStore } from '../testing/fakes/key-value-store';
+import { Analytics, FirebaseAnalyticsListener, setUpAnalytics } from './analytics';
 
 const config = {
   flurryAndroidKey: 'ANDROIDKEY0000000001',
@@ -16,7 +18,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 describe('setUpAnalytics', () => {
   it('makes the Flurry calls in order, then records the launch event with exactly its three parameters', async () => {
     const flurry = new FakeFlurry();
-    setUpAnalytics(config, flurry);
+    setUpAnalytics(config, flurry, new Analytics());
     // Every call was started at once, none waiting for the one before.
     expect(flurry.calls.map((c) => [c.name, ...c.args])).toEqual([
       ['initSessionBuilder'],
@@ -36,7 +38,7 @@ describe('setUpAnalytics', () => {
     const flurry = new FakeFlurry();
     flurry.failWith = new Error('Flurry is down');
     const surfaced: unknown[] = [];
-    expect(() => setUpAnalytics(config, flurry, (e) => surfaced.push(e))).not.toThrow();
+    expect(() => setUpAnalytics(config, flurry, new Analytics(), (e) => surfaced.push(e))).not.toThrow();
     await settle();
     expect(flurry.calls).toHaveLength(8);
     expect(surfaced).toHaveLength(8);
@@ -47,15 +49,22 @@ describe('setUpAnalytics', () => {
 describe('recordEvent', () => {
   it('hands events to Flurry in the order recorded and answers its status', async () => {
     const flurry = new FakeFlurry();
-    configureAnalytics(flurry);
+    const analytics = new Analytics();
+    analytics.configure(flurry);
+    const { recordEvent } = analytics;
     const statuses = await Promise.all([recordEvent('v3-navigation', { to: 'PhotoGalleryPage' }), recordEvent('v3-imp-banner-ad', { name: 'adMobBanner' })]);
     expect(statuses).toEqual([0, 0]);
     expect(flurry.events.map((e) => e.name)).toEqual(['v3-navigation', 'v3-imp-banner-ad']);
   });
 
   it('rejects a name outside the catalogue prefix', async () => {
-    configureAnalytics(new FakeFlurry());
-    await expect(recordEvent('navigation', {})).rejects.toThrow(/begin with "v3-"/);
+    const analytics = new Analytics();
+    analytics.configure(new FakeFlurry());
+    await expect(analytics.recordEvent('navigation', {})).rejects.toThrow(/begin with "v3-"/);
+  });
+
+  it('refuses events before it is pointed at Flurry', async () => {
+    await expect(new Analytics().recordEvent('v3-navigation', { to: 'AboutPage' })).rejects.toThrow(/not set up yet/);
   });
 });
 

@@ -1,7 +1,7 @@
 // The app's analytics: every event goes to Flurry through `recordEvent`, and
 // Firebase is only represented by its navigation listener.
-import type { AppConfig } from '../app/app-config';
-import type { PageRecord } from '../app/content-model';
+import type { AppConfig } from '../config/app-config';
+import type { PageRecord } from '../content/content-model';
 import type { FirebaseAnalyticsHandle, FirebasePort } from '../platform/ports/firebase';
 import type { FlurryPort } from '../platform/ports/flurry';
 import type { KeyValueStorePort } from '../platform/ports/key-value-store';
@@ -14,27 +14,32 @@ export const leaveUnhandled: UnhandledErrorSink = (error) => {
   void Promise.reject(error);
 };
 
-let flurry: FlurryPort | undefined;
+export type RecordEvent = (name: string, parameters: EventParameters) => Promise<number>;
 
-/** Points `recordEvent` at Flurry; `setUpAnalytics` does this before the launch event. */
-export function configureAnalytics(port: FlurryPort): void {
-  flurry = port;
-}
+/** The app's one analytics channel; it records nothing until `setUpAnalytics` points it at Flurry. */
+export class Analytics {
+  private flurry: FlurryPort | undefined;
 
-/**
- * Records an event with Flurry and resolves to Flurry's recording status.
- * Callers do not await it, so a failure surfaces as an unhandled rejection.
- */
-export function recordEvent(name: string, parameters: EventParameters): Promise<number> {
-  if (!name.startsWith('v3-')) return Promise.reject(new Error(`Analytics event names begin with "v3-": "${name}"`));
-  // Nothing is recorded before the launch event, so an earlier call is a fault in the caller.
-  if (!flurry) return Promise.reject(new Error(`Analytics is not set up yet; event "${name}" was not recorded`));
-  return flurry.logEvent(name, parameters);
+  configure(port: FlurryPort): void {
+    this.flurry = port;
+  }
+
+  /**
+   * Records an event with Flurry and resolves to Flurry's recording status.
+   * Callers do not await it, so a failure surfaces as an unhandled rejection.
+   */
+  readonly recordEvent: RecordEvent = (name, parameters) => {
+    if (!name.startsWith('v3-')) return Promise.reject(new Error(`Analytics event names begin with "v3-": "${name}"`));
+    // Nothing is recorded before the launch event, so an earlier call is a fault in the caller.
+    if (!this.flurry) return Promise.reject(new Error(`Analytics is not set up yet; event "${name}" was not recorded`));
+    return this.flurry.logEvent(name, parameters);
+  };
 }
 
 /** The Flurry set-up, then the launch event; each call is started without awaiting the one before. */
-export function setUpAnalytics(config: AppConfig, port: FlurryPort, onError: UnhandledErrorSink = leaveUnhandled): void {
-  configureAnalytics(port);
+export function setUpAnalytics(config: AppConfig, port: FlurryPort, analytics: Analytics, onError: UnhandledErrorSink = leaveUnhandled): void {
+  analytics.configure(port);
+  const recordEvent = analytics.recordEvent;
   const started: (() => Promise<unknown>)[] = [
     () => port.initSessionBuilder(),
     () => port.build({ androidKey: config.flurryAndroidKey, iosKey: config.flurryIosKey }),

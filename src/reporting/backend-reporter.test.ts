@@ -1,8 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { BackendConfig } from '../app/app-config';
-import { FakeClock, FakeConsole, FakeHttp, FakeLifecycle } from '../platform/fakes/fake-platform';
-import { BackendReporter, backendTimeLimitMs, currentReporter, pingAnswerMaxBytes, rePingDelayMs } from './backend-reporter';
+import type { BackendConfig } from '../config/app-config';
+import { FakeClock } from '../testing/fakes/clock';
+import { FakeConsole } from '../testing/fakes/console-log';
+import { FakeHttp } from '../testing/fakes/http-client';
+import { FakeLifecycle } from '../testing/fakes/app-lifecycle';
+import { BackendReporter, backendTimeLimitMs, pingAnswerMaxBytes, rePingDelayMs } from './backend-reporter';
 
 const appId = '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12';
 const signingKey = '9f3c2a7e';
@@ -16,6 +19,7 @@ function setUp(config: Partial<BackendConfig> = {}, responder?: FakeHttp['respon
   const lifecycle = new FakeLifecycle();
   const pacer = { interval: 120000 };
   const reporter = new BackendReporter(pacer, { ...backend, ...config }, { http, clock, console, lifecycle });
+  reporter.start();
   return { http, clock, console, lifecycle, pacer, reporter };
 }
 
@@ -26,14 +30,22 @@ const flags = (url: string) => {
 };
 
 describe('BackendReporter ping cycle', () => {
-  it('pings at creation with the launch flag, its query in order, and logs the URL', async () => {
-    const { http, console, reporter } = setUp();
+  it('sends nothing and follows no lifecycle until it is started', async () => {
+    const http = new FakeHttp();
+    const lifecycle = new FakeLifecycle();
+    new BackendReporter({ interval: 0 }, backend, { http, clock: new FakeClock(), console: new FakeConsole(), lifecycle });
+    lifecycle.emit('resumed');
+    await settle();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('pings at start with the launch flag, its query in order, and logs the URL', async () => {
+    const { http, console } = setUp();
     await settle();
     expect(http.requests).toEqual([`https://backend.example.com/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1700000000000`]);
     expect(console.lines[0]).toBe(`Ping url -> ${http.requests[0]}`);
     expect(console.lines[1]).toBe('{}');
     expect(http.closedClients).toBe(1);
-    expect(currentReporter()).toBe(reporter);
   });
 
   it('sends the resume flag once after a pause, and a plain re-ping every 30 minutes', async () => {

@@ -1,6 +1,6 @@
 // The client of the builder backend: pings it for the remote ad settings and
 // reports interstitial impressions with a signed request.
-import type { BackendConfig } from '../app/app-config';
+import type { BackendConfig } from '../config/app-config';
 import type { AppLifecyclePort, LifecycleState } from '../platform/ports/app-lifecycle';
 import type { ClockPort, TimerHandle } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
@@ -58,17 +58,6 @@ const pingLimits: HttpRequestLimits = { maxBytes: pingAnswerMaxBytes, timeoutMs:
 /** A ping answer is tiny; anything longer is only ever shown abbreviated. */
 const loggedAnswerLimit = 1000;
 
-let current: BackendReporter | undefined;
-
-/** The process-wide reporter, once the ad start-up has created it. */
-export function currentReporter(): BackendReporter | undefined {
-  return current;
-}
-
-function becomeCurrent(reporter: BackendReporter): void {
-  current = reporter;
-}
-
 function errorText(error: unknown): string {
   try {
     return String(error);
@@ -103,9 +92,12 @@ export class BackendReporter {
     private readonly deps: BackendReporterDeps,
   ) {
     this.client = deps.http.createClient();
-    deps.lifecycle.onStateChange((state) => this.onLifecycleState(state));
-    becomeCurrent(this);
-    if (config.enabled) void this.ping();
+  }
+
+  /** Follows the app's lifecycle and sends the first ping. */
+  start(): void {
+    this.deps.lifecycle.onStateChange((state) => this.onLifecycleState(state));
+    if (this.config.enabled) void this.ping();
   }
 
   /** Never fails: every fault is written to the console log. */

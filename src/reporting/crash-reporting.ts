@@ -1,8 +1,9 @@
 // Crash reporting with the Sentry browser SDK: options, scope, explicit
 // captures, navigation breadcrumbs and debug prints turned into breadcrumbs.
 import * as Sentry from '@sentry/browser';
-import type { AppConfig } from '../app/app-config';
-import { crashReleaseText } from '../app/app-config';
+import type { ErrorSink } from '../shared/error-sink';
+import type { AppConfig } from '../config/app-config';
+import { crashReleaseText } from '../config/app-config';
 import type { DebugPrintPort } from '../platform/ports/debug-print';
 import { offlineCrashTransport } from './crash-transport';
 import { redactDeep } from './redact';
@@ -147,5 +148,32 @@ export function createCrashNavigationObserver(): CrashNavigationObserver {
   return {
     didPush: (route, previous) => crumb('didPush', previous, route),
     didPop: (route, previous) => crumb('didPop', route, previous),
+  };
+}
+
+export interface ErrorSinkDeps {
+  readonly developerLog: { log(message: string): void };
+  /** Crash reporting's capture; a test gives its own. */
+  readonly capture?: typeof reportError;
+}
+
+/**
+ * The one place a caught error is reported: it goes to crash reporting with its
+ * hint entries and leaves a line in the developer log. Reporting never throws
+ * into the caller, whose own recovery must still run.
+ */
+export function createErrorSink({ developerLog, capture = reportError }: ErrorSinkDeps): ErrorSink {
+  return (error, hint = {}) => {
+    try {
+      capture(error, error instanceof Error ? error.stack : undefined, hint);
+    } catch {
+      // Crash reporting itself failed; the developer log below still has it.
+    }
+    try {
+      const where = Object.values(hint)[0];
+      developerLog.log(`${where ? `${where}: ` : ''}${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    } catch {
+      // Nothing is left to tell.
+    }
   };
 }

@@ -2,8 +2,11 @@
 // valid values taken from the answer, nothing throws, and the cycle goes on.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { BackendConfig } from '../app/app-config';
-import { FakeClock, FakeConsole, FakeHttp, FakeLifecycle } from '../platform/fakes/fake-platform';
+import type { BackendConfig } from '../config/app-config';
+import { FakeLifecycle } from '../testing/fakes/app-lifecycle';
+import { FakeClock } from '../testing/fakes/clock';
+import { FakeConsole } from '../testing/fakes/console-log';
+import { FakeHttp } from '../testing/fakes/http-client';
 import { BackendReporter, pingAnswerMaxBytes, rePingDelayMs } from './backend-reporter';
 import { maxDelayMs } from './ping-answer';
 
@@ -17,6 +20,7 @@ async function answer(body: string) {
   const clock = new FakeClock();
   const pacer = { interval: initialInterval };
   const reporter = new BackendReporter(pacer, backend, { http, clock, console: new FakeConsole(), lifecycle: new FakeLifecycle() });
+  reporter.start();
   await new Promise((done) => setTimeout(done, 0));
   return { reporter, pacer, clock, http };
 }

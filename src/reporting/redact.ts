@@ -1,6 +1,6 @@
 // Keys and identifiers of outside services must never leave the app in a
 // crash report, whatever text happened to carry them.
-import type { AppConfig } from '../app/app-config';
+import type { AppConfig } from '../config/app-config';
 
 export const redactedMark = '[redacted]';
 

@@ -1,18 +1,26 @@
-// What every screen reads from the root of the screen tree.
+// What every screen reads from the root of the screen tree: the config and the
+// few device services screens use, never the whole platform.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppConfig } from '../app/app-config';
-import type { PageRecord } from '../app/content-model';
-import type { Platform } from '../platform/platform';
-import type { NavigationServiceApi } from './navigation-types';
+import type { AppConfig } from '../config/app-config';
+import type { PageRecord } from '../content/content-model';
+import type { NavigationServiceApi } from '../navigation/navigation-api';
+import type { AssetBundlePort } from '../platform/ports/asset-bundle';
+import type { ShareSheetPort } from '../platform/ports/share-sheet';
+import type { UrlLauncherPort } from '../platform/ports/url-launcher';
+import type { ErrorSink } from '../shared/error-sink';
+import type { ScreenMemory } from './screen-memory';
 
 export interface ScreenServices {
   readonly config: AppConfig;
-  readonly platform: Platform;
+  readonly assets: AssetBundlePort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly share: ShareSheetPort;
   readonly navigation: NavigationServiceApi;
   /** The bottom slot of a page: a banner frame when banners are on, a zero-size box otherwise. */
   readonly bannerSlotFor: (page: PageRecord) => ReactNode;
-  /** The app-wide handler of errors nothing else handles. */
-  readonly reportUnhandled: (error: unknown) => void;
+  /** Where caught errors go on their way to crash reporting and the developer log. */
+  readonly reportError: ErrorSink;
+  readonly memory: ScreenMemory;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeShareSheet } from '../platform/fakes/fake-platform';
-import { fixture } from './page-frame/screen-fixtures';
+import { FakeShareSheet } from '../testing/fakes/share-sheet';
+import { fixture } from '../testing/screen-fixtures';
 import { shareApp } from './share-app';
 
 describe('shareApp', () => {

@@ -1,4 +1,4 @@
-import { shareSubject, storePageUrl, type AppConfig } from '../app/app-config';
+import { shareSubject, storePageUrl, type AppConfig } from '../config/app-config';
 import type { ShareSheetPort } from '../platform/ports/share-sheet';
 
 /** Offers this app's store page through the share sheet; resolves when the sheet returns. */

@@ -1,7 +1,7 @@
 // The one list of address schemes the app hands to another application. Every
 // launcher checks it, so an address from content can never reach a script,
 // file, content-provider or intent handler of the device.
-const allowedSchemes = new Set(['http:', 'https:', 'market:', 'mailto:', 'tel:']);
+const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'market:', 'mailto:', 'tel:']);
 
 /**
  * The address in its normalised form when its scheme may be launched, or

@@ -26,7 +26,8 @@ export function createAndroidPlatform(): Platform {
     keyValueStore: createAndroidKeyValueStore(),
     connectivity: createAndroidConnectivity(),
     device: createAndroidDevice(),
-    lifecycle: { onStateChange: states.onStateChange, onBackButton: back.onBackButton, exitApp: back.exitApp },
+    lifecycle: { onStateChange: states.onStateChange },
+    backButton: { onBackButton: back.onBackButton, exitApp: back.exitApp },
     assets: createWebAssets(),
     // Files for the wallpaper service join with the wallpaper flow; until then they stay in memory.
     tempFiles: createWebTempFiles(),

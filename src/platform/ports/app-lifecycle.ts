@@ -3,15 +3,4 @@ export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'det
 export interface AppLifecyclePort {
   /** Calls back on every lifecycle state change; returns the unsubscribe function. */
   onStateChange(listener: (state: LifecycleState) => void): () => void;
-  /** The system back action; returns the unsubscribe function. */
-  onBackButton(listener: () => void): () => void;
-  /** Leaves the app (on the web: goes back in history past the app). */
-  exitApp(): void;
-  /**
-   * How many levels the back action can go down before it leaves the app
-   * (pushed pages and open panels such as a search bar). The web keeps one
-   * history entry per level so the browser's back button reaches the app;
-   * platforms with a back button of their own leave it out.
-   */
-  setBackDepth?(depth: number): void;
 }

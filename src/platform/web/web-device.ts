@@ -1,12 +1,7 @@
 import type { DeviceInfo, DeviceInfoPort } from '../ports/device-info';
 
-/**
- * The browser has no Android SDK level; the stand-in reports a current one,
- * or the one a test asks for with `?sdk=N`.
- */
-export function createWebDevice(search: string = globalThis.location?.search ?? ''): DeviceInfoPort {
-  const asked = Number(new URLSearchParams(search).get('sdk'));
-  const androidSdkLevel = Number.isInteger(asked) && asked > 0 ? asked : 34;
+/** The browser has no Android SDK level; the stand-in reports the one it is given. */
+export function createWebDevice(androidSdkLevel: number): DeviceInfoPort {
   const preferredLocales = (): readonly string[] => {
     const langs = globalThis.navigator?.languages;
     if (langs && langs.length > 0) return langs;

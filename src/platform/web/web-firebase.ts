@@ -1,8 +1,7 @@
 import type { FirebasePort } from '../ports/firebase';
 
-/** Stands in for Firebase in a browser; `?firebase=fail` makes its start fail. */
-export function createWebFirebase(query: URLSearchParams = new URLSearchParams(globalThis.location?.search ?? '')): FirebasePort {
-  const fails = query.get('firebase') === 'fail';
+/** Stands in for Firebase in a browser; a tester can make its start fail. */
+export function createWebFirebase(fails: boolean): FirebasePort {
   return {
     initializeApp: () => (fails ? Promise.reject(new Error('Firebase stand-in set to fail (firebase=fail)')) : Promise.resolve()),
     analytics: () => ({ appName: '[DEFAULT]' }),

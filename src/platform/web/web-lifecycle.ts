@@ -1,7 +1,7 @@
 import type { AppLifecyclePort, LifecycleState } from '../ports/app-lifecycle';
 
 /** Page visibility as app lifecycle: a hidden page is paused, a visible one resumed. */
-export function createWebLifecycleStates(doc: Document = document): Pick<AppLifecyclePort, 'onStateChange'> {
+export function createWebLifecycleStates(doc: Document = document): AppLifecyclePort {
   return {
     onStateChange(listener: (state: LifecycleState) => void): () => void {
       let last: LifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';

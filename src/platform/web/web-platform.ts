@@ -5,7 +5,6 @@ import { createWebAssets } from './web-assets';
 import { createWebBackButton } from './web-back-button';
 import { createWebClock } from './web-clock';
 import { createWebConnectivity } from './web-connectivity';
-import { crashSampleOverrideFrom } from './web-crash-settings';
 import { createWebDevice } from './web-device';
 import { createWebFirebase } from './web-firebase';
 import { createWebFlurry } from './web-flurry';
@@ -15,6 +14,7 @@ import { createWebLifecycleStates } from './web-lifecycle';
 import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from './web-logs';
 import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
+import { parseWebSettings } from './web-settings';
 import { createWebUrlLauncher } from './web-url-launcher';
 
 export interface WebPlatformSetup {
@@ -23,7 +23,8 @@ export interface WebPlatformSetup {
   readonly crashSampleRate?: number;
 }
 
-export function createWebPlatform(): WebPlatformSetup {
+export function createWebPlatform(search: string = globalThis.location?.search ?? ''): WebPlatformSetup {
+  const settings = parseWebSettings(search);
   const clock = createWebClock();
   const back = createWebBackButton();
   const states = createWebLifecycleStates();
@@ -31,9 +32,9 @@ export function createWebPlatform(): WebPlatformSetup {
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
     connectivity: createWebConnectivity(),
-    device: createWebDevice(),
-    lifecycle: {
-      onStateChange: states.onStateChange,
+    device: createWebDevice(settings.androidSdkLevel),
+    lifecycle: states,
+    backButton: {
       onBackButton: (listener) => back.onBackButton(listener),
       exitApp: () => back.exitApp(),
       setBackDepth: (depth) => back.setBackDepth(depth),
@@ -43,12 +44,12 @@ export function createWebPlatform(): WebPlatformSetup {
     share: createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
     flurry: createWebFlurry(),
-    firebase: createWebFirebase(),
+    firebase: createWebFirebase(settings.firebaseFails),
     http: createWebHttp(),
     clock,
     console: createWebConsole(),
     developerLog: createWebDeveloperLog(clock),
     debugPrint: createWebDebugPrint(),
   };
-  return { platform, crashSampleRate: crashSampleOverrideFrom() };
+  return { platform, ...(settings.crashSampleRate !== undefined ? { crashSampleRate: settings.crashSampleRate } : {}) };
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { crashSampleOverrideFrom } from './web-crash-settings';
 import { createWebFirebase } from './web-firebase';
 import { createWebFlurry } from './web-flurry';
 import { createWebHttp } from './web-http';
@@ -119,19 +118,9 @@ describe('web Flurry stand-in', () => {
   });
 });
 
-describe('web test settings', () => {
-  it.each([
-    ['', undefined],
-    ['sentrySample=1', 1],
-    ['sentrySample=0', 0],
-    ['sentrySample=2', undefined],
-    ['sentrySample=lots', undefined],
-  ])('reads the crash sampler override from %j', (query, rate) => {
-    expect(crashSampleOverrideFrom(new URLSearchParams(query))).toBe(rate);
-  });
-
-  it('makes the Firebase stand-in fail only when asked', async () => {
-    await expect(createWebFirebase(new URLSearchParams('')).initializeApp()).resolves.toBeUndefined();
-    await expect(createWebFirebase(new URLSearchParams('firebase=fail')).initializeApp()).rejects.toThrow(/set to fail/);
+describe('web Firebase stand-in', () => {
+  it('fails to start only when asked', async () => {
+    await expect(createWebFirebase(false).initializeApp()).resolves.toBeUndefined();
+    await expect(createWebFirebase(true).initializeApp()).rejects.toThrow(/set to fail/);
   });
 });

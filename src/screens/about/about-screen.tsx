@@ -1,9 +1,9 @@
 import type { Ref, RefObject } from 'react';
-import { aboutVersionLine } from '../../app/app-config';
-import type { AboutPage } from '../../app/content-model';
+import { aboutVersionLine } from '../../config/app-config';
+import type { AboutPage } from '../../content/content-model';
 import { openExternalUrl } from '../components/open-external-url';
 import { PageFrame } from '../page-frame/page-frame';
-import { Ripple } from '../page-frame/ripple';
+import { Ripple } from '../../ui/ripple';
 import { useScreenServices } from '../screen-services';
 import './about.css';
 
@@ -16,7 +16,7 @@ interface AboutScreenProps {
 }
 
 export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenProps) {
-  const { config, platform, reportUnhandled } = useScreenServices();
+  const { config, urlLauncher, reportError } = useScreenServices();
   const bindScroll = (element: HTMLDivElement | null) => {
     if (scrollController) scrollController.current = element;
     if (typeof scrollRef === 'function') scrollRef(element);
@@ -33,7 +33,7 @@ export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenPr
           <button
             type="button"
             className="tw-about-button"
-            onClick={() => openExternalUrl(platform.urlLauncher, page.developerPageUrl).catch(reportUnhandled)}
+            onClick={() => openExternalUrl(urlLauncher, page.developerPageUrl).catch((error) => reportError(error))}
           >
             DEVELOPER&apos;S PAGE (AD)
             <Ripple />

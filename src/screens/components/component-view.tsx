@@ -1,4 +1,4 @@
-import type { Component, NativeAdCard } from '../../app/content-model';
+import type { Component, NativeAdCard } from '../../content/content-model';
 import { GalleryCardView } from './gallery-card-view';
 import type { TileBox } from './image-card';
 import { LinkCardView } from './link-card-view';

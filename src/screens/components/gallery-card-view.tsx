@@ -1,5 +1,5 @@
-import type { GalleryCard } from '../../app/content-model';
-import { useNavigator } from '../navigator-context';
+import type { GalleryCard } from '../../content/content-model';
+import { useNavigator } from '../../navigation/navigator-context';
 import { useScreenServices } from '../screen-services';
 import { ImageCard, type TileBox } from './image-card';
 

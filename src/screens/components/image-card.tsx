@@ -1,9 +1,9 @@
 import '@fontsource/lato/latin-700.css';
-import type { GalleryCard, LinkCard } from '../../app/content-model';
-import { cssColour } from '../../app/theme';
-import { Ripple } from '../page-frame/ripple';
+import type { GalleryCard, LinkCard } from '../../content/content-model';
+import { cssColour } from '../../content/theme';
+import { Ripple } from '../../ui/ripple';
 import { useScreenServices } from '../screen-services';
-import { marginInset, shapeBorderCss, textStyleCss } from './card-style';
+import { marginInset, shapeBorderCss, textStyleCss } from '../../ui/card-style';
 import './components.css';
 
 export interface TileBox {
@@ -22,7 +22,7 @@ interface ImageCardProps {
 const visible = (argb: number) => argb >>> 24 !== 0;
 
 export function ImageCard({ card, tile, onTap }: ImageCardProps) {
-  const { platform } = useScreenServices();
+  const { assets } = useScreenServices();
   const { margin, shape } = card;
   const width = Math.max(0, Math.round(tile.width - margin.left - margin.right));
   const height = Math.max(0, Math.round(tile.height - margin.top - margin.bottom));
@@ -36,7 +36,7 @@ export function ImageCard({ card, tile, onTap }: ImageCardProps) {
     >
       <img
         className="tw-card-image"
-        src={platform.assets.url(card.image)}
+        src={assets.url(card.image)}
         alt=""
         width={width}
         height={height}

@@ -1,10 +1,10 @@
-import type { LinkCard } from '../../app/content-model';
+import type { LinkCard } from '../../content/content-model';
 import { useScreenServices } from '../screen-services';
 import { ImageCard, type TileBox } from './image-card';
 import { openExternalUrl } from './open-external-url';
 
 export function LinkCardView({ card, tile }: { card: LinkCard; tile: TileBox }) {
-  const { platform, reportUnhandled } = useScreenServices();
+  const { urlLauncher, reportError } = useScreenServices();
   // A store page that cannot be opened is the app-wide handler's business; the user stays here.
-  return <ImageCard card={card} tile={tile} onTap={() => openExternalUrl(platform.urlLauncher, card.url).catch(reportUnhandled)} />;
+  return <ImageCard card={card} tile={tile} onTap={() => openExternalUrl(urlLauncher, card.url).catch((error) => reportError(error))} />;
 }

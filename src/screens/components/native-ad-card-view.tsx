@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { NativeAdCard } from '../../app/content-model';
-import { cssColour } from '../../app/theme';
-import { marginInset, shapeBorderCss } from './card-style';
+import type { NativeAdCard } from '../../content/content-model';
+import { cssColour } from '../../content/theme';
+import { marginInset, shapeBorderCss } from '../../ui/card-style';
 import './components.css';
 
 /** Draws the ad inside a native-ad card; calls `onFailed` when its ad fails to load. */

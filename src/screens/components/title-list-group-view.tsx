@@ -1,6 +1,6 @@
 import '@fontsource/lato/latin-700.css';
-import type { TitleListGroup } from '../../app/content-model';
-import { paddingCss, textStyleCss } from './card-style';
+import type { TitleListGroup } from '../../content/content-model';
+import { paddingCss, textStyleCss } from '../../ui/card-style';
 import './components.css';
 
 export function TitleListGroupView({ group }: { group: TitleListGroup }) {

@@ -1,7 +1,7 @@
 // The dashboard's two-column staggered grid. Tiles are absolutely placed from
 // the computed layout; tiles without a height of their own are measured.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import type { Component, NativeAdCard } from '../../app/content-model';
+import type { Component, NativeAdCard } from '../../content/content-model';
 import { ComponentView } from '../components/component-view';
 import { staggeredLayout } from './staggered-layout';
 import './dashboard.css';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NativeAdRendererContext, type NativeAdRenderer } from '../components/native-ad-card-view';
-import { fixture } from '../page-frame/screen-fixtures';
-import { renderScreen } from '../page-frame/screen-test-kit';
+import { fixture } from '../../testing/screen-fixtures';
+import { renderScreen } from '../../testing/screen-test-kit';
 import { DashboardScreen } from './dashboard-screen';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
@@ -66,9 +66,9 @@ describe('DashboardScreen', () => {
     expect(screen.queryByRole('complementary', { name: 'Native ad' })).toBeNull();
     expect(parseFloat(tileOf(screen.getByRole('button', { name: 'Other App 1' })).style.top)).toBeLessThan(parseFloat(firstLinkTop));
     expect(screen.getAllByRole('button', { name: 'Tessel Walls' }).map((c) => tileOf(c).style.top)).toEqual(['0px', '0px']);
-    expect(f.dashboard.resolved.list!.some((c) => c.kind === 'NativeAdCard')).toBe(true);
+    expect(kit.memory.componentsOf(f.config.pages, f.dashboard).some((c) => c.kind === 'NativeAdCard')).toBe(true);
     kit.unmount();
-    renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    renderScreen(<DashboardScreen page={f.dashboard} />, f.config, 1, kit.memory);
     expect(screen.getByRole('complementary', { name: 'Native ad' })).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { componentsOf, type DashboardPage } from '../../app/content-model';
-import { isOpaque } from '../../app/theme';
+import type { DashboardPage } from '../../content/content-model';
+import { isOpaque } from '../../content/theme';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { FrameScaffold, usePageTheme } from '../page-frame/frame-scaffold';
 import { dashboardActions } from '../page-frame/page-actions';
@@ -11,8 +11,8 @@ import { ComponentGrid } from './component-grid';
 
 /** The first page: the component grid under an app bar that casts a shadow once content scrolls under it. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
-  const { config } = useScreenServices();
-  const components = componentsOf(config.pages, page);
+  const { config, memory } = useScreenServices();
+  const components = memory.componentsOf(config.pages, page);
   const search = useSearchHolders();
   const theme = usePageTheme(page);
   const [gridScrolled, setGridScrolled] = useState(false);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
-import { fixture } from '../page-frame/screen-fixtures';
-import { renderScreen } from '../page-frame/screen-test-kit';
+import { fixture } from '../../testing/screen-fixtures';
+import { renderScreen } from '../../testing/screen-test-kit';
 
 function openDrawer() {
   const f = fixture({ dashboard: { navigationStyle: 'drawer' } });

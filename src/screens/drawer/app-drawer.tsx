@@ -1,20 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { DrawerConfig, DrawerItem } from '../../app/content-model';
-import { useBackHandler, useNavigator } from '../navigator-context';
-import { FontAwesomeSolidIcon, MaterialCodePoint, MaterialIcon } from '../page-frame/icons';
+import type { DrawerConfig, DrawerItem } from '../../content/content-model';
+import { useBackHandler, useNavigator } from '../../navigation/navigator-context';
+import { FontAwesomeSolidIcon, MaterialCodePoint, MaterialIcon } from '../../ui/icons';
 import { aboutRoute } from '../page-frame/page-actions';
-import { Ripple } from '../page-frame/ripple';
+import { Ripple } from '../../ui/ripple';
 import { useScreenServices } from '../screen-services';
 import './drawer.css';
-
-// The content is frozen, so the scroll position that every drawer built from
-// one config shares is kept here rather than on the record.
-const scrollPositions = new WeakMap<DrawerConfig, { top: number }>();
-function scrollPositionOf(drawer: DrawerConfig): { top: number } {
-  let position = scrollPositions.get(drawer);
-  if (!position) scrollPositions.set(drawer, (position = { top: drawer.scrollPosition.top }));
-  return position;
-}
 
 interface AppDrawerProps {
   drawer: DrawerConfig;
@@ -23,10 +14,9 @@ interface AppDrawerProps {
 }
 
 export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
-  const { navigation, reportUnhandled } = useScreenServices();
+  const { navigation, reportError, memory } = useScreenServices();
   const navigator = useNavigator();
   const list = useRef<HTMLUListElement>(null);
-  const position = scrollPositionOf(drawer);
 
   useBackHandler(() => {
     onClose();
@@ -34,15 +24,16 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   }, open);
 
   useLayoutEffect(() => {
-    if (open && list.current) list.current.scrollTop = position.top;
-  }, [open, position]);
+    // Every drawer built from one config shares its scroll position; the config itself is frozen.
+    if (open && list.current) list.current.scrollTop = memory.drawerScrollTop(drawer);
+  }, [open, memory, drawer]);
 
   const openAbout = () => {
     onClose();
     try {
       navigator.pushNamed(aboutRoute);
     } catch (error) {
-      reportUnhandled(error);
+      reportError(error);
     }
   };
 
@@ -54,7 +45,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
           <div className="tw-drawer-header-title">{drawer.headerTitle}</div>
           {drawer.headerSubtitle ? <div className="tw-drawer-header-subtitle">{drawer.headerSubtitle}</div> : null}
         </div>
-        <ul className="tw-drawer-items" ref={list} onScroll={(e) => (position.top = e.currentTarget.scrollTop)}>
+        <ul className="tw-drawer-items" ref={list} onScroll={(e) => memory.keepDrawerScrollTop(drawer, e.currentTarget.scrollTop)}>
           {drawer.items.map((item, i) => (
             <DrawerRow
               key={i}

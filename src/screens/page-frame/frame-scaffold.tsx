@@ -4,18 +4,19 @@
 // dashboard differ only in their actions, their shadow rule and their body.
 import '@fontsource/roboto/latin-300.css';
 import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
-import type { PageRecord } from '../../app/content-model';
-import { textStyle, themeCssVars, type PageTheme } from '../../app/theme';
+import type { PageRecord } from '../../content/content-model';
+import { textStyle, type PageTheme } from '../../content/theme';
+import { themeCssVars } from '../../ui/theme-css-vars';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { AppDrawer } from '../drawer/app-drawer';
-import { RouteContext, useNavigator } from '../navigator-context';
-import type { Navigator } from '../navigator-types';
+import { RouteContext, useNavigator } from '../../navigation/navigator-context';
+import type { Navigator } from '../../navigation/route-types';
 import { useScreenServices } from '../screen-services';
 import { SearchBar } from '../search/search-bar';
 import { searchForPage, type SearchHolders } from '../search/search-scope';
 import { shareApp } from '../share-app';
-import { IconButton } from './icon-button';
-import { MaterialCodePoint } from './icons';
+import { IconButton } from '../../ui/icon-button';
+import { MaterialCodePoint } from '../../ui/icons';
 import { aboutRoute, hasDrawer, leadingButtonFor, type AppBarAction } from './page-actions';
 import './page-frame.css';
 
@@ -63,12 +64,12 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
 
   const runAction = (action: AppBarAction) => {
     if (action === 'search') search.bar.openBar();
-    else if (action === 'share') shareApp(services.config, services.platform.share).catch(services.reportUnhandled);
+    else if (action === 'share') shareApp(services.config, services.share).catch((error) => services.reportError(error));
     else {
       try {
         navigator.pushNamed(aboutRoute);
       } catch (error) {
-        services.reportUnhandled(error);
+        services.reportError(error);
       }
     }
   };

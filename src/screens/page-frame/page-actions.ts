@@ -1,6 +1,6 @@
 // Which buttons an app bar shows, decided from the page record alone.
-import { SearchMode, type PageRecord } from '../../app/content-model';
-import { aboutRoute } from '../../app/content-records';
+import { SearchMode, type PageRecord } from '../../content/content-model';
+import { aboutRoute } from '../../content/content-records';
 
 export type AppBarAction = 'search' | 'share' | 'about';
 export type LeadingButton = 'none' | 'drawer' | 'back';

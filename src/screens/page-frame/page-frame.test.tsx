@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PageRecord } from '../../app/content-model';
+import type { PageRecord } from '../../content/content-model';
 import { AboutScreen } from '../about/about-screen';
 import { PageFrame } from './page-frame';
-import { fixture } from './screen-fixtures';
-import { renderScreen } from './screen-test-kit';
+import { fixture } from '../../testing/screen-fixtures';
+import { renderScreen } from '../../testing/screen-test-kit';
 
 const f = fixture();
 const gallery = f.galleries[0];

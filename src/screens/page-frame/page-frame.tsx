@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { isOpaque } from '../../app/theme';
-import type { PageRecord } from '../../app/content-model';
+import { isOpaque } from '../../content/theme';
+import type { PageRecord } from '../../content/content-model';
 import { SearchResultsView } from '../search/search-results-view';
 import { useSearchHolders } from '../search/search-scope';
 import { FrameScaffold, usePageTheme } from './frame-scaffold';

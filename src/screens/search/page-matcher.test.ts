@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PageEntry, PageRecord } from '../../app/content-model';
-import { aboutPage, fixture, galleryPage, hexId } from '../page-frame/screen-fixtures';
+import type { PageEntry, PageRecord } from '../../content/content-model';
+import { aboutPage, fixture, galleryPage, hexId } from '../../testing/screen-fixtures';
 import Fuse from 'fuse.js';
 import { buildKeyTable, fuzzyOptions, matchKeys, matchPages } from './page-matcher';
 

@@ -2,7 +2,7 @@
 // per page list: the list is immutable for the life of the process, and
 // rebuilding the index on every keystroke would dominate search time.
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { PageEntry, PageRecord } from '../../app/content-model';
+import type { PageEntry, PageRecord } from '../../content/content-model';
 
 export const fuzzyOptions: IFuseOptions<string> = {
   threshold: 0.3,
@@ -68,17 +68,10 @@ interface Matcher {
   lowerKeys?: readonly string[];
 }
 
-const matchers = new WeakMap<readonly PageEntry[], Matcher>();
-
-function matcherFor(pages: readonly PageEntry[]): Matcher {
-  let matcher = matchers.get(pages);
-  if (!matcher) {
-    const table = buildKeyTable(pages);
-    const windows = table.keys.map((k) => k.slice(0, fuzzyReach));
-    matcher = { table, windows, lowerWindows: windows.map((w) => w.toLowerCase()), fuse: new Fuse(windows, fuzzyOptions) };
-    matchers.set(pages, matcher);
-  }
-  return matcher;
+function buildMatcher(pages: readonly PageEntry[]): Matcher {
+  const table = buildKeyTable(pages);
+  const windows = table.keys.map((k) => k.slice(0, fuzzyReach));
+  return { table, windows, lowerWindows: windows.map((w) => w.toLowerCase()), fuse: new Fuse(windows, fuzzyOptions) };
 }
 
 function lowerKeys(matcher: Matcher): readonly string[] {
@@ -125,9 +118,7 @@ function approximateMatches(matcher: Matcher, query: string): KeyMatch[] {
   return matcher.fuse.search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
 }
 
-/** Keys matched by `query`, best score first. */
-export function matchKeys(query: string, pages: readonly PageEntry[]): KeyMatch[] {
-  const matcher = matcherFor(pages);
+function keysMatching(matcher: Matcher, query: string): KeyMatch[] {
   if (matcher.table.keys.length === 0 || query.length === 0) return [];
   if (query.length > approximateQueryLimit) {
     const words = query.toLowerCase().split(/ +/).filter((w) => w.length > 0);
@@ -152,12 +143,11 @@ export function matchKeys(query: string, pages: readonly PageEntry[]): KeyMatch[
   return approximateMatches(matcher, query);
 }
 
-/** The pages whose search key matches `query`, best match first, each page once. */
-export function matchPages(query: string, pages: readonly PageEntry[]): PageRecord[] {
-  const { table } = matcherFor(pages);
+function pagesMatching(matcher: Matcher, query: string): PageRecord[] {
+  const { table } = matcher;
   const seen = new Set<PageRecord>();
   const result: PageRecord[] = [];
-  for (const { index } of matchKeys(query, pages)) {
+  for (const { index } of keysMatching(matcher, query)) {
     for (const page of table.pages[index]!) {
       if (seen.has(page)) continue;
       seen.add(page);
@@ -166,3 +156,38 @@ export function matchPages(query: string, pages: readonly PageEntry[]): PageReco
   }
   return result;
 }
+
+/**
+ * Search over page lists with each list's index built once, on its first
+ * search or ahead of it through `prepare`.
+ */
+export class PageSearch {
+  private readonly matchers = new WeakMap<readonly PageEntry[], Matcher>();
+
+  prepare(pages: readonly PageEntry[]): void {
+    this.matcherFor(pages);
+  }
+
+  /** Keys matched by `query`, best score first. */
+  matchKeys(query: string, pages: readonly PageEntry[]): KeyMatch[] {
+    return keysMatching(this.matcherFor(pages), query);
+  }
+
+  /** The pages whose search key matches `query`, best match first, each page once. */
+  readonly matchPages = (query: string, pages: readonly PageEntry[]): PageRecord[] => pagesMatching(this.matcherFor(pages), query);
+
+  private matcherFor(pages: readonly PageEntry[]): Matcher {
+    let matcher = this.matchers.get(pages);
+    if (!matcher) {
+      matcher = buildMatcher(pages);
+      this.matchers.set(pages, matcher);
+    }
+    return matcher;
+  }
+}
+
+/** Keys matched by `query`, best score first, with an index built for this call alone. */
+export const matchKeys = (query: string, pages: readonly PageEntry[]): KeyMatch[] => keysMatching(buildMatcher(pages), query);
+
+/** The pages whose search key matches `query`, with an index built for this call alone. */
+export const matchPages = (query: string, pages: readonly PageEntry[]): PageRecord[] => pagesMatching(buildMatcher(pages), query);

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder } from '../../shared/use-state-holder';
-import { useBackHandler } from '../navigator-context';
-import { IconButton } from '../page-frame/icon-button';
-import { MaterialCodePoint } from '../page-frame/icons';
+import { useBackHandler } from '../../navigation/navigator-context';
+import { IconButton } from '../../ui/icon-button';
+import { MaterialCodePoint } from '../../ui/icons';
 import type { SearchBarHolder } from './search-bar-holder';
 import './search.css';
 

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { PageEntry, PageRecord } from '../../app/content-model';
-import { fixture } from '../page-frame/screen-fixtures';
+import type { PageEntry, PageRecord } from '../../content/content-model';
+import { fixture } from '../../testing/screen-fixtures';
+import { PageSearch } from './page-matcher';
 import { SearchResultsHolder, type PageMatcher, type SearchResultsPhase } from './search-results-holder';
 
 const { config, galleries } = fixture();
 const pages: readonly PageEntry[] = config.pages;
 const noPause = () => Promise.resolve();
 
-function recording(match?: PageMatcher) {
+function recording(match: PageMatcher = new PageSearch().matchPages) {
   const holder = new SearchResultsHolder(match, noPause);
   const seen: SearchResultsPhase[] = [];
   holder.subscribe((p) => seen.push(p));
@@ -50,7 +51,7 @@ describe('SearchResultsHolder', () => {
 
   it('drops a search overtaken by a cleared field, so the results do not come back', async () => {
     let release!: () => void;
-    const holder = new SearchResultsHolder(undefined, () => new Promise<void>((r) => (release = r)));
+    const holder = new SearchResultsHolder(new PageSearch().matchPages, () => new Promise<void>((r) => (release = r)));
     const pending = holder.search('photo', pages);
     await holder.search('', pages);
     release();

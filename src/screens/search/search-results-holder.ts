@@ -1,7 +1,6 @@
 // What a screen's search shows: nothing yet, results (maybe still loading), or a failure.
-import type { PageEntry, PageRecord } from '../../app/content-model';
+import type { PageEntry, PageRecord } from '../../content/content-model';
 import { StateHolder } from '../../shared/state-holder';
-import { matchPages } from './page-matcher';
 
 export type SearchResultsPhase =
   | { readonly state: 'initial'; readonly results: readonly PageRecord[]; readonly loading: false }
@@ -21,7 +20,7 @@ export class SearchResultsHolder extends StateHolder<SearchResultsPhase> {
   private generation = 0;
 
   constructor(
-    private readonly match: PageMatcher = matchPages,
+    private readonly match: PageMatcher,
     private readonly pause: () => Promise<void> = yieldToUi,
   ) {
     super(initialResults);

@@ -1,10 +1,10 @@
 import { IonProgressBar, IonSpinner } from '@ionic/react';
 import { useRef, type UIEvent } from 'react';
-import type { PageRecord } from '../../app/content-model';
+import type { PageRecord } from '../../content/content-model';
 import { useStateHolder } from '../../shared/use-state-holder';
-import { useNavigator } from '../navigator-context';
-import { FontAwesomeSolidIcon } from '../page-frame/icons';
-import { Ripple } from '../page-frame/ripple';
+import { useNavigator } from '../../navigation/navigator-context';
+import { FontAwesomeSolidIcon } from '../../ui/icons';
+import { Ripple } from '../../ui/ripple';
 import { useScreenServices } from '../screen-services';
 import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';

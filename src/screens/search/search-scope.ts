@@ -1,6 +1,8 @@
 // A screen's two search holders, created with the screen and closed when it goes.
 import { useEffect, useState } from 'react';
-import { SearchMode, type PageEntry } from '../../app/content-model';
+import { SearchMode, type PageEntry } from '../../content/content-model';
+import { useScreenServices } from '../screen-services';
+import type { PageSearch } from './page-matcher';
 import { SearchBarHolder } from './search-bar-holder';
 import { SearchResultsHolder } from './search-results-holder';
 
@@ -9,21 +11,22 @@ export interface SearchHolders {
   readonly results: SearchResultsHolder;
 }
 
-const createHolders = (): SearchHolders => ({ bar: new SearchBarHolder(), results: new SearchResultsHolder() });
+const createHolders = (search: PageSearch): SearchHolders => ({ bar: new SearchBarHolder(), results: new SearchResultsHolder(search.matchPages) });
 
 export function useSearchHolders(): SearchHolders {
-  const [holders, setHolders] = useState(createHolders);
+  const { search } = useScreenServices().memory;
+  const [holders, setHolders] = useState(() => createHolders(search));
   useEffect(() => {
     // A remount after a cleanup (React's development double run) needs fresh holders.
     if (holders.bar.isClosed || holders.results.isClosed) {
-      setHolders(createHolders());
+      setHolders(createHolders(search));
       return;
     }
     return () => {
       holders.bar.close();
       holders.results.close();
     };
-  }, [holders]);
+  }, [holders, search]);
   return holders;
 }
 

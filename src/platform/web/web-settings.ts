@@ -1,0 +1,30 @@
+// What a tester can ask of the browser stand-ins through the page address,
+// read once when the app starts so that every stand-in sees the same answer.
+
+export interface WebStandInSettings {
+  /** `?sdk=N`: the Android SDK level the device stand-in reports. */
+  readonly androidSdkLevel: number;
+  /** `?firebase=fail`: Firebase's start fails. */
+  readonly firebaseFails: boolean;
+  /** `?sentrySample=0..1`: forces the crash-report sampler. */
+  readonly crashSampleRate?: number;
+}
+
+const currentSdkLevel = 34;
+
+function sampleRate(text: string | null): number | undefined {
+  if (text === null || text.trim() === '') return undefined;
+  const rate = Number(text);
+  return Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : undefined;
+}
+
+export function parseWebSettings(search: string): WebStandInSettings {
+  const query = new URLSearchParams(search);
+  const sdk = Number(query.get('sdk'));
+  const crashSampleRate = sampleRate(query.get('sentrySample'));
+  return {
+    androidSdkLevel: Number.isInteger(sdk) && sdk > 0 ? sdk : currentSdkLevel,
+    firebaseFails: query.get('firebase') === 'fail',
+    ...(crashSampleRate !== undefined ? { crashSampleRate } : {}),
+  };
+}

@@ -1,0 +1,87 @@
+// Renders a screen as the navigator view would: inside the screen services,
+// the navigator and a route of its own, with every effect recorded.
+import { cleanup, render, type RenderResult } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/app-config';
+import type { PageRecord } from '../content/content-model';
+import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { BackHandlers } from '../navigation/back-handlers';
+import type { NavigationServiceApi } from '../navigation/navigation-api';
+import { BackHandlersContext, NavigatorContext, RouteContext } from '../navigation/navigator-context';
+import type { Navigator, Route, RouteSpec } from '../navigation/route-types';
+import { ScreenMemory } from '../screens/screen-memory';
+import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
+
+afterEach(cleanup);
+
+export class RecordingNavigator implements Navigator {
+  readonly pushedNames: string[] = [];
+  pops = 0;
+  routes: Route[];
+  constructor(depth: number) {
+    this.routes = Array.from({ length: depth }, (_, i) => ({ id: i + 1, spec: { kind: 'page', build: () => null } }));
+  }
+  pushNamed(name: string): void {
+    this.pushedNames.push(name);
+  }
+  push(_spec: RouteSpec): void {}
+  pop(): boolean {
+    this.pops++;
+    return true;
+  }
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+  subscribe(): () => void {
+    return () => {};
+  }
+}
+
+export interface ScreenKit extends RenderResult {
+  readonly platform: FakePlatform;
+  readonly navigator: RecordingNavigator;
+  /** Pages handed to `navigateToPage`, in order. */
+  readonly navigatedTo: PageRecord[];
+  readonly unhandled: unknown[];
+  readonly memory: ScreenMemory;
+  /** Offers a back action to the screen's handlers; true when one took it. */
+  pressBack(): boolean;
+}
+
+/** `depth` is how many routes the navigator holds, the screen's own being the top one. */
+export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory = new ScreenMemory()): ScreenKit {
+  const platform = createFakePlatform();
+  const navigator = new RecordingNavigator(depth);
+  const navigatedTo: PageRecord[] = [];
+  const unhandled: unknown[] = [];
+  const navigation: NavigationServiceApi = {
+    navigate: () => {},
+    navigateToPage: (page) => navigatedTo.push(page),
+    navigateWithRoute: () => {},
+    addInterceptor: () => {},
+    interceptors: [],
+  };
+  const services: ScreenServices = {
+    config,
+    assets: platform.assets,
+    urlLauncher: platform.urlLauncher,
+    share: platform.share,
+    navigation,
+    bannerSlotFor: (page) => (page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />),
+    reportError: (error) => unhandled.push(error),
+    memory,
+  };
+  const handlers = new BackHandlers();
+  const route = navigator.routes[depth - 1]!;
+  const result = render(
+    <ScreenServicesProvider value={services}>
+      <NavigatorContext.Provider value={navigator}>
+        <BackHandlersContext.Provider value={handlers}>
+          <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
+        </BackHandlersContext.Provider>
+      </NavigatorContext.Provider>
+    </ScreenServicesProvider>,
+  );
+  return { ...result, platform, navigator, navigatedTo, unhandled, memory, pressBack: () => handlers.offer(route.id) };
+}
