@@ -85,6 +85,11 @@ const rows: FaultRow[] = [
   { name: 'backend answering 500', open: { serverSettings: { pingStatus: 500, pingBody: 'Internal Server Error' } }, reported: consoleSays(/SyntaxError/) },
   { name: 'backend answering garbage', open: { serverSettings: { pingBody: '<html>busy</html>' } }, reported: consoleSays(/SyntaxError/) },
   { name: 'backend answering 100 KB', open: { serverSettings: { pingBody: `{"isEnabled":false,"pad":"${'x'.repeat(100_000)}"}` } }, reported: consoleSays(/longer than 65536 bytes/) },
+  {
+    name: 'backend answering a gzip bomb',
+    open: { serverSettings: { pingGzip: true, pingBody: `${' '.repeat(50_000_000)}{"isEnabled":false}` } },
+    reported: consoleSays(/longer than 65536 bytes/),
+  },
   { name: 'crash sink down', open: { query: 'sentrySample=1', serverSettings: { crashSink: 'down' } }, arrange: throwUncaught('fault while the sink is down'), reported: crashReportQueued, uncaught: /fault while the sink/ },
   { name: 'crash sink hanging', open: { query: 'sentrySample=1', serverSettings: { crashSink: 'hanging' } }, arrange: throwUncaught('fault while the sink hangs'), reported: crashReportQueued, uncaught: /fault while the sink/ },
   { name: 'analytics sink failing', open: { query: 'sentrySample=1', serverSettings: { analyticsFails: true } }, reported: crashReportSays(/"v3-navigation": status 500/), uncaught: /Analytics sink refused/ },

@@ -97,6 +97,7 @@ export async function startAppServer(options = {}) {
     pingStatus: 200,
     pingBody: JSON.stringify({ isEnabled: true }),
     pingHangs: false,
+    pingGzip: false,
     signingKey: options.signingKey ?? process.env.VITE_SIGNING_KEY ?? dev.signingKey,
     backendAppId: options.backendAppId ?? process.env.VITE_BACKEND_APP_ID ?? dev.backendAppId,
     analyticsFails: false,

@@ -3,6 +3,7 @@
 // event endpoints, the crash-report sink and the analytics sink. Everything
 // received is kept in `records` for tests; `settings` may be changed between requests.
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import { EnvelopeError, parseEnvelope } from './envelope.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
@@ -83,8 +84,12 @@ export function createBackendHandlers({ records, settings }) {
     records.pings.push({ url: req.url ?? '', query: queryOf(url), time: Date.now() });
     // A hanging backend takes the request and never answers; closing the server ends it.
     if (settings.pingHangs) return true;
-    res.writeHead(settings.pingStatus ?? 200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-    res.end(settings.pingBody ?? '{}');
+    const body = settings.pingBody ?? '{}';
+    /** @type {Record<string, string>} */
+    const headers = { 'content-type': 'application/json', 'cache-control': 'no-store' };
+    if (settings.pingGzip) headers['content-encoding'] = 'gzip';
+    res.writeHead(settings.pingStatus ?? 200, headers);
+    res.end(settings.pingGzip ? gzipSync(body) : body);
     return true;
   };
 

@@ -44,6 +44,8 @@ export interface ServerSettings {
   pingBody: string;
   /** When set, ping requests get no answer at all. */
   pingHangs: boolean;
+  /** Sends the ping body gzip-compressed, as a real backend behind a proxy may. */
+  pingGzip: boolean;
   signingKey: string;
   backendAppId: string;
   analyticsFails: boolean;
