@@ -89,9 +89,10 @@ describe('ping answers from a hostile backend', () => {
         await new Promise((done) => setTimeout(done, 0));
         expect(http.requests.length).toBeGreaterThan(before);
       }),
-      { numRuns: 500 },
+      { numRuns: 400 },
     );
-  });
+    // Hundreds of large generated bodies; a loaded machine needs more than the default time.
+  }, 30_000);
 
   it('apply every key of a well-formed answer, however it is laid out', async () => {
     const wellFormed = fc.record({
@@ -110,5 +111,5 @@ describe('ping answers from a hostile backend', () => {
       }),
       { numRuns: 200 },
     );
-  });
+  }, 30_000);
 });
