@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { accessibilityViolations, smallTouchTargets } from './accessibility';
-import { openApp, type OpenApp } from './harness';
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { test } from './fixture';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
@@ -16,9 +10,8 @@ async function check(page: Page, what: string, found: string[]) {
 }
 
 describe('accessibility', () => {
-  it('finds nothing wrong on the dashboard, its search, About and the share sheet', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('finds nothing wrong on the dashboard, its search, About and the share sheet', async ({ app }) => {
+    const { page } = await app.open();
     const found: string[] = [];
     await dashboard(page).waitFor();
     await page.waitForLoadState('networkidle');

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: measures what a user feels and what a phone downloads.
 // Figures are printed, never asserted.
 import { spawnSync } from 'node:child_process';
@@ -10,10 +11,12 @@ import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
 import { benchSearch } from './bench-search.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** @param {readonly number[]} xs */
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+/** @param {number} n */
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 console.log('Building the production bundle…');
@@ -36,7 +39,12 @@ console.log(`Initial CSS: ${kb(sizes.css.raw)} raw, ${kb(sizes.css.gzip)} gzip`)
 const server = await startAppServer({ distDir: 'dist' });
 const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
 
+/**
+ * First dashboard frame of each run, in milliseconds after navigation start.
+ * @param {string} query
+ */
 async function firstFrame(query) {
+  /** @type {number[]} */
   const times = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext(phone);
@@ -63,11 +71,49 @@ console.log(`\nFirst dashboard frame after navigation start (median of ${runs}):
   });
   await page.goto(`${server.url}/`);
   await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
-  await page.getByLabel('Gallery page').waitFor();
+  // The first gallery tap may be held behind an interstitial; close it as a user would.
+  const gallery = page.getByLabel('Gallery page');
+  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await gallery.or(ad).first().waitFor();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
+  await gallery.waitFor();
   await page.waitForLoadState('networkidle');
   console.log(`Bytes fetched until the gallery page is shown (cold): ${kb(bytes)}`);
   await context.close();
 }
+
+/**
+ * The first dashboard frame at a 4x CPU slow-down, once with the AdMob start
+ * answering at once and once with it hung, which the 3 s start limit bounds.
+ * @param {string} baseUrl
+ */
+async function benchAdStart(baseUrl) {
+  /** @param {string} query */
+  const frameAtSlowCpu = async (query) => {
+    /** @type {number[]} */
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${baseUrl}/${query}`);
+      const t = await page.waitForFunction(() => performance.getEntriesByName('tw:first-dashboard-frame')[0]?.startTime, null, { timeout: 30_000 });
+      times.push(await t.jsonValue());
+      await context.close();
+    }
+    return times;
+  };
+  for (const [label, query] of [
+    ['instant AdMob start', ''],
+    ['hung AdMob start', '?admobInit=hang'],
+  ]) {
+    const times = await frameAtSlowCpu(query);
+    console.log(`First dashboard frame at 4x CPU slow-down, ${label} (median of ${runs}): ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`);
+  }
+}
+
+await benchAdStart(server.url);
 
 await browser.close();
 await server.close();
