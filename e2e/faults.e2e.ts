@@ -3,14 +3,9 @@
 // and the failure ends up where it belongs (console log, crash report or the
 // crash-report queue). A new row is one line plus, when needed, a setup step.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp, type OpenAppOptions } from './harness';
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
+import type { OpenApp, OpenAppOptions } from './harness';
 
 interface FaultRow {
   /** What fails, as a short phrase. */
@@ -26,6 +21,16 @@ interface FaultRow {
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const galleryPage = (page: Page) => page.getByLabel('Gallery page');
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
+
+/** Taps the first gallery card; an interstitial may come first, and is closed as a user would. */
+async function openGalleryFromCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
+  const ad = interstitial(page);
+  await expect.poll(async () => (await galleryPage(page).isVisible()) || (await ad.isVisible()), { timeout: 15_000 }).toBe(true);
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
+  await galleryPage(page).waitFor();
+}
 
 /** Controls that must never be left showing once a flow has settled. */
 const stuckSelectors = ['ion-alert', 'ion-modal', 'ion-loading', 'ion-spinner', 'ion-progress-bar', '[role="dialog"]', '[role="alertdialog"]', '[role="progressbar"]'];
@@ -92,25 +97,24 @@ const rows: FaultRow[] = [
   },
   { name: 'crash sink down', open: { query: 'sentrySample=1', serverSettings: { crashSink: 'down' } }, arrange: throwUncaught('fault while the sink is down'), reported: crashReportQueued, uncaught: /fault while the sink/ },
   { name: 'crash sink hanging', open: { query: 'sentrySample=1', serverSettings: { crashSink: 'hanging' } }, arrange: throwUncaught('fault while the sink hangs'), reported: crashReportQueued, uncaught: /fault while the sink/ },
+  { name: 'AdMob start hanging', open: { query: 'admobInit=hang' }, reported: consoleSays(/:::Admob initialize timeout:::/) },
   { name: 'analytics sink failing', open: { query: 'sentrySample=1', serverSettings: { analyticsFails: true } }, reported: crashReportSays(/"v3-navigation": status 500/), uncaught: /Analytics sink refused/ },
 ];
 
 describe('outside failures', () => {
-  it.each(rows)('$name: the app stays usable and the failure is reported', async ({ open, arrange, reported, uncaught }) => {
-    app = await openApp(open);
+  test.for(rows)('$name: the app stays usable and the failure is reported', { timeout: 60_000 }, async ({ open, arrange, reported, uncaught }, { app: launcher }) => {
+    const app = await launcher.open(open);
     const { page } = app;
     await dashboard(page).waitFor({ timeout: 15_000 });
     await arrange?.(app);
 
-    await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
-    const gallery = galleryPage(page);
-    await gallery.waitFor();
-    await gallery.getByRole('button', { name: 'Back' }).click();
+    await openGalleryFromCard(page);
+    await galleryPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => galleryPage(page).count()).toBe(0);
     await expect.poll(() => dashboard(page).isVisible()).toBe(true);
 
     await reported(app);
     expect(await stuckOnScreen(page)).toEqual([]);
     expect(app.pageErrors.filter((e) => !uncaught?.test(e))).toEqual([]);
-  }, 60_000);
+  });
 });

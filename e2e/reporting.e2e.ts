@@ -114,7 +114,7 @@ describe('crash reports while the sink is away', () => {
       });
     });
 
-  it.each([
+  test.for([
     {
       name: 'down',
       away: (a: OpenApp) => void (a.server.settings.crashSink = 'down'),
@@ -126,8 +126,8 @@ describe('crash reports while the sink is away', () => {
       back: (a: OpenApp) => void (a.server.settings.crashSink = 'up'),
     },
     { name: 'out of reach (device offline)', away: (a: OpenApp) => a.context.setOffline(true), back: (a: OpenApp) => a.context.setOffline(false) },
-  ])('keeps reports made while the sink is $name and sends them when it is back', async ({ away, back }) => {
-    const a = await open({ query: 'sentrySample=1' });
+  ])('keeps reports made while the sink is $name and sends them when it is back', { timeout: 70_000 }, async ({ away, back }, { app }) => {
+    const a = await app.open({ query: 'sentrySample=1' });
     await dashboardShown(a);
     await away(a);
     const messages = ['away one', 'away two', 'away three'];
@@ -143,5 +143,5 @@ describe('crash reports while the sink is away', () => {
     await until('the queued reports at the sink', () =>
       messages.every((m) => sentEvents(a).some((e) => e.exception?.values?.[0]?.value === m)) ? true : undefined, 30_000);
     await until('an empty queue', async () => ((await queued(a)) === 0 ? true : undefined));
-  }, 70_000);
+  });
 });

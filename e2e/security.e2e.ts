@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
-
-let app: OpenApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
 
 describe('content security policy', () => {
-  it('is the same in the page and in the header, and the harness sees what it refuses', async () => {
-    app = await openApp();
+  test('is the same in the page and in the header, and the harness sees what it refuses', async ({ app: launcher }) => {
+    const app = await launcher.open();
     const { page, server } = app;
     await page.getByText('Tessel Walls', { exact: true }).first().waitFor();
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -28,7 +21,7 @@ describe('content security policy', () => {
       return (window as unknown as { __injected?: boolean }).__injected === true;
     });
     expect(ran).toBe(false);
-    await expect.poll(() => app!.policyViolations.length).toBe(2);
+    await expect.poll(() => app.policyViolations.length).toBe(2);
     expect(app.policyViolations).toEqual([expect.stringMatching(/^script-src-elem refused inline/), expect.stringMatching(/^connect-src refused https:\/\/attacker\.example/)]);
     // Both were provoked on purpose; anything else would fail the run at close.
     app.policyViolations.length = 0;
