@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
 import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
 import { benchSearch } from './bench-search.mjs';
+import { benchViewer } from './bench-viewer.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 /** @param {readonly number[]} xs */
@@ -114,6 +115,8 @@ async function benchAdStart(baseUrl) {
 }
 
 await benchAdStart(server.url);
+
+await benchViewer(browser, `${server.url}/`, runs);
 
 await browser.close();
 await server.close();

@@ -8,6 +8,7 @@ import { createBannerSlotFor } from '../ads/banners/banner-slot';
 import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
 import { currentBuildSettings } from '../config/build-settings';
+import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
 import type { AppConfig } from '../config/app-config';
@@ -22,6 +23,7 @@ import {
   createCrashNavigationObserver,
   createErrorSink,
   startCrashReporting,
+  type CrashOptions,
 } from '../reporting/crash-reporting';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
@@ -34,13 +36,15 @@ export interface AppSetup {
   readonly platform: Platform;
   /** Forced crash-report sampling, only ever set by the browser stand-ins for tests. */
   readonly crashSampleRate?: number;
+  /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
+  readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
 }
 
 export interface App {
   start(): Promise<void>;
 }
 
-export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document = document): App {
+export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, doc: Document = document): App {
   const analytics = new Analytics();
   const errorSink = createErrorSink({ developerLog: platform.developerLog });
   const memory = new ScreenMemory();
@@ -105,12 +109,19 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
       reportError: errorSink,
       memory,
     };
+    const gallery: GalleryServices = {
+      tempFiles: platform.tempFiles,
+      wallpaper: platform.wallpaper,
+      debugPrint: (message) => platform.debugPrint.print(message),
+    };
     const root = createRoot(doc.getElementById('root')!);
     const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
     flushSync(() =>
       root.render(
         <NativeAdRendererContext.Provider value={renderNativeAd}>
-          <AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />
+          <GalleryServicesProvider value={gallery}>
+            <AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />
+          </GalleryServicesProvider>
         </NativeAdRendererContext.Provider>,
       ),
     );
@@ -133,6 +144,7 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
           environment: config.crashReporting.environment,
           secrets: secretValuesOf(config),
           ...(crashSampleRate !== undefined ? { sampleRateOverride: crashSampleRate } : {}),
+          ...(crashSdkInit ? { sdkInit: crashSdkInit } : {}),
         }),
       configureCrashScope: configureScope,
       startAds: (config) => ads.start(config),

@@ -22,6 +22,8 @@ export interface CrashReportingDeps {
   readonly secrets?: readonly string[];
   /** Replaces the queueing network transport (unit tests). */
   readonly transport?: CrashOptions['transport'];
+  /** Starts the SDK with the finished options; the browser SDK's own start unless the platform brings a native one. */
+  readonly sdkInit?: (options: CrashOptions) => void | Promise<void>;
 }
 
 export const crashSampleRate = 0.1;
@@ -76,8 +78,10 @@ export async function startCrashReporting(optionsCallback: CrashOptionsCallback,
   if (isRate(deps.sampleRateOverride)) options.sampleRate = deps.sampleRateOverride;
   if (deps.transport) {
     options.transport = deps.transport;
-  } else if (typeof indexedDB !== 'undefined' && typeof fetch === 'function') {
-    // Taken before init: the SDK's own requests must not go through its fetch wrapper.
+  } else if (!deps.sdkInit && typeof indexedDB !== 'undefined' && typeof fetch === 'function') {
+    // On Android the native SDK sends and caches reports itself. In the browser
+    // the page's fetch is taken before init, so the SDK's own requests do not go
+    // through its fetch wrapper.
     Object.assign(options, offlineCrashTransport({ fetch: globalThis.fetch.bind(globalThis) }));
   }
   options.beforeSend = guarded(options.beforeSend, secrets);
@@ -86,7 +90,8 @@ export async function startCrashReporting(optionsCallback: CrashOptionsCallback,
     const kept = ownBeforeBreadcrumb ? ownBeforeBreadcrumb(breadcrumb, hint) : breadcrumb;
     return kept === null ? null : redactDeep(kept, secrets);
   };
-  Sentry.init(options);
+  if (deps.sdkInit) await deps.sdkInit(options);
+  else Sentry.init(options);
 
   const previous = deps.debugPrint.current();
   deps.debugPrint.replace((message) => {
