@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
+import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 export default defineConfig(({ mode }) => {
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
   // A wrong key or address must stop the build, not ship a broken app; a release also needs every setting.
   checkBuildSettings(env, release);
   return {
-    plugins: [react(), ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : [])],
+    plugins: [react(), contentSecurityPolicyPlugin(env), ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : [])],
     base: './',
     build: {
       target: 'es2022',
