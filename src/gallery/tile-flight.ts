@@ -54,28 +54,60 @@ export function flightTransform(from: FlightBox, to: FlightBox): { x: number; y:
   return { x, y, scale };
 }
 
+export interface FlightOptions {
+  /** Where the picture lies inside `target` (its whole box when absent), in viewport coordinates. */
+  readonly landing?: FlightBox;
+  /** Flies from the landing place into the tile and stays there, for a viewer on its way out. */
+  readonly back?: boolean;
+  readonly durationMs?: number;
+}
+
+const px = (n: number) => `${Math.max(0, n).toFixed(2)}px`;
+
 /**
- * Plays the flight of `target` (already at its final place) from `from`. The
- * square tile shows the middle of the picture, so the picture is clipped to
- * the tile's shape at the start and opens up to its own while it moves.
- * Returns the running animation, or undefined where there is nothing to play.
+ * Plays the flight of `target` (already at its final place) from the tile
+ * box `from`. The square tile shows the middle of the picture, so the picture
+ * is clipped to the tile's shape at the tile and opens up to its own while it
+ * moves. Returns the running animation, or undefined where there is nothing
+ * to play.
  */
-export function flyFrom(from: FlightBox, target: HTMLElement, durationMs = 260): Animation | undefined {
+export function flyFrom(from: FlightBox, target: HTMLElement, options: FlightOptions = {}): Animation | undefined {
+  const { back = false, durationMs = 260 } = options;
   if (typeof target.animate !== 'function') return undefined;
   if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
-  const to = target.getBoundingClientRect();
-  if (to.width === 0 || to.height === 0) return undefined;
+  const box = target.getBoundingClientRect();
+  const to = options.landing ?? box;
+  if (to.width === 0 || to.height === 0 || from.width === 0 || from.height === 0) return undefined;
   const { x, y, scale } = flightTransform(from, to);
-  // Inset that crops the laid-out box to the tile's aspect, in the box's own pixels.
+  // The landing box's middle, in the target's own pixels: the point that moves onto the tile's middle.
+  const origin = `${px(to.left + to.width / 2 - box.left)} ${px(to.top + to.height / 2 - box.top)}`;
+  // What of the landing box the tile showed, cut out of the whole target.
   const insetX = Math.max(0, (to.width - from.width / scale) / 2);
   const insetY = Math.max(0, (to.height - from.height / scale) / 2);
-  return target.animate(
-    [
-      { transform: `translate(${x}px, ${y}px) scale(${scale})`, clipPath: `inset(${insetY}px ${insetX}px)` },
-      { transform: 'none', clipPath: 'inset(0px 0px)' },
-    ],
-    { duration: durationMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
-  );
+  const top = to.top - box.top;
+  const left = to.left - box.left;
+  const bottom = box.top + box.height - (to.top + to.height);
+  const right = box.left + box.width - (to.left + to.width);
+  const atTile = {
+    transformOrigin: origin,
+    transform: `translate(${x}px, ${y}px) scale(${scale})`,
+    clipPath: `inset(${px(top + insetY)} ${px(right + insetX)} ${px(bottom + insetY)} ${px(left + insetX)})`,
+  };
+  const inPlace = {
+    transformOrigin: origin,
+    transform: `translate(0px, 0px) scale(1)`,
+    clipPath: `inset(${px(top)} ${px(right)} ${px(bottom)} ${px(left)})`,
+  };
+  return target.animate(back ? [inPlace, atTile] : [atTile, inPlace], {
+    duration: durationMs,
+    easing: back ? 'cubic-bezier(0.3, 0, 0.1, 1)' : 'cubic-bezier(0.2, 0, 0, 1)',
+    fill: back ? 'forwards' : 'none',
+  });
+}
+
+/** Whether `box` shows at least partly in the window. */
+export function isOnScreen(box: FlightBox, width = globalThis.innerWidth, height = globalThis.innerHeight): boolean {
+  return box.left < width && box.top < height && box.left + box.width > 0 && box.top + box.height > 0;
 }
 
 /** The flight of the viewer on top, for the viewer route; absent when the viewer was opened otherwise. */

@@ -5,6 +5,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
+import { flyFrom, isOnScreen, type FlightBox, type TileFlight } from '../tile-flight';
 import './photo-pager.css';
 
 /** What the viewer's buttons ask of the pager. */
@@ -13,6 +14,8 @@ export interface PagerHandle {
   zoomToCover(): void;
   /** The pager's position in pages, fractional during a swipe; undefined before it has one. */
   position(): number | undefined;
+  /** The viewer is leaving: the picture flies back into its tile when that is on screen, else fades. */
+  leave(): void;
 }
 
 export interface PhotoPagerProps {
@@ -27,12 +30,19 @@ export interface PhotoPagerProps {
   onZoomedOut: () => void;
   /** The start picture's full image is decoded and drawn. */
   onSharp?: () => void;
+  /** The tile the viewer was opened from, for the picture's flight in and out. */
+  flight?: TileFlight;
+  /** The opening flight has landed (or there was none to play). */
+  onLanded?: () => void;
 }
 
 // The shipped pictures are drawn at this size; a picture that turns out to
 // differ is measured when it loads and laid out again.
 const shippedPictureSize = { width: 1080, height: 2400 };
 const belowFitted = 0.999;
+// The viewer's route holds the page beneath a little longer than these (photo-viewer.css).
+const flightInMs = 260;
+const flightBackMs = 220;
 
 export function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -43,7 +53,7 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   useLayoutEffect(() => {
     const element = host.current!;
-    const { pictures, startIndex, urlOf, thumbnailUrlOf, handle } = latest.current;
+    const { pictures, startIndex, urlOf, thumbnailUrlOf, handle, flight } = latest.current;
     const dataSource: SlideData[] = pictures.map((p) => ({
       src: urlOf(p.image),
       msrc: urlOf(thumbnailUrlOf(p.image)),
@@ -129,7 +139,22 @@ export function PhotoPager(props: PhotoPagerProps) {
       }
     });
 
+    // Where the picture on screen is drawn, as PhotoSwipe placed it in its slide.
+    const pictureBox = (): FlightBox | undefined => {
+      const slide = pswp.currSlide;
+      if (!slide?.holderElement) return undefined;
+      const holder = slide.holderElement.getBoundingClientRect();
+      const scale = slide.currZoomLevel;
+      return { left: holder.left + slide.pan.x, top: holder.top + slide.pan.y, width: slide.width * scale, height: slide.height * scale };
+    };
+
     handle.current = {
+      leave() {
+        const tile = flight?.tileBoxOf(pswp.currIndex);
+        const from = pictureBox();
+        if (tile && from && isOnScreen(tile) && flyFrom(tile, element, { landing: from, back: true, durationMs: flightBackMs })) return;
+        if (typeof element.animate === 'function') element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: flightBackMs, fill: 'forwards' });
+      },
       zoomToCover() {
         const slide = pswp.currSlide;
         if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
@@ -147,6 +172,13 @@ export function PhotoPager(props: PhotoPagerProps) {
     // Not a dialog of its own here: the pager is a part of the viewer page.
     pswp.element?.setAttribute('role', 'group');
     pswp.element?.setAttribute('aria-label', 'Pictures');
+    // The tapped tile's picture flies into place. PhotoSwipe's own opening
+    // zoom would hold the full picture back until it ends; this flight moves
+    // the pager itself, so the full picture is drawn as soon as it is decoded.
+    const landing = flight?.index === startIndex ? pictureBox() : undefined;
+    const flightIn = flight && landing ? flyFrom(flight.from, element, { landing, durationMs: flightInMs }) : undefined;
+    if (flightIn) flightIn.finished.then(() => latest.current.onLanded?.(), () => {});
+    else latest.current.onLanded?.();
     const resized = new ResizeObserver(() => pswp.updateSize());
     resized.observe(element);
     return () => {

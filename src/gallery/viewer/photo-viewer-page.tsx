@@ -2,16 +2,17 @@
 // the buttons of the wallpaper and share flows, and the crop screen while a
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
 import { IconButton } from '../../ui/icon-button';
 import { MaterialCodePoint } from '../../ui/icons';
-import { useNavigator } from '../../navigation/navigator-context';
+import { RouteContext, useNavigator } from '../../navigation/navigator-context';
 import { useScreenServices } from '../../screens/screen-services';
 import { useGalleryServices } from '../gallery-services';
+import { useTileFlight } from '../tile-flight';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { sharePicture } from '../wallpaper/share-picture';
 import { SharingDialog } from '../wallpaper/sharing-dialog';
@@ -55,6 +56,13 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
   const pager = useRef<PagerHandle | null>(null);
   const cropController = useRef<CropController | null>(null);
   const shown = useRef(true);
+  const flight = useTileFlight();
+  const routeState = useContext(RouteContext);
+  const leaving = routeState !== null && !routeState.isCurrent && !navigator.routes.some((r) => r.id === routeState.route.id);
+
+  useEffect(() => {
+    if (leaving) pager.current?.leave();
+  }, [leaving]);
 
   useEffect(() => {
     shown.current = true;
@@ -100,6 +108,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
 
   return (
     <section className="tw-viewer" aria-label="Photo viewer" data-controls={controlsVisible} style={style}>
+      <div className="tw-viewer-backdrop" aria-hidden="true" />
       <div className="tw-viewer-area">
         <div className="tw-viewer-screen" inert={cropping}>
           <PhotoPager
@@ -112,6 +121,8 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
             onTap={() => setControlsVisible((v) => !v)}
             onZoomedOut={() => setControlsVisible(true)}
             onSharp={() => performance.mark('tw:viewer-sharp')}
+            flight={flight}
+            onLanded={() => performance.mark('tw:viewer-landed')}
           />
           {controlsVisible ? (
             <header className="tw-flow-bar tw-viewer-appbar">
