@@ -1,8 +1,9 @@
 // The viewer's part of `npm run bench`: from a tap on a gallery tile to the
 // tapped picture shown sharp (its full image decoded and painted), on a
-// phone-speed CPU. The viewer marks that frame as "tw:viewer-sharp".
+// phone-speed CPU. The viewer marks that frame as "tw:viewer-sharp", and the
+// end of the picture's flight from its tile as "tw:viewer-landed".
 import { phone } from './browser-setup.mjs';
-/* global document, window */
+/* global document, window, PerformanceObserver */
 
 const cpuSlowdown = 4;
 // The figure is the viewer's; an interstitial before it would time the ad.
@@ -26,23 +27,42 @@ async function oneRun(browser, url) {
   await tile.waitFor();
   // The gallery prefetches the viewer's code; a person looks at the grid at least this long.
   await page.waitForLoadState('networkidle');
+  // The marks are awaited by the page itself: polling from here would run the
+  // driver's own script in the page, on the throttled thread, inside the figure.
   await page.evaluate(() => {
     document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
+    const mark = (name) =>
+      new Promise((resolve) => {
+        const seen = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName(name)[0];
+          if (entry) {
+            seen.disconnect();
+            resolve(entry.startTime);
+          }
+        });
+        seen.observe({ type: 'mark' });
+      });
+    // A viewer opened without a flight marks no landing; the run still counts for its sharp picture.
+    const landed = Promise.race([mark('tw:viewer-landed'), new Promise((resolve) => setTimeout(() => resolve(Number.NaN), 5_000))]);
+    window.__viewerMarks = Promise.all([mark('tw:viewer-sharp'), landed]);
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await tile.tap();
-  const sharp = await page.waitForFunction(() => performance.getEntriesByName('tw:viewer-sharp')[0]?.startTime, null, { timeout: 30_000 });
-  const elapsed = (await sharp.jsonValue()) - (await page.evaluate(() => window.__tapAt));
+  const [sharp, landed] = await page.evaluate(() => Promise.race([window.__viewerMarks, new Promise((_, fail) => setTimeout(() => fail(new Error('no sharp picture within 30 s')), 30_000))]));
+  const tapAt = await page.evaluate(() => window.__tapAt);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return elapsed;
+  return { sharp: sharp - tapAt, landed: landed - tapAt };
 }
 
 /** Prints the median time from tile tap to sharp picture over `runs` fresh visits. */
 export async function benchViewer(browser, url, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await oneRun(browser, url));
+  const runsDone = [];
+  for (let i = 0; i < runs; i++) runsDone.push(await oneRun(browser, url));
+  const line = (label, times) => `${label}: ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`;
   console.log(
-    `\nTile tap to picture shown sharp in the viewer at ${cpuSlowdown}x CPU slow-down (median of ${runs}, goal < 300 ms): ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+    `\n${line(`Tile tap to picture shown sharp in the viewer at ${cpuSlowdown}x CPU slow-down (median of ${runs}, goal < 300 ms)`, runsDone.map((r) => r.sharp))}`,
   );
+  const landed = runsDone.map((r) => r.landed).filter((t) => Number.isFinite(t));
+  if (landed.length > 0) console.log(line(`Tile tap to the picture's flight landed, same runs`, landed));
 }

@@ -113,7 +113,7 @@ export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: Pic
       </IonRefresher>
       <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures">
         {pictures.map((picture, index) => (
-          <PictureTile key={`${index}:${picture.image}`} picture={picture} index={index} near={near} onOpen={open} />
+          <PictureTile key={`${index}:${picture.image}`} picture={picture} index={index} near={near} onOpen={open} onPress={viewer.warm} />
         ))}
       </div>
     </IonContent>

@@ -17,9 +17,11 @@ interface PictureTileProps {
   index: number;
   near: NearViewport | null;
   onOpen: (index: number, tile: HTMLElement, thumbnailUrl: string) => void;
+  /** A pointer went down on the tile: a tap may follow. */
+  onPress?: (picture: GalleryPicture) => void;
 }
 
-export function PictureTile({ picture, index, near, onOpen }: PictureTileProps) {
+export function PictureTile({ picture, index, near, onOpen, onPress }: PictureTileProps) {
   const { assets } = useScreenServices();
   const cell = useRef<HTMLButtonElement>(null);
   const [image, setImage] = useState<ImageState>('waiting');
@@ -41,6 +43,7 @@ export function PictureTile({ picture, index, near, onOpen }: PictureTileProps) 
         data-tile-index={index}
         {...{ [heroTagAttribute]: heroTagOf(index) }}
         data-image={image}
+        onPointerDown={() => onPress?.(picture)}
         onClick={(e) => onOpen(index, e.currentTarget, url)}
       >
         {image === 'failed' ? (

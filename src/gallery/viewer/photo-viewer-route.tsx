@@ -2,12 +2,15 @@
 // their own, fetched when first needed or earlier through `prefetch`.
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
+import type { GalleryPicture } from '../../content/content-model';
 import type { RouteSpec } from '../../navigation/route-types';
 import type { PhotoViewerPageProps } from './photo-viewer-page';
 
 export interface PhotoViewerLoader {
   /** Fetches the viewer's code ahead of the first tap; a failure here is retried by the tap. */
   prefetch(): void;
+  /** Starts fetching and decoding `picture`'s full image, as a finger lands on its tile. */
+  warm(picture: GalleryPicture): void;
   route(props: PhotoViewerPageProps): RouteSpec;
 }
 
@@ -30,20 +33,27 @@ export function createPhotoViewerLoader(urlOf: (assetPath: string) => string, lo
       return { default: m.PhotoViewerPage };
     });
   const Lazy = lazy(fetchViewer);
+  // The last picture warmed, held so its request and decode are not dropped before the viewer takes them up.
+  let warmed: { url: string; image: HTMLImageElement } | undefined;
+  const warm = (picture: GalleryPicture) => {
+    const url = urlOf(picture.image);
+    if (warmed?.url === url) return;
+    const early = new Image();
+    early.decoding = 'async';
+    early.src = url;
+    // Older WebViews draw without an early decode.
+    if (typeof early.decode === 'function') early.decode().catch(() => {});
+    warmed = { url, image: early };
+  };
   return {
     prefetch() {
       fetchViewer().catch(() => {});
     },
+    warm,
     route(props) {
-      // The tapped picture starts loading and decoding now, while the navigation runs and the viewer is laid out.
+      // The tapped picture is loading by now when a pointer went down on its tile; a key press starts it here.
       const picture = props.pictures[props.startIndex];
-      if (picture) {
-        const early = new Image();
-        early.decoding = 'async';
-        early.src = urlOf(picture.image);
-        // Older WebViews draw without an early decode.
-        if (typeof early.decode === 'function') early.decode().catch(() => {});
-      }
+      if (picture) warm(picture);
       return {
         kind: 'photoViewer',
         build: () => {
