@@ -88,3 +88,63 @@ export function shownPictureIsSharp(page: Page): Promise<boolean> {
     return Boolean(img && img.complete && img.naturalWidth > 0);
   });
 }
+
+export type Box = { left: number; top: number; width: number; height: number };
+
+export interface RecordedFlights {
+  /** The box of the tile a pointer last went down on, at that moment. */
+  pressedTile?: Box;
+  /** Where the picture on screen is drawn at the first and at the last frame of each flight. */
+  flights: { first: Box; last: Box }[];
+}
+
+/**
+ * From now on, every animation the viewer plays on its pager is recorded with
+ * where the picture on screen is drawn at its first and at its last frame;
+ * read them with `recordedFlights`. The animations themselves play as usual.
+ */
+export function recordFlights(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const flights: { first: Box; last: Box }[] = [];
+    const record: { pressedTile?: Box; flights: typeof flights } = { flights };
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        const r = (e.target as Element).closest('[data-tile-index]')?.getBoundingClientRect();
+        if (r) record.pressedTile = { left: r.left, top: r.top, width: r.width, height: r.height };
+      },
+      { capture: true },
+    );
+    const animate = Element.prototype.animate;
+    const pictureBox = (pager: Element): Box => {
+      // The full picture: the thumbnail's stand-in is drawn at its own square shape.
+      const holder = pager.querySelector('.pswp__item[aria-hidden="false"]')!;
+      const r = (holder.querySelector('img.pswp__img:not(.pswp__img--placeholder)') ?? holder.querySelector('img'))!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    };
+    Element.prototype.animate = function (this: Element, ...args: Parameters<typeof animate>) {
+      const animation = animate.apply(this, args);
+      if (this.classList.contains('tw-pager')) {
+        animation.pause();
+        animation.currentTime = 0;
+        const first = pictureBox(this);
+        animation.currentTime = Number(animation.effect!.getComputedTiming().endTime);
+        const last = pictureBox(this);
+        animation.currentTime = 0;
+        animation.play();
+        flights.push({ first, last });
+      }
+      return animation;
+    };
+    Object.assign(window, { recordedFlights: record });
+  });
+}
+
+export function recordedFlights(page: Page): Promise<RecordedFlights> {
+  return page.evaluate(() => (window as unknown as { recordedFlights: RecordedFlights }).recordedFlights);
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const b = (await locator.boundingBox())!;
+  return { left: b.x, top: b.y, width: b.width, height: b.height };
+}

@@ -1,11 +1,36 @@
 import { describe, expect } from 'vitest';
 import { test } from './fixture';
 import type { OpenApp } from './harness';
-import { cropScreen, doubleTap, firstGallery, openViewerAt, pinchIn, shownPictureIsSharp, shownPictureWidth, swipe, tile, viewer, viewerTitle , noInterstitials } from './viewer-steps';
-
+import {
+  boxOf,
+  cropScreen,
+  doubleTap,
+  firstGallery,
+  noInterstitials,
+  openGallery,
+  openViewerAt,
+  pinchIn,
+  recordedFlights,
+  recordFlights,
+  shownPictureIsSharp,
+  shownPictureWidth,
+  swipe,
+  tile,
+  viewer,
+  viewerTitle,
+  type Box,
+} from './viewer-steps';
 
 const titleOf = (index: number) => firstGallery.pictures[index]!.title;
-const viewerBackground = (opened: OpenApp) => viewer(opened.page).evaluate((el) => getComputedStyle(el).backgroundColor);
+const middleOf = (b: Box) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+/** The tall picture covers the square tile: as wide as the tile, around the tile's middle. */
+function expectOverTile(picture: Box, tileBox: Box) {
+  expect(picture.width).toBeCloseTo(tileBox.width, 0);
+  expect(picture.height).toBeGreaterThan(tileBox.height);
+  expect(middleOf(picture).x).toBeCloseTo(middleOf(tileBox).x, 0);
+  expect(middleOf(picture).y).toBeCloseTo(middleOf(tileBox).y, 0);
+}
+const viewerBackground = (opened: OpenApp) => viewer(opened.page).locator('.tw-viewer-backdrop').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('photo viewer', () => {
   test('opens on the tapped picture, pages, zooms, and hides and brings back its controls', async ({ app }) => {
@@ -49,6 +74,33 @@ describe('photo viewer', () => {
     await page.waitForTimeout(400);
     await pinchIn(page);
     await expect.poll(controlsShown).toBe(2);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  test("flies the tapped tile's picture into place, and back into the tile of the picture on screen when leaving", async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
+    await openGallery(page);
+    await recordFlights(page);
+    await tile(page, 3).tap();
+    await expect.poll(async () => (await recordedFlights(page)).flights.length).toBe(1);
+    const { pressedTile, flights: [opening] } = await recordedFlights(page);
+    expectOverTile(opening!.first, pressedTile!);
+    // It lands fitted: the whole height of the viewer, narrower than the screen, in its middle.
+    expect(opening!.last.height).toBeGreaterThan(700);
+    expect(opening!.last.width).toBeLessThan(412);
+    expect(middleOf(opening!.last).x).toBeCloseTo(206, 0);
+
+    await expect.poll(() => shownPictureIsSharp(page)).toBe(true);
+    await swipe(page, -260);
+    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(4));
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await expect.poll(async () => (await recordedFlights(page)).flights.length).toBe(2);
+    await expect.poll(() => viewer(page).count()).toBe(0);
+    const { flights: [, leaving] } = await recordedFlights(page);
+    expect(leaving!.first.height).toBeGreaterThan(700);
+    expectOverTile(leaving!.last, await boxOf(tile(page, 4)));
     expect(opened.pageErrors).toEqual([]);
   });
 
