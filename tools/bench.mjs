@@ -1,76 +1,30 @@
-// `npm run bench`: measures what a user feels and what a phone downloads.
-// Figures are printed, never asserted.
+// `npm run bench`: measures what a user feels and what a phone downloads, on
+// the phone profile with a phone-like CPU. Figures are printed, never asserted.
+// Each figure lives in its own module under tools/bench/; this file only runs them.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
-import { chromiumArgs, chromiumPathSync, phone } from './browser-setup.mjs';
+import { chromiumArgs, chromiumPathSync } from './browser-setup.mjs';
 import { benchSearch } from './bench-search.mjs';
-
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
+import { printInitialBytes } from './bench/initial-bytes.mjs';
+import { startUpFigures } from './bench/start-up.mjs';
 
 console.log('Building the production bundle…');
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-// Initial bytes: what index.html loads before anything is lazily imported.
-const html = readFileSync('dist/index.html', 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-for (const ref of new Set(refs)) {
-  const body = readFileSync(join('dist', ref));
-  const kind = ref.endsWith('.css') ? 'css' : 'js';
-  sizes[kind].raw += body.length;
-  sizes[kind].gzip += gzipSync(body, { level: 9 }).length;
-}
-console.log(`\nInitial JS:  ${kb(sizes.js.raw)} raw, ${kb(sizes.js.gzip)} gzip`);
-console.log(`Initial CSS: ${kb(sizes.css.raw)} raw, ${kb(sizes.css.gzip)} gzip`);
+console.log('');
+printInitialBytes('dist');
 
 const server = await startAppServer({ distDir: 'dist' });
 const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
-
-async function firstFrame(query) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext(phone);
-    const page = await context.newPage();
-    await page.goto(`${server.url}/${query}`);
-    const t = await page.waitForFunction(() => performance.getEntriesByName('tw:first-dashboard-frame')[0]?.startTime, null, { timeout: 30_000 });
-    times.push(await t.jsonValue());
-    await context.close();
-  }
-  return times;
+try {
+  await startUpFigures(browser, server);
+  await galleryBytesFigure(browser, server);
+} finally {
+  await browser.close();
+  await server.close();
 }
 
-const instant = await firstFrame('');
-console.log(`\nFirst dashboard frame after navigation start (median of ${runs}): ${median(instant).toFixed(0)} ms  [${instant.map((t) => t.toFixed(0)).join(', ')}]`);
-
-// Bytes fetched before the gallery grid shows, from a cold cache.
-{
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  let bytes = 0;
-  page.on('response', async (r) => {
-    const len = Number(r.headers()['content-length'] ?? 0);
-    bytes += len || (await r.body().catch(() => Buffer.alloc(0))).length;
-  });
-  await page.goto(`${server.url}/`);
-  await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
-  await page.getByLabel('Gallery page').waitFor();
-  await page.waitForLoadState('networkidle');
-  console.log(`Bytes fetched until the gallery page is shown (cold): ${kb(bytes)}`);
-  await context.close();
-}
-
-await browser.close();
-await server.close();
-
-await benchSearch();
-
+if (!process.env.BENCH_SKIP_SEARCH) await benchSearch();
