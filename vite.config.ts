@@ -1,14 +1,24 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './tools/build-settings-check.ts';
+import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A wrong key or address must stop the build, not ship a broken app.
   checkBuildSettings(env);
   return {
-    plugins: [react()],
+    plugins: [react(), ionicPureCalls()],
     base: './',
+    // The crash-reporting SDK keeps its debug logging and tracing behind these
+    // flags; the app uses neither, so the code drops out of the bundle.
+    define: {
+      __SENTRY_DEBUG__: 'false',
+      __SENTRY_TRACING__: 'false',
+      __RRWEB_EXCLUDE_IFRAME__: 'true',
+      __RRWEB_EXCLUDE_SHADOW_DOM__: 'true',
+      __SENTRY_EXCLUDE_REPLAY_WORKER__: 'true',
+    },
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -16,7 +26,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
         // Ionic declares no sideEffects; without this the whole kit lands in the bundle.
-        treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id) },
+        // Reading a property is taken to have no side effect: otherwise every
+        // `class … extends React.Component` in Ionic React is kept for its
+        // superclass read, with the tab bar, back button and icon set it renders.
+        treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id), propertyReadSideEffects: false },
       },
     },
   };

@@ -80,7 +80,25 @@ export async function startCrashReporting(optionsCallback: CrashOptionsCallback,
     const kept = ownBeforeBreadcrumb ? ownBeforeBreadcrumb(breadcrumb, hint) : breadcrumb;
     return kept === null ? null : redactDeep(kept, secrets);
   };
-  Sentry.init(options);
+  // The client is built by hand rather than through `init`, which would bring
+  // every default integration into the entry chunk. These are the ones crash
+  // reports need: the uncaught-error and rejection hooks, error causes,
+  // duplicate and known-noise filtering, and the page and device context.
+  // Breadcrumbs are the app's own (debug prints, navigation), added directly.
+  const client = new Sentry.BrowserClient({
+    ...options,
+    integrations: [
+      Sentry.eventFiltersIntegration(),
+      Sentry.globalHandlersIntegration(),
+      Sentry.linkedErrorsIntegration(),
+      Sentry.dedupeIntegration(),
+      Sentry.httpContextIntegration(),
+    ],
+    stackParser: Sentry.defaultStackParser,
+    transport: options.transport ?? Sentry.makeFetchTransport,
+  });
+  Sentry.getCurrentScope().setClient(client);
+  client.init();
 
   const previous = deps.debugPrint.current();
   deps.debugPrint.replace((message) => {
