@@ -2,13 +2,15 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
+import { preloadFonts } from './tools/preload-fonts.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A wrong key or address must stop the build, not ship a broken app.
   checkBuildSettings(env);
   return {
-    plugins: [react(), ionicPureCalls()],
+    // The app bar's Roboto 300 and the cards' Lato 700 are on the first screen.
+    plugins: [react(), ionicPureCalls(), preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'])],
     base: './',
     // The crash-reporting SDK keeps its debug logging and tracing behind these
     // flags; the app uses neither, so the code drops out of the bundle.
@@ -30,6 +32,9 @@ export default defineConfig(({ mode }) => {
         // `class … extends React.Component` in Ionic React is kept for its
         // superclass read, with the tab bar, back button and icon set it renders.
         treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id), propertyReadSideEffects: false },
+        // Everything the start needs comes in one file rather than a dozen
+        // small shared ones, each a request before the first frame.
+        output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
       },
     },
   };

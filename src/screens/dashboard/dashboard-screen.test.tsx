@@ -159,7 +159,7 @@ describe('dashboard search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
     expect(within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button')).toHaveLength(2);
-    expect(document.querySelector('ion-progress-bar')).not.toBeNull();
+    expect(within(screen.getByRole('region', { name: 'Dashboard page' })).getAllByRole('progressbar', { name: 'Searching' })).toHaveLength(1);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
     await settle();

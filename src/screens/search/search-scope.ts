@@ -6,6 +6,7 @@ import { useScreenServices } from '../screen-services';
 import type { PageSearch } from './page-search';
 import { SearchBarHolder } from './search-bar-holder';
 import { SearchResultsHolder } from './search-results-holder';
+import { loadSearchProgress } from './search-results-view';
 
 export interface SearchHolders {
   readonly bar: SearchBarHolder;
@@ -21,7 +22,11 @@ export function useSearchHolders(): SearchHolders {
   useEffect(
     // The index is built while the user looks at the page, not on the first keystroke;
     // a failed load is left to that keystroke, which tries again and shows the failure.
-    () => whenIdle(() => void search.prepare(config.pages).catch(() => undefined)),
+    () =>
+      whenIdle(() => {
+        void search.prepare(config.pages).catch(() => undefined);
+        void loadSearchProgress().catch(() => undefined);
+      }),
     [search, config.pages],
   );
   useEffect(() => {
