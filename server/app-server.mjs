@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import dev from '../src/config/development-defaults.json' with { type: 'json' };
 import { createBackendHandlers } from './backend-handlers.mjs';
+import { createStaticSender } from './static-files.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +36,7 @@ export function safeJoin(root, requestPath) {
   return full === root || full.startsWith(root + sep) ? full : undefined;
 }
 
-async function serveStatic(root, pathname, res) {
+async function serveStatic(root, pathname, req, res, sendStatic) {
   const wanted = pathname === '/' ? '/index.html' : pathname;
   let file = safeJoin(root, wanted);
   if (!file) {
@@ -51,10 +52,7 @@ async function serveStatic(root, pathname, res) {
     }
     file = join(root, 'index.html');
   }
-  const body = await readFile(file);
-  const cache = /\/assets\//.test(file) || /downloaded_assets|thumbs/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
-  res.end(body);
+  sendStatic(req, res, file, await readFile(file), types[extname(file)] ?? 'application/octet-stream');
 }
 
 /**
@@ -74,6 +72,7 @@ export async function startAppServer(options = {}) {
     ...options.settings,
   };
   const handlers = createBackendHandlers({ records, settings });
+  const sendStatic = createStaticSender();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -86,7 +85,7 @@ export async function startAppServer(options = {}) {
         res.writeHead(405).end();
         return;
       }
-      await serveStatic(root, url.pathname, res);
+      await serveStatic(root, url.pathname, req, res, sendStatic);
     } catch (error) {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error?.message ?? error));
