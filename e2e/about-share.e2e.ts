@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const storeAddress = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/;
 
 describe('About', () => {
-  it('shows the version line with no app bar actions, and back returns to the dashboard', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('shows the version line with no app bar actions, and back returns to the dashboard', async ({ app }) => {
+    const { page, server } = await app.open();
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     const about = page.getByRole('region', { name: 'About page' });
     await about.waitFor();
@@ -24,7 +17,7 @@ describe('About', () => {
     const buttons = about.getByRole('button');
     expect(await buttons.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Back', "DEVELOPER'S PAGE (AD)"]);
     // Opening About is a plain push: no navigation event.
-    expect(app.server.records.analytics.filter((e) => e.name === 'v3-navigation')).toEqual([]);
+    expect(server.records.analytics.filter((e) => e.name === 'v3-navigation')).toEqual([]);
 
     await about.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => about.count()).toBe(0);
@@ -33,9 +26,8 @@ describe('About', () => {
 });
 
 describe('Share', () => {
-  it('hands the store address and the subject to the share sheet', async () => {
-    app = await openApp();
-    const { page, context } = app;
+  test('hands the store address and the subject to the share sheet', async ({ app }) => {
+    const { page, context, pageErrors } = await app.open();
     await context.addInitScript(() => {
       const shared: ShareData[] = [];
       (window as unknown as { shared: ShareData[] }).shared = shared;
@@ -52,12 +44,11 @@ describe('Share', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
       { title: 'Check out Tessel Walls on Google Play!', text: expect.stringMatching(storeAddress) },
     ]);
-    expect(app.pageErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
-  it('without a Web Share API shows its own sheet with the address, closed by Close', async () => {
-    app = await openApp();
-    const { page, context } = app;
+  test('without a Web Share API shows its own sheet with the address, closed by Close', async ({ app }) => {
+    const { page, context } = await app.open();
     await context.addInitScript(() => {
       delete (Navigator.prototype as { share?: unknown }).share;
     });

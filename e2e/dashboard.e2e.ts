@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
 
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
@@ -18,9 +13,8 @@ async function box(page: Page, locator: ReturnType<Page['locator']>) {
 }
 
 describe('dashboard', () => {
-  it('shows the two gallery cards side by side, the heading, the ad card and 43 link cards', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('shows the two gallery cards side by side, the heading, the ad card and 43 link cards', async ({ app }) => {
+    const { page, pageErrors } = await app.open();
     const board = dashboard(page);
     await board.waitFor();
     const galleries = board.getByRole('button', { name: 'Tessel Walls' });
@@ -41,12 +35,11 @@ describe('dashboard', () => {
     await expect.poll(() => board.getByText('Get it On Google Play').count()).toBe(43);
     const firstLink = await box(page, board.getByText('Get it On Google Play').first().locator('xpath=ancestor::button'));
     expect(firstLink.y).toBeGreaterThan(adBox.y + adBox.height);
-    expect(app.pageErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
-  it('opens a link card in a new tab at its store page and stays on the dashboard', async () => {
-    app = await openApp();
-    const { page, context } = app;
+  test('opens a link card in a new tab at its store page and stays on the dashboard', async ({ app }) => {
+    const { page, context } = await app.open();
     await context.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { openedUrls: string[] }).openedUrls = opened;
@@ -65,9 +58,8 @@ describe('dashboard', () => {
     expect(await dashboard(page).isVisible()).toBe(true);
   });
 
-  it('casts the app bar shadow only once the grid is scrolled under it', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('casts the app bar shadow only once the grid is scrolled under it', async ({ app }) => {
+    const { page } = await app.open();
     await dashboard(page).waitFor();
     const shadow = () => page.locator('.tw-dashboard .tw-appbar').evaluate((el) => getComputedStyle(el).boxShadow);
     expect(await shadow()).toBe('none');
@@ -75,9 +67,8 @@ describe('dashboard', () => {
     await expect.poll(shadow).not.toBe('none');
   });
 
-  it('mirrors for a right-to-left language: actions on the left, the first card on the right', async () => {
-    app = await openApp({ locale: 'he-IL' });
-    const { page } = app;
+  test('mirrors for a right-to-left language: actions on the left, the first card on the right', async ({ app }) => {
+    const { page } = await app.open({ locale: 'he-IL' });
     const board = dashboard(page);
     await board.waitFor();
     const title = await box(page, board.getByRole('heading', { level: 1, name: 'Tessel Walls' }));

@@ -1,20 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
+import { describe, expect } from 'vitest';
+import { test, type AppLauncher } from './fixture';
+import type { OpenApp } from './harness';
 
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const galleryPage = (page: Page) => page.getByLabel('Gallery page');
 const gridScrollTop = (page: Page) => page.locator('.tw-grid-scroll').evaluate((el) => el.scrollTop);
 
 /** Opens the app as the second page of the tab, so leaving it has somewhere to go. */
-async function openAfterBlank(): Promise<OpenApp> {
-  const opened = await openApp();
+async function openAfterBlank(app: AppLauncher): Promise<OpenApp> {
+  const opened = await app.open();
   const url = opened.page.url();
   await opened.page.goto('about:blank');
   await opened.page.goto(url);
@@ -28,9 +24,8 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 describe('navigation', () => {
-  it('opens a gallery from its card and comes back to the dashboard where it was scrolled', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('opens a gallery from its card and comes back to the dashboard where it was scrolled', async ({ app }) => {
+    const { page, pageErrors } = await app.open();
     await dashboard(page).waitFor();
     await page.locator('.tw-grid-scroll').evaluate((el) => el.scrollTo(0, 600));
     await expect.poll(() => gridScrollTop(page)).toBe(600);
@@ -46,12 +41,11 @@ describe('navigation', () => {
     await expect.poll(() => galleryPage(page).count()).toBe(0);
     await expect.poll(() => dashboard(page).isVisible()).toBe(true);
     expect(await gridScrollTop(page)).toBe(600);
-    expect(app.pageErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
-  it('pops a page with the browser back, and the app bar back keeps the history in step', async () => {
-    app = await openAfterBlank();
-    const { page } = app;
+  test('pops a page with the browser back, and the app bar back keeps the history in step', async ({ app }) => {
+    const { page } = await openAfterBlank(app);
     await openGallery(page);
     await page.goBack();
     await expect.poll(() => galleryPage(page).count()).toBe(0);
@@ -65,17 +59,15 @@ describe('navigation', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
-  it('leaves the app with a back on the dashboard, and no navigation was recorded by opening it', async () => {
-    app = await openAfterBlank();
-    const { page } = app;
+  test('leaves the app with a back on the dashboard, and no navigation was recorded by opening it', async ({ app }) => {
+    const { page, server } = await openAfterBlank(app);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
-    expect(app.server.records.analytics.filter((e) => e.name === 'v3-navigation')).toEqual([]);
+    expect(server.records.analytics.filter((e) => e.name === 'v3-navigation')).toEqual([]);
   });
 
-  it('closes an open search bar with the browser back, and leaves the app with the next back', async () => {
-    app = await openAfterBlank();
-    const { page } = app;
+  test('closes an open search bar with the browser back, and leaves the app with the next back', async ({ app }) => {
+    const { page } = await openAfterBlank(app);
     await dashboard(page).locator('.tw-toolbar').getByRole('button', { name: 'Search' }).click();
     const bar = page.getByRole('search');
     await expect.poll(() => bar.getAttribute('data-open')).toBe('true');
@@ -93,13 +85,12 @@ describe('navigation', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
-  it('records one "v3-navigation" for a gallery opened from its card, and none for About', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('records one "v3-navigation" for a gallery opened from its card, and none for About', async ({ app }) => {
+    const { page, server } = await app.open();
     await openGallery(page);
     await galleryPage(page).getByRole('button', { name: 'About' }).click();
     await page.getByLabel('About page').waitFor();
-    await expect.poll(() => app!.server.records.analytics.filter((e) => e.name === 'v3-navigation').length).toBe(1);
-    expect(app.server.records.analytics.find((e) => e.name === 'v3-navigation')?.parameters).toEqual({ to: 'PhotoGalleryPage' });
+    await expect.poll(() => server.records.analytics.filter((e) => e.name === 'v3-navigation').length).toBe(1);
+    expect(server.records.analytics.find((e) => e.name === 'v3-navigation')?.parameters).toEqual({ to: 'PhotoGalleryPage' });
   });
 });

@@ -1,20 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { leakedSecrets, openApp, type OpenApp, type OpenAppOptions } from './harness';
-
-let app: OpenApp | undefined;
-
-async function open(options: OpenAppOptions = {}): Promise<OpenApp> {
-  app = await openApp(options);
-  return app;
-}
-
-afterEach(async () => {
-  if (!app) return;
-  // Whatever a test did, no key or identifier of an outside service may show up.
-  expect(leakedSecrets(app)).toEqual([]);
-  await app.close();
-  app = undefined;
-});
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
+import type { OpenApp } from './harness';
 
 async function until<T>(what: string, probe: () => T | undefined, timeoutMs = 15_000): Promise<T> {
   const end = Date.now() + timeoutMs;
@@ -49,8 +35,8 @@ const sentEvents = (a: OpenApp) =>
   a.server.records.envelopes.flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as EventPayload));
 
 describe('backend pings', () => {
-  it('pings at launch, and again with the resume flag when the page comes back', async () => {
-    const a = await open();
+  test('pings at launch, and again with the resume flag when the page comes back', async ({ app }) => {
+    const a = await app.open();
     const first = await until('the launch ping', () => a.server.records.pings[0]);
     expect(Object.keys(first.query)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect([first.query.l, first.query.f]).toEqual(['1', '0']);
@@ -63,8 +49,8 @@ describe('backend pings', () => {
     expect([second.query.l, second.query.f]).toEqual(['0', '1']);
   });
 
-  it('shows the dashboard while the backend is down', async () => {
-    const a = await open({ serverSettings: { backendDown: true } });
+  test('shows the dashboard while the backend is down', async ({ app }) => {
+    const a = await app.open({ serverSettings: { backendDown: true } });
     await dashboardShown(a);
     await until('the failed ping in the console', () => a.console.find((c) => /Failed to fetch|NetworkError/.test(c.text)));
     expect(a.server.records.pings).toEqual([]);
@@ -72,16 +58,16 @@ describe('backend pings', () => {
 });
 
 describe('analytics', () => {
-  it('sends the launch event with exactly its three parameters, in order', async () => {
-    const a = await open();
+  test('sends the launch event with exactly its three parameters, in order', async ({ app }) => {
+    const a = await app.open();
     const launch = await until('the launch event', () => a.server.records.analytics.find((e) => e.name === 'v3-app-launch'));
     expect(Object.keys(launch.parameters)).toEqual(['builderVersion', 'packageName', 'projectId']);
     expect(launch.parameters.builderVersion).toBe('2.77.10');
     expect(launch.parameters.projectId).toBe('7100001');
   });
 
-  it('keeps the app running when the analytics sink fails, and reports the failure', async () => {
-    const a = await open({ query: 'sentrySample=1', serverSettings: { analyticsFails: true } });
+  test('keeps the app running when the analytics sink fails, and reports the failure', async ({ app }) => {
+    const a = await app.open({ query: 'sentrySample=1', serverSettings: { analyticsFails: true } });
     await dashboardShown(a);
     const reported = await until('the analytics failure report', () =>
       sentEvents(a).find((e) => e.exception?.values?.some((v) => v.value?.includes('v3-app-launch'))),
@@ -92,8 +78,8 @@ describe('analytics', () => {
 });
 
 describe('crash reporting', () => {
-  it('reports an uncaught error with release, environment, user and tags', async () => {
-    const a = await open({ query: 'sentrySample=1' });
+  test('reports an uncaught error with release, environment, user and tags', async ({ app }) => {
+    const a = await app.open({ query: 'sentrySample=1' });
     await dashboardShown(a);
     await a.page.evaluate(() => {
       setTimeout(() => {

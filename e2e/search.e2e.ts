@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenApp } from './harness';
+import { describe, expect } from 'vitest';
+import { test } from './fixture';
 
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const results = (page: Page) => dashboard(page).getByRole('list', { name: 'Search results' });
@@ -22,9 +17,8 @@ async function openSearch(page: Page) {
 }
 
 describe('search', () => {
-  it('lists both galleries for "photo", says so when nothing matches, and back closes the bar', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('lists both galleries for "photo", says so when nothing matches, and back closes the bar', async ({ app }) => {
+    const { page, pageErrors } = await app.open();
     const field = await openSearch(page);
     await field.pressSequentially('photo');
     await expect.poll(() => results(page).getByRole('button', { name: 'Tessel Walls' }).count()).toBe(2);
@@ -37,27 +31,25 @@ describe('search', () => {
     await expect.poll(() => searchBarOpen(page)).toBe('false');
     await expect.poll(() => gridShown(page)).toBe(true);
     expect(await field.inputValue()).toBe('');
-    expect(app.pageErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
-  it('opens a result through the navigation and comes back to the same results with the bar open', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('opens a result through the navigation and comes back to the same results with the bar open', async ({ app }) => {
+    const { page, server } = await app.open();
     const field = await openSearch(page);
     await field.fill('photo');
     await results(page).getByRole('button', { name: 'Tessel Walls' }).first().click();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await gallery.waitFor();
-    await expect.poll(() => app!.server.records.analytics.some((e) => e.name === 'v3-navigation')).toBe(true);
+    await expect.poll(() => server.records.analytics.some((e) => e.name === 'v3-navigation')).toBe(true);
     await gallery.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => gallery.count()).toBe(0);
     expect(await searchBarOpen(page)).toBe('true');
     expect(await results(page).getByRole('button', { name: 'Tessel Walls' }).count()).toBe(2);
   });
 
-  it('the submit button closes the bar and brings the grid back', async () => {
-    app = await openApp();
-    const { page } = app;
+  test('the submit button closes the bar and brings the grid back', async ({ app }) => {
+    const { page } = await app.open();
     const field = await openSearch(page);
     await field.fill('gallery');
     await expect.poll(() => gridShown(page)).toBe(false);

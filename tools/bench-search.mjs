@@ -1,6 +1,12 @@
+// @ts-check
 // Search time per keystroke, on the shipped pages and on 10 000 generated tagged pages.
 import { createServer } from 'vite';
 
+/** @typedef {import('../src/content/content-model.ts').PageEntry} PageEntry */
+/** @typedef {import('../src/content/content-model.ts').PageRecord} PageRecord */
+/** @typedef {(query: string, pages: readonly PageEntry[]) => unknown} MatchPages */
+
+/** @param {number} seed */
 function rng(seed) {
   let s = seed >>> 0;
   return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
@@ -8,9 +14,15 @@ function rng(seed) {
 
 const words = ['photo', 'gallery', 'hexagon', 'mosaic', 'triangle', 'neon', 'pastel', 'ocean', 'forest', 'sunset', 'marble', 'tile', 'star', 'wave', 'cube'];
 
+/**
+ * @param {PageRecord} template
+ * @param {number} count
+ * @returns {PageEntry[]}
+ */
 function generatedPages(template, count) {
   const random = rng(7);
   const hex = () => Array.from({ length: 32 }, () => Math.floor(random() * 16).toString(16)).join('');
+  /** @type {PageEntry[]} */
   const pages = [];
   for (let i = 0; i < count; i++) {
     const ids = Array.from({ length: 5 }, hex);
@@ -20,18 +32,25 @@ function generatedPages(template, count) {
   return pages;
 }
 
+/**
+ * @param {MatchPages} matchPages
+ * @param {readonly PageEntry[]} pages
+ * @param {string} text
+ */
 function timeTyping(matchPages, pages, text) {
+  /** @type {number[]} */
   const times = [];
   for (let n = 1; n <= text.length; n++) {
     const query = text.slice(0, n);
     const start = performance.now();
     matchPages(query, pages);
     times.push(performance.now() - start);
-    if (process.env.BENCH_SEARCH_DETAIL) console.log(`    ${JSON.stringify(query)}: ${times.at(-1).toFixed(2)} ms`);
+    if (process.env.BENCH_SEARCH_DETAIL) console.log(`    ${JSON.stringify(query)}: ${(performance.now() - start).toFixed(2)} ms`);
   }
   return times;
 }
 
+/** @param {readonly number[]} ts */
 const fmt = (ts) => {
   const s = [...ts].sort((a, b) => a - b);
   return `median ${s[Math.floor(s.length / 2)].toFixed(2)} ms, max ${s[s.length - 1].toFixed(2)} ms over ${ts.length} keystrokes`;

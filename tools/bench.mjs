@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: measures what a user feels and what a phone downloads, on
 // the phone profile with a phone-like CPU. Figures are printed, never asserted.
 // Each figure lives in its own module under tools/bench/; this file only runs them.

@@ -1,21 +1,22 @@
+// @ts-check
 // Draws the shipped pictures, gallery covers, link-card artwork and grid thumbnails, and writes
-// the generated content module that names them. Deterministic: the same sources give the same
-// files, byte for byte, on the same sharp build. Run with `npm run assets`.
+// the generated content data that names them. Deterministic: the same sources give the same
+// files, byte for byte, on the same sharp build. Run with `npm run assets`;
+// `npm run assets -- --content-only` rewrites the content data alone.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { hexOf, makeRng, seedOf } from './assets/basics.mjs';
-import { galleryPlans, otherApps } from './assets/catalogue.mjs';
+import { contentData, planContent, thumbnailFolder } from './assets/content-plan.mjs';
 import { pictureSvg } from './assets/render.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 const assetsDir = join(publicDir, 'downloaded_assets');
-const thumbsDir = join(publicDir, 'thumbs');
-const contentFile = join(root, 'src', 'content', 'generated', 'content-data.ts');
+const thumbsDir = join(publicDir, thumbnailFolder);
+const contentFile = join(root, 'src', 'content', 'generated', 'content-data.json');
 
 const PICTURE = { width: 1080, height: 2400, quality: 80 };
 const THUMB = { width: 360, height: 800, quality: 70 };
@@ -23,68 +24,23 @@ const COVER = { width: 540, height: 1080, quality: 82 };
 const LINK = { width: 720, height: 360, quality: 80 };
 const SIZE_LIMIT = 30 * 1024 * 1024;
 
-const developerAccount = 'com.newpelgram.dev7200002.app';
-const ownProjectId = '7100001';
-const titleListGroupId = 'titlelistgroup_1702046608_beecd2b9ee';
-const nativeAdCardId = 'nativeadcard_1715529450_5f65208216';
-const titleListGroupTitle = 'More from the Tessel Walls maker';
-const authorName = 'Mara Lindqvist';
-const developerPageUrl = `https://newpelgram.app/hub/${hexOf('tessel-walls:developer', 32)}/`;
+/** @typedef {'pictures' | 'thumbnails' | 'covers' | 'linkCards'} AssetKind */
+/** @typedef {Partial<Record<AssetKind, number>> & { count: Partial<Record<AssetKind, number>> }} Sizes bytes and files written, by kind */
+/** @typedef {import('./assets/content-plan.mjs').PlannedGallery} PlannedGallery */
+/** @typedef {import('./assets/content-plan.mjs').PlannedPicture} PlannedPicture */
+/** @typedef {import('./assets/content-plan.mjs').PlannedLinkCard} PlannedLinkCard */
 
+/** @param {number} quality */
 const jpeg = (quality) => ({ quality, mozjpeg: true });
-
-// ------------------------------------------------------------------ names and numbers
-
-/** Upload times in milliseconds after the folder's creation, oldest first. */
-function uploadTimes(seedText, startMs, count) {
-  const rng = makeRng(seedOf(seedText));
-  const times = [];
-  let t = startMs;
-  for (let i = 0; i < count; i++) {
-    t += rng.int(1800, 42000);
-    times.push(t);
-  }
-  return times;
-}
-
-const fileNameOf = (imagePath) => `${hexOf(`tessel-walls:${imagePath}`, 32)}.jpeg`;
-
-function planGalleries() {
-  return galleryPlans.map((plan) => {
-    const folder = plan.route.slice(1);
-    const createdMs = Number(folder.split('_')[1]) * 1000;
-    const times = uploadTimes(folder, createdMs, plan.pictures.length + 1);
-    const coverTime = times.pop() + 75000;
-    // The catalogue lists pictures in display order, and galleries show the newest first.
-    const drawn = plan.pictures.map((spec, i) => {
-      const time = times[times.length - 1 - i];
-      const image = `downloaded_assets/${folder}/file_${time}.jpeg`;
-      const fileName = fileNameOf(image);
-      return { spec: { seed: image, ...spec }, image, fileName, title: fileName.slice(0, -'.jpeg'.length), time };
-    });
-    const pictures = [...drawn].sort((a, b) => b.time - a.time);
-    return { route: plan.route, folder, drawn, pictures, coverImage: `downloaded_assets/${folder}/file_${coverTime}.jpeg` };
-  });
-}
-
-function planLinkCards() {
-  const rng = makeRng(seedOf('tessel-walls:link-cards'));
-  const projectIds = new Set();
-  let seconds = 1702046608;
-  return otherApps.map(([title, spec]) => {
-    seconds += rng.int(900, 7200);
-    const id = `linkcard_${seconds}_${hexOf(`${title}:${seconds}`, 10)}`;
-    let projectId;
-    do projectId = String(rng.int(7100002, 7199999));
-    while (projectIds.has(projectId) || projectId === ownProjectId);
-    projectIds.add(projectId);
-    const image = `downloaded_assets/${id}/file_${seconds * 1000 + rng.int(4000, 19000)}.jpg`;
-    return { id, title, packageId: developerAccount + projectId, image, spec: { seed: id, ...spec } };
-  });
-}
 
 // ------------------------------------------------------------------ drawing
 
+/**
+ * @param {string} relPath under public/
+ * @param {Buffer} buffer
+ * @param {Sizes} sizes
+ * @param {AssetKind} kind
+ */
 async function writeImage(relPath, buffer, sizes, kind) {
   const file = join(publicDir, relPath);
   await mkdir(dirname(file), { recursive: true });
@@ -93,16 +49,22 @@ async function writeImage(relPath, buffer, sizes, kind) {
   sizes.count[kind] = (sizes.count[kind] ?? 0) + 1;
 }
 
+/** @param {PlannedPicture} picture @param {Sizes} sizes */
 async function drawPicture(picture, sizes) {
   const svg = pictureSvg(picture.spec, PICTURE.width, PICTURE.height);
   const full = await sharp(Buffer.from(svg)).jpeg(jpeg(PICTURE.quality)).toBuffer();
   const thumb = await sharp(full).resize(THUMB.width, THUMB.height).jpeg(jpeg(THUMB.quality)).toBuffer();
   await writeImage(picture.image, full, sizes, 'pictures');
-  await writeImage(`thumbs/${picture.image}`, thumb, sizes, 'thumbnails');
+  await writeImage(`${thumbnailFolder}/${picture.image}`, thumb, sizes, 'thumbnails');
   return thumb;
 }
 
-/** Rounded tile of one picture, for the cover collage. */
+/**
+ * Rounded tile of one picture, for the cover collage.
+ * @param {Buffer} thumb
+ * @param {number} width
+ * @param {number} height
+ */
 async function coverTile(thumb, width, height) {
   const mask = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" rx="18" fill="#fff"/></svg>`);
   const rim = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="17" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="3"/></svg>`);
@@ -116,6 +78,10 @@ async function coverTile(thumb, width, height) {
 /**
  * The gallery card shows no title, so the cover has to say "a gallery of these patterns" by
  * itself: a tilted wall of its pictures, staggered like a photo grid.
+ * @param {PlannedGallery} gallery
+ * @param {readonly Buffer[]} thumbs its pictures' thumbnails, in drawing order
+ * @param {Sizes} sizes
+ * @param {number} groundIndex
  */
 async function drawCover(gallery, thumbs, sizes, groundIndex) {
   const tileW = 250;
@@ -159,8 +125,12 @@ async function drawCover(gallery, thumbs, sizes, groundIndex) {
   await writeImage(gallery.coverImage, cover, sizes, 'covers');
 }
 
-/** The card writes the app's name in white over the bottom of the artwork: keep that part dark. */
+/**
+ * The card writes the app's name in white over the bottom of the artwork: keep that part dark.
+ * @param {number} strength
+ */
 function linkCardShade(strength) {
+  /** @param {number} v */
   const a = (v) => Math.min(0.95, v * strength).toFixed(2);
   return {
     defs: `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="0.5" stop-color="#000" stop-opacity="0"/><stop offset="0.72" stop-color="#000" stop-opacity="${a(0.45)}"/><stop offset="1" stop-color="#000" stop-opacity="${a(0.72)}"/></linearGradient>`,
@@ -168,14 +138,19 @@ function linkCardShade(strength) {
   };
 }
 
-/** Mean luminance (0..255) of the strip the card's text sits on, about its lower 70 pixels. */
+/**
+ * Mean luminance (0..255) of the strip the card's text sits on, about its lower 70 pixels.
+ * @param {Buffer} buffer
+ */
 async function textStripLuminance(buffer) {
   const strip = await sharp(buffer).extract({ left: 0, top: LINK.height - 120, width: LINK.width, height: 120 }).greyscale().stats();
   return strip.channels[0].mean;
 }
 
+/** @param {PlannedLinkCard} card @param {Sizes} sizes */
 async function drawLinkCard(card, sizes) {
-  let buffer;
+  /** @type {Buffer} */
+  let buffer = Buffer.alloc(0);
   // Light artwork gets a deeper shade until white text on it reads clearly.
   for (const strength of [1, 1.3, 1.6]) {
     const svg = pictureSvg({ vignette: 0.6, ...card.spec }, LINK.width, LINK.height, 0.62, linkCardShade(strength));
@@ -185,7 +160,15 @@ async function drawLinkCard(card, sizes) {
   await writeImage(card.image, buffer, sizes, 'linkCards');
 }
 
+/**
+ * Runs the tasks, at most `width` at a time; results in task order.
+ * @template T
+ * @param {readonly (() => Promise<T>)[]} tasks
+ * @param {number} width
+ * @returns {Promise<T[]>}
+ */
 async function pool(tasks, width) {
+  /** @type {T[]} */
   const results = new Array(tasks.length);
   let next = 0;
   const worker = async () => {
@@ -198,77 +181,26 @@ async function pool(tasks, width) {
   return results;
 }
 
-// ------------------------------------------------------------------ content module
+// ------------------------------------------------------------------ content data
 
-function literal(value, indent = '') {
-  const inner = `${indent}  `;
-  if (typeof value === 'string') {
-    if (/['\\\n]/.test(value)) throw new Error(`Unexpected character in generated text: ${value}`);
-    return `'${value}'`;
-  }
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) {
-    if (!value.length) return '[]';
-    return `[\n${value.map((v) => inner + literal(v, inner)).join(',\n')},\n${indent}]`;
-  }
-  const entries = Object.entries(value);
-  if (entries.every(([, v]) => typeof v !== 'object') && entries.length <= 3) {
-    return `{ ${entries.map(([k, v]) => `${k}: ${literal(v)}`).join(', ')} }`;
-  }
-  return `{\n${entries.map(([k, v]) => `${inner}${k}: ${literal(v, inner)}`).join(',\n')},\n${indent}}`;
-}
-
-function contentModule(galleries, linkCards) {
-  const data = {
-    galleries: galleries.map((g) => ({
-      route: g.route,
-      coverImage: g.coverImage,
-      pictures: g.pictures.map(({ image, title, fileName }) => ({ image, title, fileName })),
-    })),
-    linkCards: linkCards.map(({ id, title, packageId, image }) => ({ id, title, packageId, image })),
-  };
-  return `// Generated by tools/generate-assets.mjs; do not edit.
-
-export interface GeneratedPicture {
-  readonly image: string;
-  readonly title: string;
-  readonly fileName: string;
-}
-
-export interface GeneratedGallery {
-  readonly route: string;
-  readonly coverImage: string;
-  readonly pictures: readonly GeneratedPicture[];
-}
-
-export interface GeneratedLinkCard {
-  readonly id: string;
-  readonly title: string;
-  readonly packageId: string;
-  readonly image: string;
-}
-
-export const generatedGalleries: readonly GeneratedGallery[] = ${literal(data.galleries)};
-
-export const generatedTitleListGroup = { id: ${literal(titleListGroupId)}, title: ${literal(titleListGroupTitle)} } as const;
-
-export const generatedNativeAdCardId = ${literal(nativeAdCardId)};
-
-export const generatedLinkCards: readonly GeneratedLinkCard[] = ${literal(data.linkCards)};
-
-export const generatedAbout = {
-  authorName: ${literal(authorName)},
-  developerPageUrl: ${literal(developerPageUrl)},
-} as const;
-`;
+/** @param {readonly PlannedGallery[]} galleries @param {readonly PlannedLinkCard[]} linkCards */
+async function writeContentData(galleries, linkCards) {
+  await mkdir(dirname(contentFile), { recursive: true });
+  await writeFile(contentFile, `${JSON.stringify(contentData(galleries, linkCards), null, 2)}\n`);
 }
 
 // ------------------------------------------------------------------ main
 
 async function main() {
   const started = performance.now();
-  const galleries = planGalleries();
-  const linkCards = planLinkCards();
+  const { galleries, linkCards } = planContent();
+  if (process.argv.includes('--content-only')) {
+    // Ids and titles change without a picture changing: skip the drawing.
+    await writeContentData(galleries, linkCards);
+    console.log(`content data written in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    return;
+  }
+  /** @type {Sizes} */
   const sizes = { count: {} };
 
   // Everything under these folders is ours; clearing them first leaves no stale picture behind.
@@ -285,11 +217,12 @@ async function main() {
     offset += gallery.drawn.length;
   }
 
-  await mkdir(dirname(contentFile), { recursive: true });
-  await writeFile(contentFile, contentModule(galleries, linkCards));
+  await writeContentData(galleries, linkCards);
 
+  /** @type {AssetKind[]} */
   const kinds = ['pictures', 'thumbnails', 'covers', 'linkCards'];
   const total = kinds.reduce((sum, k) => sum + (sizes[k] ?? 0), 0);
+  /** @param {number} bytes */
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   for (const k of kinds) {
     const count = sizes.count[k] ?? 0;

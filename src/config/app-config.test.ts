@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import androidHost from '../../capacitor.config.json';
 import { aboutVersionLine, crashReleaseText, shareSubject, storePageUrl } from './app-config';
 import { resolveBuildSettings } from './build-settings';
 import { problemsWith } from './build-settings-rules';
@@ -26,8 +27,9 @@ describe('app configuration', () => {
     });
   });
 
-  it('keeps the package name in its builder form and refuses changes', () => {
+  it('keeps the package name in its builder form, shared with the Android host, and refuses changes', () => {
     expect(config.packageName).toBe(`com.newpelgram.dev${config.crashReporting.developerId}.app${config.projectId}`);
+    expect(androidHost.appId).toBe(config.packageName);
     expect(() => {
       (config as { appTitle: string }).appTitle = 'Other';
     }).toThrow(TypeError);

@@ -5,6 +5,7 @@ import { dashboardRoute } from '../content/content';
 import type { DrawerConfig, PageEntry } from '../content/content-model';
 import { appTitle } from '../content/content-records';
 import { appScheme, deriveTheme, type PageTheme } from '../content/theme';
+import appIdentity from './app-identity.json';
 
 export interface ContentValues {
   readonly pages: readonly PageEntry[];
@@ -16,12 +17,12 @@ export const shippedConstants = {
   appTitle,
   appVersion: '1.0.2',
   versionCode: 1004,
-  packageName: 'com.newpelgram.dev7200002.app7100001',
+  packageName: appIdentity.packageName,
   builderVersion: '2.77.10',
   startRoute: dashboardRoute,
   interstitialInterval: 120000,
-  projectId: '7100001',
-  developerId: '7200002',
+  projectId: appIdentity.projectId,
+  developerId: appIdentity.developerId,
   switches: [false, true, false] as const,
 } as const;
 

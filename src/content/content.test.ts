@@ -46,6 +46,14 @@ describe('shipped pages', () => {
     expect(galleries.every((g) => g.nativeNetworks === undefined)).toBe(true);
   });
 
+  it.each([
+    ['dashboard', dashboardRoute.slice(1)] as const,
+    ...galleryRoutes.map((route) => ['photogallery', route.slice(1)] as const),
+    ...components.slice(2, 4).map((c) => [c.kind.toLowerCase(), (c as { id: string }).id] as const),
+  ])('names its %s by a generated identifier (%s)', (kind, id) => {
+    expect(id).toMatch(new RegExp(`^${kind}_\\d{10}_[0-9a-f]{10}$`));
+  });
+
   it('matches routes exactly', () => {
     expect(pageByRoute(pages, aboutRoute)?.page.kind).toBe('AboutPage');
     expect(pageByRoute(pages, '/about/')).toBeUndefined();

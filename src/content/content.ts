@@ -1,6 +1,6 @@
 // The app's pages, cards and drawer, assembled from the generated picture and card data.
 // Built on first use and kept for the life of the process; every screen shares these records.
-import { ContentError, type Component, type PageEntry, type PhotoGalleryPage, type DrawerConfig } from './content-model';
+import { type Component, type PageEntry, type PhotoGalleryPage, type DrawerConfig } from './content-model';
 import {
   aboutPageRecord,
   dashboardComponentRefs,
@@ -12,21 +12,16 @@ import {
   nativeAdCardRecord,
   titleListGroupRecord,
 } from './content-records';
-import {
-  generatedAbout,
-  generatedGalleries,
-  generatedLinkCards,
-  generatedNativeAdCardId,
-  generatedTitleListGroup,
-} from './generated/content-data';
+import { generatedContent, type GeneratedGallery } from './generated-content';
 
 export { aboutRoute } from './content-records';
-export const dashboardRoute = '/dashboard_1701075481_f0d4aafe0a';
-export const galleryRoutes = ['/photogallery_1701080458_47670076e4', '/photogallery_1701080648_ed3f5fd5b4'] as const;
+// The generated data is where routes and ids are named; everything else reads them from here.
+export const dashboardRoute: string = generatedContent.dashboard.route;
+export const galleryRoutes: readonly string[] = generatedContent.galleries.map((g) => g.route);
 
 /** Where the grid's small copy of a picture lies, beside the shipped assets. */
 export function thumbnailPathOf(imagePath: string): string {
-  return `thumbs/${imagePath}`;
+  return `${generatedContent.thumbnailFolder}/${imagePath}`;
 }
 
 export interface Content {
@@ -35,21 +30,19 @@ export interface Content {
 }
 
 function build(): Content {
-  const galleryEntry = (route: string): PageEntry<PhotoGalleryPage> => {
-    const data = generatedGalleries.find((g) => g.route === route);
-    if (!data) throw new ContentError(`The generated content has no gallery "${route}"`);
+  const galleryEntry = (data: GeneratedGallery): PageEntry<PhotoGalleryPage> => {
     const page = galleryPageRecord(data);
     const components = new Map<string, Component>([[dashboardRoute, galleryCardRecord(page, data.coverImage)]]);
     return { page, components };
   };
-  const first = galleryEntry(galleryRoutes[0]);
-  const second = galleryEntry(galleryRoutes[1]);
+  const galleries = generatedContent.galleries.map(galleryEntry);
 
-  const titleGroup = titleListGroupRecord(generatedTitleListGroup);
-  const linkCards = generatedLinkCards.map(linkCardRecord);
-  const ownKeys = [titleGroup.id, generatedNativeAdCardId, ...linkCards.map((c) => c.id)];
+  const titleGroup = titleListGroupRecord(generatedContent.titleListGroup);
+  const linkCards = generatedContent.linkCards.map(linkCardRecord);
+  const nativeAdCardId = generatedContent.nativeAdCard.id;
+  const ownKeys = [titleGroup.id, nativeAdCardId, ...linkCards.map((c) => c.id)];
   const dashboard = dashboardPageRecord(dashboardRoute, dashboardComponentRefs(dashboardRoute, galleryRoutes, ownKeys));
-  const nativeAd = nativeAdCardRecord(generatedNativeAdCardId, dashboard);
+  const nativeAd = nativeAdCardRecord(nativeAdCardId, dashboard);
   const dashboardComponents = new Map<string, Component>([
     [titleGroup.id, titleGroup],
     [nativeAd.id, nativeAd],
@@ -57,12 +50,11 @@ function build(): Content {
   ]);
 
   const pages: PageEntry[] = [
-    first,
-    second,
+    ...galleries,
     { page: dashboard, components: dashboardComponents },
-    { page: aboutPageRecord(generatedAbout), components: new Map() },
+    { page: aboutPageRecord(generatedContent.about), components: new Map() },
   ];
-  return { pages, drawer: drawerConfigFor(dashboard, [first.page, second.page]) };
+  return { pages, drawer: drawerConfigFor(dashboard, galleries.map((g) => g.page)) };
 }
 
 /**

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../config/app-config';
-import { FakeFirebase, FakeFlurry, FakeKeyValueStore } from '../testing/fake-platform';
+import { FakeFirebase } from '../testing/fakes/firebase';
+import { FakeFlurry } from '../testing/fakes/flurry';
+import { FakeKeyValueStore } from '../testing/fakes/key-value-store';
 import { Analytics, FirebaseAnalyticsListener, setUpAnalytics } from './analytics';
 
 const config = {

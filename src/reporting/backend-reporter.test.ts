@@ -1,7 +1,10 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { BackendConfig } from '../config/app-config';
-import { FakeClock, FakeConsole, FakeHttp, FakeLifecycle } from '../testing/fake-platform';
+import { FakeClock } from '../testing/fakes/clock';
+import { FakeConsole } from '../testing/fakes/console-log';
+import { FakeHttp } from '../testing/fakes/http-client';
+import { FakeLifecycle } from '../testing/fakes/app-lifecycle';
 import { BackendReporter, rePingDelayMs } from './backend-reporter';
 
 const appId = '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12';

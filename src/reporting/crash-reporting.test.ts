@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
-import { FakeDebugPrint } from '../testing/fake-platform';
+import { FakeDebugPrint } from '../testing/fakes/debug-print';
 import {
   configureScope,
   crashOptionsFor,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeShareSheet } from '../testing/fake-platform';
+import { FakeShareSheet } from '../testing/fakes/share-sheet';
 import { fixture } from '../testing/screen-fixtures';
 import { shareApp } from './share-app';
 

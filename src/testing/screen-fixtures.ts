@@ -13,6 +13,7 @@ import {
 } from '../content/content-model';
 import { dashboardRoute, galleryRoutes } from '../content/content';
 import * as records from '../content/content-records';
+import { generatedContent } from '../content/generated-content';
 import { appScheme, deriveTheme } from '../content/theme';
 
 export { dashboardRoute, galleryRoutes };
@@ -48,9 +49,9 @@ export function linkCard(n: number): LinkCard {
   return records.linkCardRecord({ id, title: `Other App ${n}`, packageId: `com.example.app${n}`, image: `downloaded_assets/${id}/file_170237620899${n}.jpg` });
 }
 
-export const titleGroup: TitleListGroup = records.titleListGroupRecord({ id: 'titlelistgroup_1702046608_beecd2b9ee', title: 'More apps from us' });
+export const titleGroup: TitleListGroup = records.titleListGroupRecord({ id: generatedContent.titleListGroup.id, title: 'More apps from us' });
 
-const nativeCardId = 'nativeadcard_1715529450_5f65208216';
+const nativeCardId = generatedContent.nativeAdCard.id;
 
 export interface Fixture {
   readonly config: AppConfig;

@@ -1,8 +1,12 @@
+// @ts-check
 // What the generator draws: the pictures of both galleries and the artwork of the
 // developer's other apps. Sizes are tile sizes in pixels on a 1080-wide picture.
 
+/** @typedef {import('./render.mjs').PicturePlan} PicturePlan */
+
 const gold = '#e8d49a';
 
+/** @type {readonly { route: string, pictures: readonly PicturePlan[] }[]} */
 export const galleryPlans = [
   {
     // straight-edged tilings
@@ -69,6 +73,7 @@ export const galleryPlans = [
 ];
 
 /** The developer's other apps, each with artwork in the spirit of its name. */
+/** @type {readonly [string, PicturePlan][]} */
 export const otherApps = [
   ['Hexa Glow Walls', { pattern: 'honeyGlow', palette: 'amber', s: 62 }],
   ['Mosaic Nights', { pattern: 'stainedGlass', palette: 'indigo', s: 110 }],

@@ -1,31 +1,68 @@
+// @ts-check
 // The tessellations. Each pattern takes a drawing context and returns SVG elements.
-// Context: W, H, rng, noise, field(x, y) -> 0..1, colour(t) -> rgb, pal (palette colours, dark to
-// light), bg, s (tile size), p (pattern options), defs (array to push <defs> children into).
 import { clamp, hex, n, pts, shade } from './basics.mjs';
+
+/** @typedef {import('./basics.mjs').Colour} Colour */
+/** @typedef {import('./basics.mjs').Point} Point */
+/**
+ * What a pattern draws with.
+ * @typedef {object} DrawContext
+ * @property {number} W picture width
+ * @property {number} H picture height
+ * @property {import('./basics.mjs').Rng} rng
+ * @property {import('./basics.mjs').Noise} noise
+ * @property {(x: number, y: number) => number} field the colour field, 0..1
+ * @property {(t: number) => Colour} colour the palette ramp
+ * @property {readonly Colour[]} pal palette colours, dark to light
+ * @property {Colour} bg
+ * @property {number} s tile size
+ * @property {PatternOptions} p
+ * @property {string[]} defs <defs> children the pattern adds
+ * @property {(shift?: number, lift?: number) => string} linear a gradient along the field, as a fill
+ */
+/**
+ * Each pattern reads its own options (colours already parsed by the renderer).
+ * @typedef {{ [option: string]: any }} PatternOptions
+ */
+/** @typedef {(g: DrawContext) => string} Pattern */
 
 // Light falls from the upper left, as on most wallpapers people like to look at.
 const LIGHT = [-0.55, -0.83];
 
-/** A polygon whose edge is stroked in its own fill, so neighbours meet without hairline seams. */
+/**
+ * A polygon whose edge is stroked in its own fill, so neighbours meet without hairline seams.
+ * @param {readonly Point[]} points
+ * @param {Colour} fill
+ */
 function poly(points, fill, extra = '') {
   const f = hex(fill);
   return `<polygon points="${pts(points)}" fill="${f}" stroke="${f}" stroke-width="0.8" stroke-linejoin="round"${extra}/>`;
 }
 
+/** @param {DrawContext} g @param {number} x @param {number} y @param {number} margin */
 function inView(g, x, y, margin) {
   return x > -margin && x < g.W + margin && y > -margin && y < g.H + margin;
 }
 
-/** Field colour with a small per-tile jitter so flat areas still read as tiles. */
+/**
+ * Field colour with a small per-tile jitter so flat areas still read as tiles.
+ * @param {DrawContext} g
+ * @param {number} x
+ * @param {number} y
+ */
 function tileColour(g, x, y, jitter = 0.06) {
   return g.colour(clamp(g.field(x, y) + (g.rng() - 0.5) * jitter));
 }
 
+/** @param {number} angle @param {number} strength */
 const facetShade = (angle, strength) => strength * (Math.cos(angle) * LIGHT[0] + Math.sin(angle) * LIGHT[1]);
 
 // ---------------------------------------------------------------- straight-edged tilings
 
-/** Pointy-top hexagons cut as truncated pyramids: six lit facets around a flat top. */
+/**
+ * Pointy-top hexagons cut as truncated pyramids: six lit facets around a flat top.
+ * @param {DrawContext} g
+ */
 export function hexGems(g) {
   const R = g.s;
   const w = Math.sqrt(3) * R;
@@ -56,7 +93,10 @@ export function hexGems(g) {
   return out;
 }
 
-/** Honeycomb of dark cells with a scatter of glowing ones. */
+/**
+ * Honeycomb of dark cells with a scatter of glowing ones.
+ * @param {DrawContext} g
+ */
 export function honeyGlow(g) {
   const R = g.s;
   const w = Math.sqrt(3) * R;
@@ -68,6 +108,7 @@ export function honeyGlow(g) {
     for (let col = -1; col * w < g.W + w; col++) {
       const cx = col * w + (row % 2 ? w / 2 : 0);
       const cy = row * 1.5 * R;
+      /** @param {number} r @returns {Point[]} */
       const hexPts = (r) => Array.from({ length: 6 }, (_, k) => {
         const a = -Math.PI / 2 + (k * Math.PI) / 3;
         return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
@@ -86,7 +127,10 @@ export function honeyGlow(g) {
   return `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>${cells}<g filter="url(#glow)" opacity="0.85">${glow}</g>${lit}`;
 }
 
-/** Equilateral triangles coloured from the field, each facet tilted a touch. */
+/**
+ * Equilateral triangles coloured from the field, each facet tilted a touch.
+ * @param {DrawContext} g
+ */
 export function triangles(g) {
   const s = g.s;
   const h = (s * Math.sqrt(3)) / 2;
@@ -109,7 +153,10 @@ export function triangles(g) {
   return out;
 }
 
-/** Tumbling blocks: each hexagon split into three rhombi lit as the faces of a cube. */
+/**
+ * Tumbling blocks: each hexagon split into three rhombi lit as the faces of a cube.
+ * @param {DrawContext} g
+ */
 export function cubes(g) {
   const R = g.s;
   const w = Math.sqrt(3) * R;
@@ -119,6 +166,7 @@ export function cubes(g) {
     for (let col = -1; col * w < g.W + w; col++) {
       const cx = col * w + (row % 2 ? w / 2 : 0);
       const cy = row * 1.5 * R;
+      /** @param {number} deg @returns {Point} */
       const v = (deg) => [cx + R * Math.cos((deg * Math.PI) / 180), cy + R * Math.sin((deg * Math.PI) / 180)];
       let base = tileColour(g, cx, cy, 0.08);
       if (g.rng() < accentChance) base = g.pal[g.pal.length - 1];
@@ -131,13 +179,17 @@ export function cubes(g) {
   return out;
 }
 
-/** Cairo pentagons, from a chequer of squares with alternating centre segments. */
+/**
+ * Cairo pentagons, from a chequer of squares with alternating centre segments.
+ * @param {DrawContext} g
+ */
 export function cairo(g) {
   const s = g.s;
   const a = s * (g.p.cut ?? 0.62);
   const rot = g.p.rotate ?? 0;
   const cos = Math.cos(rot);
   const sin = Math.sin(rot);
+  /** @param {Point} point turned about the picture's centre @returns {Point} */
   const T = ([x, y]) => [g.W / 2 + (x * cos - y * sin), g.H / 2 + (x * sin + y * cos)];
   const reach = Math.hypot(g.W, g.H) / 2 + 2 * s;
   const shades = [0.06, -0.03, 0.0, -0.08];
@@ -150,6 +202,7 @@ export function cairo(g) {
       const centre = T([cx, cy]);
       if (!inView(g, centre[0], centre[1], s * 1.5)) continue;
       const TL = [i * s, j * s], TR = [(i + 1) * s, j * s], BL = [i * s, (j + 1) * s], BR = [(i + 1) * s, (j + 1) * s];
+      /** @type {[Point[], number][]} the pentagons and their shade */
       const shapes = [];
       if ((((i + j) % 2) + 2) % 2 === 0) {
         const E1 = [cx - a / 2, cy], E2 = [cx + a / 2, cy];
@@ -173,12 +226,17 @@ export function cairo(g) {
   return out;
 }
 
-/** Penrose rhombs (P3) by repeated subdivision of Robinson triangles around the centre. */
+/**
+ * Penrose rhombs (P3) by repeated subdivision of Robinson triangles around the centre.
+ * @param {DrawContext} g
+ */
 export function penrose(g) {
   const phi = (1 + Math.sqrt(5)) / 2;
   const cx = g.W * (g.p.cx ?? 0.5);
   const cy = g.H * (g.p.cy ?? 0.45);
   const radius = Math.hypot(Math.max(cx, g.W - cx), Math.max(cy, g.H - cy)) * 1.05;
+  /** @typedef {[number, Point, Point, Point]} Robinson kind (0 thin, 1 thick) and corners */
+  /** @type {Robinson[]} */
   let tris = [];
   for (let i = 0; i < 10; i++) {
     let B = [cx + radius * Math.cos(((2 * i - 1) * Math.PI) / 10), cy + radius * Math.sin(((2 * i - 1) * Math.PI) / 10)];
@@ -186,9 +244,11 @@ export function penrose(g) {
     if (i % 2 === 0) [B, C] = [C, B];
     tris.push([0, [cx, cy], B, C]);
   }
+  /** @param {Point} p @param {Point} q @param {number} t @returns {Point} */
   const lerp = (p, q, t) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
   let edge = radius;
   while (edge > g.s) {
+    /** @type {Robinson[]} */
     const next = [];
     for (const [kind, A, B, C] of tris) {
       if (kind === 0) {
@@ -223,13 +283,17 @@ export function penrose(g) {
   return `${fills}<path d="${lines}" fill="none" stroke="${hex(g.p.lineColour ?? shade(g.bg, 0.0))}" stroke-width="${lw}" stroke-linecap="round" stroke-linejoin="round" opacity="0.9"/>`;
 }
 
-/** Herringbone bricks turned 45 degrees, with grout. */
+/**
+ * Herringbone bricks turned 45 degrees, with grout.
+ * @param {DrawContext} g
+ */
 export function herringbone(g) {
   const W = g.s * 0.5;
   const L = W * (g.p.ratio ?? 3);
   const rot = g.p.rotate ?? Math.PI / 4;
   const cos = Math.cos(rot);
   const sin = Math.sin(rot);
+  /** @param {Point} point turned about the picture's centre @returns {Point} */
   const T = ([x, y]) => [g.W / 2 + (x * cos - y * sin), g.H / 2 + (x * sin + y * cos)];
   const reach = Math.hypot(g.W, g.H) / 2 + L * 2;
   const grout = g.p.grout ?? 3;
@@ -237,6 +301,7 @@ export function herringbone(g) {
   const span = Math.ceil(reach / W) + 4;
   const u = [W, W];
   const v = [L + W, W - L];
+  /** @type {((ox: number, oy: number) => Point[])[]} */
   const bricks = [
     (ox, oy) => [[ox, oy], [ox + L, oy], [ox + L, oy + W], [ox, oy + W]],
     (ox, oy) => [[ox + L, oy + W - L], [ox + L + W, oy + W - L], [ox + L + W, oy + W], [ox + L, oy + W]],
@@ -270,12 +335,16 @@ export function herringbone(g) {
   return out;
 }
 
-/** Zigzag bands folded like paper: every run lit from the side it faces. */
+/**
+ * Zigzag bands folded like paper: every run lit from the side it faces.
+ * @param {DrawContext} g
+ */
 export function chevrons(g) {
   const P = g.s * (g.p.period ?? 2.2);
   const A = g.s * (g.p.amp ?? 0.6);
   const h = g.s * (g.p.band ?? 0.8);
   let out = '';
+  /** @param {number} x */
   const zig = (x) => {
     const u = (((x / P) % 1) + 1) % 1;
     return A * (u < 0.5 ? u * 2 : 2 - u * 2);
@@ -296,19 +365,24 @@ export function chevrons(g) {
   return out;
 }
 
-/** Eight-pointed stars on a square lattice with small octagons between them, zellige style. */
+/**
+ * Eight-pointed stars on a square lattice with small octagons between them, zellige style.
+ * @param {DrawContext} g
+ */
 export function stars8(g) {
   const s = g.s;
   const ro = s * 0.5;
   const ri = ro * 0.62;
   const line = hex(g.p.line ?? shade(g.pal[g.pal.length - 1], 0));
   let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
+  /** @param {number} cx @param {number} cy @param {number} r1 @param {number} r2 @param {number} rot @returns {Point[]} */
   const star = (cx, cy, r1, r2, rot) =>
     Array.from({ length: 16 }, (_, k) => {
       const a = rot + (k * Math.PI) / 8;
       const r = k % 2 ? r2 : r1;
       return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
     });
+  /** @param {number} cx @param {number} cy @param {number} r @returns {Point[]} */
   const octagon = (cx, cy, r) => Array.from({ length: 8 }, (_, k) => {
     const a = Math.PI / 8 + (k * Math.PI) / 4;
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
@@ -331,7 +405,10 @@ export function stars8(g) {
   return out;
 }
 
-/** Six-pointed stars on a triangular lattice, hexagons glowing at their hearts. */
+/**
+ * Six-pointed stars on a triangular lattice, hexagons glowing at their hearts.
+ * @param {DrawContext} g
+ */
 export function stars6(g) {
   const s = g.s;
   const ro = s * 0.5;
@@ -339,12 +416,14 @@ export function stars6(g) {
   const h = (s * Math.sqrt(3)) / 2;
   const line = hex(g.p.line ?? g.pal[g.pal.length - 1]);
   let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
+  /** @param {number} cx @param {number} cy @param {number} r1 @param {number} r2 @returns {Point[]} */
   const star = (cx, cy, r1, r2) =>
     Array.from({ length: 12 }, (_, k) => {
       const a = (k * Math.PI) / 6;
       const r = k % 2 ? r2 : r1;
       return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
     });
+  /** @param {number} cx @param {number} cy @param {number} r @returns {Point[]} */
   const hexagon = (cx, cy, r) => Array.from({ length: 6 }, (_, k) => [cx + r * Math.cos(Math.PI / 6 + (k * Math.PI) / 3), cy + r * Math.sin(Math.PI / 6 + (k * Math.PI) / 3)]);
   for (let j = -1; j * h < g.H + h; j++) {
     for (let i = -1; i * s < g.W + s; i++) {
@@ -363,13 +442,17 @@ export function stars6(g) {
   return out;
 }
 
-/** Low-poly relief: a jittered mesh lifted by noise and lit from the upper left. */
+/**
+ * Low-poly relief: a jittered mesh lifted by noise and lit from the upper left.
+ * @param {DrawContext} g
+ */
 export function lowPoly(g) {
   const s = g.s;
   const cols = Math.ceil(g.W / s) + 2;
   const rows = Math.ceil(g.H / (s * 0.87)) + 2;
   const jitter = g.p.jitter ?? 0.42;
   const relief = g.p.relief ?? 1.2;
+  /** @type {number[][][]} mesh rows of [x, y, height] */
   const P = [];
   for (let j = 0; j <= rows; j++) {
     P.push([]);
@@ -381,6 +464,7 @@ export function lowPoly(g) {
     }
   }
   const L = [-0.45, -0.65, 0.62];
+  /** @param {number[]} a @param {number[]} b @param {number[]} c */
   const lit = (a, b, c) => {
     const u = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
     const v = [c[0] - a[0], c[1] - a[1], c[2] - a[2]];
@@ -400,7 +484,7 @@ export function lowPoly(g) {
       for (const tri of tris) {
         const mx = (tri[0][0] + tri[1][0] + tri[2][0]) / 3;
         const my = (tri[0][1] + tri[1][1] + tri[2][1]) / 3;
-        const light = lit(...tri);
+        const light = lit(tri[0], tri[1], tri[2]);
         const c0 = g.colour(clamp(g.field(mx, my) + (g.rng() - 0.5) * 0.05));
         out += poly(tri.map(([x, y]) => [x, y]), shade(c0, (light - 0.62) * 0.45));
       }
@@ -409,8 +493,16 @@ export function lowPoly(g) {
   return out;
 }
 
+/**
+ * @param {readonly Point[]} polygon
+ * @param {number} px
+ * @param {number} py
+ * @param {number} nx
+ * @param {number} ny
+ */
 function clipHalfPlane(polygon, px, py, nx, ny) {
   // keep points p with (p - P) . N <= 0
+  /** @type {Point[]} */
   const out = [];
   for (let i = 0; i < polygon.length; i++) {
     const a = polygon[i];
@@ -426,11 +518,15 @@ function clipHalfPlane(polygon, px, py, nx, ny) {
   return out;
 }
 
-/** Voronoi cells leaded like stained glass, each pane brighter at its heart. */
+/**
+ * Voronoi cells leaded like stained glass, each pane brighter at its heart.
+ * @param {DrawContext} g
+ */
 export function stainedGlass(g) {
   const s = g.s;
   const cols = Math.ceil(g.W / s) + 3;
   const rows = Math.ceil(g.H / s) + 3;
+  /** @type {Point[][]} */
   const sites = [];
   for (let j = 0; j < rows; j++) {
     sites.push([]);
@@ -464,14 +560,19 @@ export function stainedGlass(g) {
 
 // ---------------------------------------------------------------- curved tilings
 
-/** Smith's two-colour Truchet tiles: quarter discs that join into a meandering maze. */
+/**
+ * Smith's two-colour Truchet tiles: quarter discs that join into a meandering maze.
+ * @param {DrawContext} g
+ */
 export function truchetFill(g) {
   const s = g.s;
   const r = s / 2;
   // Two gradient families rather than per-tile colours, so the joined regions shade smoothly.
   const fills = [g.linear(g.p.low ?? -0.14), g.linear(g.p.high ?? 0.2)];
   const squares = [];
+  /** @type {[string[], string[]]} */
   const discs = [[], []];
+  /** @type {string[]} */
   const ribbons = [];
   for (let j = -1; j * s < g.H + s; j++) {
     for (let i = -1; i * s < g.W + s; i++) {
@@ -506,7 +607,10 @@ export function truchetFill(g) {
   return out;
 }
 
-/** Truchet arcs drawn as lit tubes, optionally glowing on a dark ground. */
+/**
+ * Truchet arcs drawn as lit tubes, optionally glowing on a dark ground.
+ * @param {DrawContext} g
+ */
 export function truchetTubes(g) {
   const s = g.s;
   const radii = g.p.triple ? [s / 2 - s * 0.18, s / 2, s / 2 + s * 0.18] : [s / 2];
@@ -527,6 +631,7 @@ export function truchetTubes(g) {
   }
   // One path per shading layer, stroked with a gradient along the field: the tubes run on
   // across tile edges without a colour step.
+  /** @param {number} widthK @param {number} lift */
   const layer = (widthK, lift, extra = '') => `<path d="${d}" fill="none" stroke="${g.linear(0, lift)}" stroke-width="${n(width * widthK)}"${extra}/>`;
   let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
   if (g.p.glow) {
@@ -540,7 +645,10 @@ export function truchetTubes(g) {
   return out;
 }
 
-/** Overlapping fish scales, each with a sheen at its crown and a rim at its edge. */
+/**
+ * Overlapping fish scales, each with a sheen at its crown and a rim at its edge.
+ * @param {DrawContext} g
+ */
 export function scales(g) {
   const r = g.s;
   const vs = r * (g.p.rowStep ?? 0.62);
@@ -562,7 +670,10 @@ export function scales(g) {
   return out;
 }
 
-/** Seigaiha: rows of concentric waves, each row overlapping the one behind. */
+/**
+ * Seigaiha: rows of concentric waves, each row overlapping the one behind.
+ * @param {DrawContext} g
+ */
 export function seigaiha(g) {
   const R = g.s;
   const rings = g.p.rings ?? 5;
@@ -586,7 +697,10 @@ export function seigaiha(g) {
   return out;
 }
 
-/** Bauhaus tiles: each square holds one bold figure in palette colours. */
+/**
+ * Bauhaus tiles: each square holds one bold figure in palette colours.
+ * @param {DrawContext} g
+ */
 export function bauhaus(g) {
   const s = g.s;
   let out = '';
@@ -631,7 +745,10 @@ export function bauhaus(g) {
   return out;
 }
 
-/** Concentric rainbow arcs, each square a printed tile of its own ground colour and corner. */
+/**
+ * Concentric rainbow arcs, each square a printed tile of its own ground colour and corner.
+ * @param {DrawContext} g
+ */
 export function rainbowArcs(g) {
   const s = g.s;
   const bands = g.p.bands ?? 4;
@@ -645,6 +762,7 @@ export function rainbowArcs(g) {
       const cx = x + (corner === 1 || corner === 2 ? s : 0);
       const cy = y + (corner >= 2 ? s : 0);
       const t = g.field(x + s / 2, y + s / 2);
+      /** @param {Colour} c */
       const tone = (c) => hex(shade(c, (t - 0.5) * 0.1));
       const groundIndex = g.rng.int(0, cols.length - 1);
       const ground = tone(cols[groundIndex]);
@@ -663,7 +781,10 @@ export function rainbowArcs(g) {
   return out;
 }
 
-/** Flower of life: petals where circles of a triangular lattice overlap. */
+/**
+ * Flower of life: petals where circles of a triangular lattice overlap.
+ * @param {DrawContext} g
+ */
 export function flowerOfLife(g) {
   const s = g.s;
   const h = (s * Math.sqrt(3)) / 2;
@@ -690,7 +811,10 @@ export function flowerOfLife(g) {
   return `${out}<path d="${lines}" fill="none" stroke="${line}" stroke-width="${g.p.lineWidth ?? 2}" stroke-opacity="0.85"/>`;
 }
 
-/** Halftone dots on a hexagonal lattice, swelling and shrinking with the field. */
+/**
+ * Halftone dots on a hexagonal lattice, swelling and shrinking with the field.
+ * @param {DrawContext} g
+ */
 export function halftone(g) {
   const s = g.s;
   const h = (s * Math.sqrt(3)) / 2;
@@ -708,11 +832,15 @@ export function halftone(g) {
   return out;
 }
 
-/** Moroccan quatrefoils with a nested outline, set lobe to lobe. */
+/**
+ * Moroccan quatrefoils with a nested outline, set lobe to lobe.
+ * @param {DrawContext} g
+ */
 export function quatrefoil(g) {
   const s = g.s;
   const d = s / 4;
   const line = hex(g.p.line ?? g.pal[g.pal.length - 1]);
+  /** @param {number} cx @param {number} cy @param {number} k */
   const shape = (cx, cy, k) => {
     const q = d * k;
     return `M${n(cx - q)},${n(cy - q)}A${n(q)},${n(q)} 0 0 1 ${n(cx + q)},${n(cy - q)}A${n(q)},${n(q)} 0 0 1 ${n(cx + q)},${n(cy + q)}A${n(q)},${n(q)} 0 0 1 ${n(cx - q)},${n(cy + q)}A${n(q)},${n(q)} 0 0 1 ${n(cx - q)},${n(cy - q)}Z`;
@@ -736,6 +864,7 @@ export function quatrefoil(g) {
   return out;
 }
 
+/** @type {Readonly<Record<string, Pattern>>} */
 export const patterns = {
   hexGems, honeyGlow, triangles, cubes, cairo, penrose, herringbone, chevrons, stars8, stars6, lowPoly, stainedGlass,
   truchetFill, truchetTubes, scales, seigaiha, bauhaus, rainbowArcs, flowerOfLife, halftone, quatrefoil,

@@ -1,8 +1,30 @@
+// @ts-check
 // Turns a picture description into an SVG document: palette, colour field, pattern, light.
 import { clamp, hex, makeNoise, makeRng, parseHex, ramp, seedOf, shade } from './basics.mjs';
 import { patterns } from './patterns.mjs';
 
+/** @typedef {import('./basics.mjs').Colour} Colour */
+/**
+ * How to draw one picture; `s` is the tile size on a 1080-wide picture.
+ * @typedef {object} PicturePlan
+ * @property {string} pattern a key of `patterns`
+ * @property {string} palette a key of `palettes`
+ * @property {number} s
+ * @property {import('./patterns.mjs').PatternOptions} [p] options of the pattern; colours as hex or palette index
+ * @property {string | number} [bg] background, hex or palette index
+ * @property {number} [angle] direction of the colour field, degrees
+ * @property {number} [span]
+ * @property {number} [offset]
+ * @property {number} [noise]
+ * @property {number} [noiseScale]
+ * @property {number} [sheen]
+ * @property {number} [vignette]
+ * @property {number[]} [rampOrder] palette indices the field runs through
+ */
+/** @typedef {PicturePlan & { seed: string }} PictureSpec */
+
 // Ordered dark to light where a ramp runs through them; the last few are sets of flat colours.
+/** @type {Readonly<Record<string, readonly string[]>>} */
 export const palettes = {
   midnightTeal: ['#0b1d2a', '#12405a', '#1f7a8c', '#5fb7b2', '#bfe3d9'],
   sunsetCoral: ['#2b1340', '#6a1b5c', '#c13a5a', '#f07a4f', '#ffc58a'],
@@ -35,9 +57,11 @@ export const palettes = {
 };
 
 /**
- * spec: { seed, pattern, palette, s (tile size at 1080 wide), p (pattern options), bg (hex or
- * palette index), angle (gradient direction, degrees), span, offset, noise, noiseScale,
- * sheen, vignette, rampOrder (palette indices) }
+ * @param {PictureSpec} spec
+ * @param {number} W
+ * @param {number} H
+ * @param {number} [scale] tile sizes relative to a 1080-wide picture
+ * @param {{ defs: string, body: string }} [extra] more SVG over the picture
  */
 export function pictureSvg(spec, W, H, scale = 1, extra = { defs: '', body: '' }) {
   const rng = makeRng(seedOf(spec.seed));
@@ -53,6 +77,7 @@ export function pictureSvg(spec, W, H, scale = 1, extra = { defs: '', body: '' }
   const offset = spec.offset ?? 0;
   const noiseAmount = spec.noise ?? 0.35;
   const noiseScale = (spec.noiseScale ?? 520) * scale;
+  /** @param {number} x @param {number} y */
   const field = (x, y) => {
     const along = ((x - W / 2) * dx + (y - H / 2) * dy) / extent;
     return clamp(0.5 + offset + along * span + (noise(x / noiseScale, y / noiseScale) - 0.5) * noiseAmount * 2);
@@ -67,6 +92,7 @@ export function pictureSvg(spec, W, H, scale = 1, extra = { defs: '', body: '' }
     else if (typeof p[key] === 'string') p[key] = parseHex(p[key]);
   }
   for (const key of ['line', 'lead', 'edge', 'grout']) if (p[key] && spec.p?.[`${key}Shade`]) p[key] = shade(p[key], spec.p[`${key}Shade`]);
+  /** @type {string[]} */
   const defs = [];
   // A gradient along the field's direction, for areas that must shade without tile steps.
   let gradients = 0;
@@ -89,7 +115,12 @@ export function pictureSvg(spec, W, H, scale = 1, extra = { defs: '', body: '' }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs.join('')}${light.defs}${extra.defs}</defs>${body}${light.body}${extra.body}</svg>`;
 }
 
-/** A soft sheen from the upper left and a vignette: the depth a flat tiling lacks. */
+/**
+ * A soft sheen from the upper left and a vignette: the depth a flat tiling lacks.
+ * @param {PictureSpec} spec
+ * @param {number} W
+ * @param {number} H
+ */
 function lighting(spec, W, H) {
   const sheen = spec.sheen ?? 1;
   const vignette = spec.vignette ?? 1;

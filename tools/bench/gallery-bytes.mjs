@@ -1,10 +1,16 @@
+// @ts-check
 // Bytes fetched from a cold cache until the gallery page is shown.
 import { kb, throttledPage } from './figures.mjs';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('./figures.mjs').BenchServer} server
+ */
 export async function galleryBytesFigure(browser, server) {
   const { context, page } = await throttledPage(browser);
   try {
     let bytes = 0;
+    /** @type {Promise<void>[]} */
     const pending = [];
     page.on('response', (r) => {
       pending.push(

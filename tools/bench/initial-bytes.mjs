@@ -1,3 +1,4 @@
+// @ts-check
 // What index.html makes the phone download before anything is lazily imported.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,7 +23,7 @@ export function initialBytes(distDir = 'dist') {
 
 export function printInitialBytes(distDir = 'dist') {
   const sizes = initialBytes(distDir);
-  for (const [label, s] of [['Initial JS: ', sizes.js], ['Initial CSS:', sizes.css]]) {
+  for (const [label, s] of /** @type {const} */ ([['Initial JS: ', sizes.js], ['Initial CSS:', sizes.css]])) {
     console.log(`${label} ${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli (${s.files} file${s.files === 1 ? '' : 's'})`);
   }
   return sizes;

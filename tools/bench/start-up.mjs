@@ -1,3 +1,4 @@
+// @ts-check
 // Cold starts of the dashboard on a throttled phone: when the start-up begins
 // (the backend sees the first ping), when the dashboard is first drawn, and how
 // many requests the page made before that frame.
@@ -5,13 +6,18 @@ import { cpuSlowdown, runs, series, throttledPage } from './figures.mjs';
 
 const frameMark = 'tw:first-dashboard-frame';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('./figures.mjs').BenchServer} server
+ * @param {string} query
+ */
 async function coldStart(browser, server, query) {
   const { context, page } = await throttledPage(browser);
   try {
     const pingsBefore = server.records.pings.length;
     await page.goto(`${server.url}/${query}`);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, frameMark, { timeout: 60_000, polling: 50 });
-    const seen = await page.evaluate((name) => {
+    await page.waitForFunction((/** @type {string} */ name) => performance.getEntriesByName(name).length > 0, frameMark, { timeout: 60_000, polling: 50 });
+    const seen = await page.evaluate((/** @type {string} */ name) => {
       const frame = performance.getEntriesByName(name)[0].startTime;
       const resources = performance.getEntriesByType('resource').filter((e) => e.startTime < frame);
       return { frame, origin: performance.timeOrigin, requests: resources.length + 1 };
@@ -24,6 +30,10 @@ async function coldStart(browser, server, query) {
 }
 
 /** Prints the start-up figures for one set of stand-in settings (a query string, "" for the defaults). */
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('./figures.mjs').BenchServer} server
+ */
 export async function startUpFigures(browser, server, { label = 'instant stand-ins', query = '' } = {}) {
   const loads = [];
   for (let i = 0; i < runs; i++) loads.push(await coldStart(browser, server, query));

@@ -10,7 +10,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 }
 
 const buttonStyle: Partial<CSSStyleDeclaration> = {
-  minHeight: '40px',
+  minHeight: '48px',
   padding: '0 18px',
   borderRadius: '4px',
   border: '1px solid rgba(255,255,255,0.3)',
@@ -25,6 +25,7 @@ const buttonStyle: Partial<CSSStyleDeclaration> = {
 /** Shows the shared content with Copy and Close; resolves when it is closed. */
 export function showFallbackSheet(host: HTMLElement, request: ShareRequest, files: readonly File[] = []): Promise<void> {
   return new Promise((resolve) => {
+    const opener = document.activeElement;
     const scrim = element('div', {
       position: 'fixed',
       inset: '0',
@@ -59,7 +60,7 @@ export function showFallbackSheet(host: HTMLElement, request: ShareRequest, file
     for (const file of files) {
       const url = URL.createObjectURL(file);
       urls.push(url);
-      const link = element('a', { display: 'block', color: '#9cb1f4', marginBottom: '12px' }, `Save ${file.name}`);
+      const link = element('a', { display: 'flex', alignItems: 'center', minHeight: '48px', color: '#9cb1f4', marginBottom: '4px' }, `Save ${file.name}`);
       link.href = url;
       link.download = file.name;
       sheet.appendChild(link);
@@ -67,6 +68,8 @@ export function showFallbackSheet(host: HTMLElement, request: ShareRequest, file
     const row = element('div', { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
     const close = () => {
       scrim.remove();
+      // Focus goes back where it was, so a keyboard or screen-reader user is not left at the page's start.
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
       document.removeEventListener('keydown', onKey);
       for (const url of urls) URL.revokeObjectURL(url);
       resolve();

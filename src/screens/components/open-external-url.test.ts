@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../../testing/fake-platform';
+import { FakeUrlLauncher } from '../../testing/fakes/url-launcher';
 import { openExternalUrl } from './open-external-url';
 
 describe('openExternalUrl', () => {

@@ -1,0 +1,23 @@
+import { closableHttpClient } from '../../platform/closable-http-client';
+import type { HttpClient, HttpPort, HttpResponse } from '../../platform/ports/http-client';
+
+export class FakeHttp implements HttpPort {
+  readonly requests: string[] = [];
+  /** Answers requests by URL; a thrown error is a failed connection. */
+  responder: (url: string) => { status: number; body: string } | Promise<{ status: number; body: string }> = () => ({ status: 200, body: '{}' });
+  closedClients = 0;
+  createClient(): HttpClient {
+    const client = closableHttpClient(async (url: string): Promise<HttpResponse> => {
+      this.requests.push(url);
+      const answer = await this.responder(url);
+      return { status: answer.status, text: () => Promise.resolve(answer.body) };
+    });
+    return {
+      get: (url) => client.get(url),
+      close: () => {
+        this.closedClients++;
+        client.close();
+      },
+    };
+  }
+}

@@ -1,0 +1,10 @@
+import type { WallpaperLocation, WallpaperServicePort } from '../../platform/ports/wallpaper-service';
+
+export class FakeWallpaper implements WallpaperServicePort {
+  readonly calls: { path: string; location: WallpaperLocation }[] = [];
+  answer: boolean | Error = true;
+  setWallpaperFromFile(path: string, location: WallpaperLocation): Promise<boolean> {
+    this.calls.push({ path, location });
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+  }
+}
