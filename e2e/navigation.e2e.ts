@@ -3,6 +3,9 @@ import { describe, expect } from 'vitest';
 import { test, type AppLauncher } from './fixture';
 import type { OpenApp } from './harness';
 
+// These tests are about the pages; an interstitial would hold the first tap back.
+const noInterstitials = { query: 'adFail=adMobInterstitial,facebookInterstitial' };
+
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const galleryPage = (page: Page) => page.getByLabel('Gallery page');
@@ -10,7 +13,7 @@ const gridScrollTop = (page: Page) => page.locator('.tw-grid-scroll').evaluate((
 
 /** Opens the app as the second page of the tab, so leaving it has somewhere to go. */
 async function openAfterBlank(app: AppLauncher): Promise<OpenApp> {
-  const opened = await app.open();
+  const opened = await app.open(noInterstitials);
   const url = opened.page.url();
   await opened.page.goto('about:blank');
   await opened.page.goto(url);
@@ -25,7 +28,7 @@ async function openGallery(page: Page): Promise<void> {
 
 describe('navigation', () => {
   test('opens a gallery from its card and comes back to the dashboard where it was scrolled', async ({ app }) => {
-    const { page, pageErrors } = await app.open();
+    const { page, pageErrors } = await app.open(noInterstitials);
     await dashboard(page).waitFor();
     await page.locator('.tw-grid-scroll').evaluate((el) => el.scrollTo(0, 600));
     await expect.poll(() => gridScrollTop(page)).toBe(600);
@@ -86,7 +89,7 @@ describe('navigation', () => {
   });
 
   test('records one "v3-navigation" for a gallery opened from its card, and none for About', async ({ app }) => {
-    const { page, server } = await app.open();
+    const { page, server } = await app.open(noInterstitials);
     await openGallery(page);
     await galleryPage(page).getByRole('button', { name: 'About' }).click();
     await page.getByLabel('About page').waitFor();

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { test } from './fixture';
 
+// These tests are about the pages; an interstitial would hold the first tap back.
+const noInterstitials = { query: 'adFail=adMobInterstitial,facebookInterstitial' };
+
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const results = (page: Page) => dashboard(page).getByRole('list', { name: 'Search results' });
@@ -18,7 +21,7 @@ async function openSearch(page: Page) {
 
 describe('search', () => {
   test('lists both galleries for "photo", says so when nothing matches, and back closes the bar', async ({ app }) => {
-    const { page, pageErrors } = await app.open();
+    const { page, pageErrors } = await app.open(noInterstitials);
     const field = await openSearch(page);
     await field.pressSequentially('photo');
     await expect.poll(() => results(page).getByRole('button', { name: 'Tessel Walls' }).count()).toBe(2);
@@ -35,7 +38,7 @@ describe('search', () => {
   });
 
   test('opens a result through the navigation and comes back to the same results with the bar open', async ({ app }) => {
-    const { page, server } = await app.open();
+    const { page, server } = await app.open(noInterstitials);
     const field = await openSearch(page);
     await field.fill('photo');
     await results(page).getByRole('button', { name: 'Tessel Walls' }).first().click();
@@ -49,7 +52,7 @@ describe('search', () => {
   });
 
   test('the submit button closes the bar and brings the grid back', async ({ app }) => {
-    const { page } = await app.open();
+    const { page } = await app.open(noInterstitials);
     const field = await openSearch(page);
     await field.fill('gallery');
     await expect.poll(() => gridShown(page)).toBe(false);

@@ -22,6 +22,8 @@ const server = await startAppServer({ distDir: 'dist' });
 const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
 try {
   await startUpFigures(browser, server);
+  // The AdMob start is bounded by its 3 s limit; the dashboard waits for it.
+  await startUpFigures(browser, server, { label: 'hung AdMob start', query: '?admobInit=hang' });
   await galleryBytesFigure(browser, server);
 } finally {
   await browser.close();

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { adStartHarness, adTestConfig, testUnits, type AdConfigParts } from '../testing/ad-start-harness';
+import { adsStartErrorHint, type AdOrchestratorDeps } from '../ads/ad-orchestrator';
 import type { AppConfig } from '../config/app-config';
 import { main, type StartUpSteps } from './start-up';
 import type { ContentValues } from '../config/shipped-config';
@@ -76,5 +78,56 @@ describe('start-up', () => {
     await main(steps);
     await flush();
     expect(calls.filter((c) => c === 'shell' || c === 'analytics' || c === 'ads done')).toEqual(['shell', 'analytics']);
+  });
+
+  it('configures the crash scope before the first page even when the ad start returns at once', async () => {
+    const { steps, calls } = recordingSteps({ startAds: () => Promise.resolve() });
+    await main(steps);
+    await flush();
+    const order = calls.filter((c) => ['scope', 'shell', 'analytics'].includes(c));
+    expect(order).toEqual(['scope', 'shell', 'analytics']);
+  });
+
+  it('still opens the app when the crash scope cannot be configured', async () => {
+    const { steps, calls, releaseAds } = recordingSteps({
+      configureCrashScope: () => {
+        throw new Error('scope failed');
+      },
+    });
+    releaseAds();
+    await expect(main(steps)).rejects.toThrow('scope failed');
+    await flush();
+    expect(calls).toContain('shell');
+  });
+});
+
+describe('start-up with an ad start that ends early', () => {
+  it.each<{ name: string; sdkLevel?: number; parts?: AdConfigParts; changes?: Partial<AdOrchestratorDeps>; adCalls: string[]; interceptors: number; reported: boolean }>([
+    { name: 'SDK level 19', sdkLevel: 19, adCalls: ['backend reporter', 'device information'], interceptors: 0, reported: false },
+    { name: 'no "ump_outdate" handler', changes: { umpOutdate: undefined }, adCalls: ['backend reporter', 'device information'], interceptors: 0, reported: true },
+    {
+      name: 'no AdMob placements',
+      parts: { interstitialPlacements: [testUnits.facebookInterstitial], bannerPlacements: [testUnits.facebookBanner], nativePlacements: [] },
+      adCalls: ['backend reporter', 'device information'],
+      interceptors: 2,
+      reported: false,
+    },
+  ])('$name: the first page is still shown', async ({ sdkLevel, parts, changes, adCalls, interceptors, reported }) => {
+    const ads = adStartHarness(changes);
+    if (sdkLevel !== undefined) ads.platform.device.device = { ...ads.platform.device.device, androidSdkLevel: sdkLevel };
+    const { steps, calls } = recordingSteps({
+      startAds: async () => {
+        calls.push('ads start');
+        await ads.orchestrator.start(adTestConfig(parts));
+        calls.push('ads done');
+      },
+    });
+    await main(steps);
+    await flush();
+    expect(calls.slice(calls.indexOf('ads done'))).toEqual(['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener']);
+    expect(calls.indexOf('scope')).toBeLessThan(calls.indexOf('shell'));
+    expect(ads.calls).toEqual(adCalls);
+    expect(ads.interceptors).toHaveLength(interceptors);
+    expect(ads.reports.map((r) => Object.keys(r.hint))).toEqual(reported ? [[adsStartErrorHint]] : []);
   });
 });

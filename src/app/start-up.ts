@@ -33,19 +33,29 @@ export async function main(steps: StartUpSteps): Promise<void> {
   const content = steps.contentValues();
   const config = steps.buildConfig(content);
   steps.silenceDebugPrint();
-  await steps.startCrashReporting(config, () => {
-    void runApp(steps, config);
-  });
-  steps.configureCrashScope(config);
+  // The first page waits for the crash scope as well as the ad start, so
+  // reports from the first frame on carry the user and tags even when the
+  // ad start ends at once (an old device, an early error).
+  let scopeSettled!: () => void;
+  const scopeDone = new Promise<void>((settle) => (scopeSettled = settle));
+  try {
+    await steps.startCrashReporting(config, () => {
+      void runApp(steps, config, scopeDone);
+    });
+    steps.configureCrashScope(config);
+  } finally {
+    scopeSettled();
+  }
 }
 
-async function runApp(steps: StartUpSteps, config: AppConfig): Promise<void> {
+async function runApp(steps: StartUpSteps, config: AppConfig, scopeDone: Promise<void>): Promise<void> {
   try {
     await steps.startAds(config);
   } catch (error) {
     // The ad start handles its own failures; should one slip through, the app still has to open.
     steps.developerLog(`Ads start-up failed: ${String(error)}`);
   }
+  await scopeDone;
   steps
     .initializeFirebase()
     .then(() => steps.registerFirebaseListener())

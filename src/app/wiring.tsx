@@ -3,7 +3,10 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AdOrchestrator } from '../ads/ad-orchestrator';
-import { bannerSlotFor } from '../ads/banner-slot';
+import { BannerManager } from '../ads/banners/banner-manager';
+import { createBannerSlotFor } from '../ads/banners/banner-slot';
+import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
+import { NativeAdManager } from '../ads/placement-registry';
 import { currentBuildSettings } from '../config/build-settings';
 import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
@@ -22,6 +25,7 @@ import {
 } from '../reporting/crash-reporting';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
+import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
 import type { ScreenServices } from '../screens/screen-services';
 import { AppShell } from './app-shell';
 import { main } from './start-up';
@@ -40,6 +44,17 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
   const analytics = new Analytics();
   const errorSink = createErrorSink({ developerLog: platform.developerLog });
   const memory = new ScreenMemory();
+  const bannerManager = new BannerManager();
+  const adViews = {
+    adMob: platform.adMob,
+    facebookAds: platform.facebookAds,
+    clock: platform.clock,
+    recordEvent: analytics.recordEvent,
+    developerLog: (message: string) => platform.developerLog.log(message),
+    debugPrint: (message: string) => platform.debugPrint.print(message),
+  };
+  const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
+  const nativeAdManager = new NativeAdManager();
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
@@ -48,6 +63,18 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
   });
 
   const ads = new AdOrchestrator({
+    device: platform.device,
+    adMob: platform.adMob,
+    facebookAds: platform.facebookAds,
+    consent: platform.consent,
+    umpOutdate: platform.umpOutdate,
+    fallbackConsent: platform.fallbackConsent,
+    clock: platform.clock,
+    console: platform.console,
+    navigation,
+    bannerManager,
+    nativeAdManager,
+    consentTestDeviceId: currentBuildSettings().consentTestDeviceId,
     createBackendReporter: (pacer, backend) => {
       const reporter = new BackendReporter(pacer, backend, {
         http: platform.http,
@@ -56,8 +83,12 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
         lifecycle: platform.lifecycle,
       });
       reporter.start();
+      return reporter;
     },
+    recordEvent: analytics.recordEvent,
     reportError: (error, _stack, hint) => errorSink(error, hint as Record<string, string>),
+    developerLog: (message) => platform.developerLog.log(message),
+    debugPrint: (message) => platform.debugPrint.print(message),
   });
 
   function attachShell(config: AppConfig): void {
@@ -75,7 +106,14 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
       memory,
     };
     const root = createRoot(doc.getElementById('root')!);
-    flushSync(() => root.render(<AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />));
+    const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
+    flushSync(() =>
+      root.render(
+        <NativeAdRendererContext.Provider value={renderNativeAd}>
+          <AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />
+        </NativeAdRendererContext.Provider>,
+      ),
+    );
     // Marks the first frame that shows the dashboard, for the start-up benchmark.
     requestAnimationFrame(() => setTimeout(() => performance.mark('tw:first-dashboard-frame'), 0));
   }

@@ -22,7 +22,12 @@ export async function galleryBytesFigure(browser, server) {
     });
     await page.goto(`${server.url}/`);
     await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
-    await page.getByLabel('Gallery page').waitFor();
+    // The first gallery tap may be held behind an interstitial; close it as a user would.
+    const gallery = page.getByLabel('Gallery page');
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await gallery.or(ad).first().waitFor();
+    if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
+    await gallery.waitFor();
     await page.waitForLoadState('networkidle');
     await Promise.all(pending);
     console.log(`\nBytes fetched until the gallery page is shown (cold, as sent on the wire): ${kb(bytes)}`);

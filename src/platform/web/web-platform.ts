@@ -16,6 +16,13 @@ import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
 import { parseWebSettings } from './web-settings';
 import { createWebUrlLauncher } from './web-url-launcher';
+import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-settings';
+import { createWebAdMob } from './test-ads/web-admob';
+import { createWebConsent } from './test-ads/web-consent';
+import { createWebFacebookAds } from './test-ads/web-facebook-ads';
+
+/** The native ad factories the browser registers, as the Android host does. */
+export const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
 
 export interface WebPlatformSetup {
   readonly platform: Platform;
@@ -29,6 +36,9 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   const back = createWebBackButton();
   const states = createWebLifecycleStates();
   const tempFiles = createWebTempFiles();
+  const query = new URLSearchParams(search);
+  const ads = testAdSettingsFrom(query);
+  const consent = createWebConsent({ settings: testConsentSettingsFrom(query), clock, appTitle: () => document.title || 'This app' });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
     connectivity: createWebConnectivity(),
@@ -43,6 +53,11 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     tempFiles,
     share: createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
+    adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories }),
+    facebookAds: createWebFacebookAds({ settings: ads, clock }),
+    consent: consent.consent,
+    umpOutdate: consent.umpOutdate,
+    fallbackConsent: consent.fallbackConsent,
     flurry: createWebFlurry(),
     firebase: createWebFirebase(settings.firebaseFails),
     http: createWebHttp(),

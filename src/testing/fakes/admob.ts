@@ -1,33 +1,161 @@
-import type { AdLoadListener, AdMobPort, AdapterStatus } from '../../platform/ports/admob';
+// The AdMob SDK in memory: loads answer at once by `fill`, or only when the test says.
+import type {
+  AdError,
+  AdLoadListener,
+  AdMobBannerAd,
+  AdMobInitializationStatus,
+  AdMobNativeAd,
+  AdMobPort,
+  AdSize,
+  AdapterStatus,
+  BannerListener,
+  InterstitialAd,
+  NativeAdListener,
+  NativeAdOptions,
+} from '../../platform/ports/admob';
 
-export type LoadedAd = { show(): Promise<void> };
+const fakeNoFill: AdError = { code: 3, message: 'No fill.' };
 
-export class FakeAdMob implements AdMobPort {
-  adapterStatuses = new Map<string, AdapterStatus>([['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Ready' }]]);
+/** How a fake ad network answers a load: at once (in a microtask) by `fill`, or only when the test says. */
+export interface FakeAnswering {
+  fill: boolean;
+  autoAnswer: boolean;
+}
+
+export function answerLater(network: FakeAnswering, loaded: () => void, failed: () => void): void {
+  if (!network.autoAnswer) return;
+  const fill = network.fill;
+  queueMicrotask(() => (fill ? loaded() : failed()));
+}
+
+/** A banner or native ad that records where it is shown and whether it was disposed of. */
+export abstract class FakePlacedAd {
+  loads = 0;
+  disposals = 0;
+  host: HTMLElement | undefined;
+  attach(host: HTMLElement): () => void {
+    this.host = host;
+    return () => {
+      if (this.host === host) this.host = undefined;
+    };
+  }
+  dispose(): void {
+    this.disposals++;
+  }
+}
+
+export class FakeBannerAd extends FakePlacedAd implements AdMobBannerAd {
+  readonly text: string;
+  readonly responseInfo = 'FakeAdapter';
+  constructor(
+    readonly unitId: string,
+    readonly size: AdSize,
+    readonly listener: BannerListener,
+    private readonly network: FakeAnswering,
+    n: number,
+  ) {
+    super();
+    this.text = `FakeBannerAd#${n}`;
+  }
+  load(): void {
+    this.loads++;
+    // Like the SDK, an ad disposed of before its answer hears nothing more.
+    answerLater(this.network, () => this.disposals === 0 && this.succeed(), () => this.disposals === 0 && this.fail());
+  }
+  succeed = () => this.listener.onLoaded();
+  fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
+  impress = () => this.listener.onImpression();
+}
+
+export class FakeNativeAd extends FakePlacedAd implements AdMobNativeAd {
+  constructor(
+    readonly unitId: string,
+    readonly factoryId: string,
+    readonly options: NativeAdOptions,
+    readonly listener: NativeAdListener,
+    private readonly network: FakeAnswering,
+  ) {
+    super();
+  }
+  load(): void {
+    this.loads++;
+    // Like the SDK, an ad disposed of before its answer hears nothing more.
+    answerLater(this.network, () => this.disposals === 0 && this.succeed(), () => this.disposals === 0 && this.fail());
+  }
+  succeed = () => this.listener.onLoaded();
+  fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
+}
+
+export class FakeInterstitialAd implements InterstitialAd {
+  readonly responseInfo = 'FakeAdapter';
+  shows = 0;
+  disposals = 0;
+  show(): Promise<void> {
+    this.shows++;
+    return Promise.resolve();
+  }
+  dispose(): void {
+    this.disposals++;
+  }
+}
+
+/** One interstitial request; the test answers it and plays the shown ad's callbacks through the listener. */
+export class FakeInterstitialLoad {
+  readonly ad = new FakeInterstitialAd();
+  readonly answer: Promise<InterstitialAd>;
+  private settle!: { resolve: (ad: InterstitialAd) => void; reject: (error: Error) => void };
+  constructor(
+    readonly id: string,
+    readonly listener: AdLoadListener,
+  ) {
+    this.answer = new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+    this.answer.catch(() => {});
+  }
+  succeed = () => {
+    this.settle.resolve(this.ad);
+    this.listener.onLoaded();
+  };
+  fail = (message = 'No fill') => {
+    this.listener.onFailed(message);
+    this.settle.reject(new Error(message));
+  };
+}
+
+export class FakeAdMob implements AdMobPort, FakeAnswering {
+  adapterStatuses = new Map<string, AdapterStatus>([['FakeAdapter', { state: 'ready', description: 'Ready' }]]);
   initAnswer: 'ok' | Error | 'hang' = 'ok';
+  initCalls = 0;
   fill = true;
-  readonly requests: { kind: string; unitId: string }[] = [];
-  readonly listeners: AdLoadListener[] = [];
-  initialize() {
+  autoAnswer = true;
+  readonly requests: { kind: 'interstitial' | 'banner' | 'native'; unitId: string }[] = [];
+  readonly interstitialLoads: FakeInterstitialLoad[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  readonly natives: FakeNativeAd[] = [];
+  private served = 0;
+
+  initialize(): Promise<AdMobInitializationStatus> {
+    this.initCalls++;
     if (this.initAnswer === 'hang') return new Promise<never>(() => {});
     if (this.initAnswer instanceof Error) return Promise.reject(this.initAnswer);
     return Promise.resolve({ adapterStatuses: this.adapterStatuses });
   }
-  private answer(kind: string, unitId: string, listener: AdLoadListener) {
-    this.requests.push({ kind, unitId });
-    this.listeners.push(listener);
-    queueMicrotask(() => (this.fill ? listener.onLoaded() : listener.onFailed('No fill')));
+  loadInterstitial(unitId: string, listener: AdLoadListener): Promise<InterstitialAd> {
+    this.requests.push({ kind: 'interstitial', unitId });
+    const load = new FakeInterstitialLoad(unitId, listener);
+    this.interstitialLoads.push(load);
+    answerLater(this, () => load.succeed(), () => load.fail());
+    return load.answer;
   }
-  loadInterstitial(unitId: string, listener: AdLoadListener): Promise<LoadedAd> {
-    this.answer('interstitial', unitId, listener);
-    return Promise.resolve({ show: () => Promise.resolve(listener.onImpression?.()) });
+  createBanner(unitId: string, size: AdSize, listener: BannerListener): FakeBannerAd {
+    this.requests.push({ kind: 'banner', unitId });
+    const banner = new FakeBannerAd(unitId, size, listener, this, ++this.served);
+    this.banners.push(banner);
+    return banner;
   }
-  showBanner(unitId: string, _host: HTMLElement, listener: AdLoadListener) {
-    this.answer('banner', unitId, listener);
-    return Promise.resolve(() => {});
-  }
-  showNative(unitId: string, _factory: string, _options: Readonly<Record<string, unknown>>, _host: HTMLElement, listener: AdLoadListener) {
-    this.answer('native', unitId, listener);
-    return Promise.resolve(() => {});
+  createNative(unitId: string, factoryId: string, options: NativeAdOptions, listener: NativeAdListener): FakeNativeAd {
+    this.requests.push({ kind: 'native', unitId });
+    const ad = new FakeNativeAd(unitId, factoryId, options, listener, this);
+    this.natives.push(ad);
+    return ad;
   }
 }

@@ -1,4 +1,4 @@
-import type { ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../../platform/ports/consent';
+import type { ConsentForm, ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../../platform/ports/consent';
 
 export class FakeConsent implements ConsentPort, UmpOutdatePort, FallbackConsentPort {
   updateAnswer: 'success' | 'failure' = 'success';
@@ -14,15 +14,29 @@ export class FakeConsent implements ConsentPort, UmpOutdatePort, FallbackConsent
   isConsentFormAvailable(): Promise<boolean> {
     return Promise.resolve(this.formAvailable);
   }
-  loadConsentForm(onLoaded: (form: { show(d: () => void): void }) => void): void {
-    queueMicrotask(() => onLoaded({ show: (dismissed) => { this.formsShown++; queueMicrotask(dismissed); } }));
+  formLoads = 0;
+  formLoadFails = false;
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (m: string) => void): void {
+    this.formLoads++;
+    queueMicrotask(() => {
+      if (this.formLoadFails) onFailure('form load failed');
+      else
+        onLoaded({
+          show: (dismissed) => {
+            this.formsShown++;
+            queueMicrotask(dismissed);
+          },
+        });
+    });
   }
   getConsentStatus(): Promise<ConsentStatus> {
     return Promise.resolve(this.status);
   }
+  /** An error here is a host that does not answer the channel. */
+  deleteAnswer: boolean | Error = true;
   deleteTCString(): Promise<boolean | undefined> {
     this.deletes++;
-    return Promise.resolve(true);
+    return this.deleteAnswer instanceof Error ? Promise.reject(this.deleteAnswer) : Promise.resolve(this.deleteAnswer);
   }
   show(forTest: boolean, testDeviceId: string): Promise<boolean> {
     this.fallbackCalls.push({ forTest, testDeviceId });

@@ -1,0 +1,28 @@
+// What the banner and native ad views take from the device and from reporting.
+import type { AdMobPort } from '../platform/ports/admob';
+import type { ClockPort } from '../platform/ports/clock';
+import type { FacebookAdsPort } from '../platform/ports/facebook-ads';
+import type { RandomSource } from './random-generator';
+
+export interface AdViewEnvironment {
+  readonly adMob?: AdMobPort;
+  readonly facebookAds?: FacebookAdsPort;
+  readonly clock: ClockPort;
+  /** Analytics; its answer is not awaited. */
+  recordEvent(name: string, parameters: Readonly<Record<string, string>>): unknown;
+  developerLog(message: string): void;
+  debugPrint(message: string): void;
+  /** The generator behind each network choice; a fresh one per choice unless a test fixes it. */
+  readonly newGenerator?: () => RandomSource;
+}
+
+/** Sends an analytics event without waiting for it or letting its failure reach the view. */
+export function recordWithoutWaiting(env: AdViewEnvironment, name: string, parameters: Readonly<Record<string, string>>): void {
+  try {
+    Promise.resolve(env.recordEvent(name, parameters)).catch(() => {});
+  } catch {
+    // Analytics never stops an ad from showing.
+  }
+}
+
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -1,0 +1,52 @@
+// Collects consent through the User Messaging Platform, falling back to the
+// second consent dialog when UMP has no form. Only the out-of-date consent
+// string's removal is awaited: ads load while consent is pending, and the SDK
+// applies whatever consent the platform holds at each request.
+import type { ConsoleLogPort } from '../platform/ports/console-log';
+import type { ConsentPort, FallbackConsentPort, UmpOutdatePort } from '../platform/ports/consent';
+
+export interface ConsentStartDeps {
+  readonly umpOutdate?: UmpOutdatePort;
+  readonly consent?: ConsentPort;
+  readonly fallbackConsent?: FallbackConsentPort;
+  readonly console: ConsoleLogPort;
+  /** 32 upper-case hexadecimal digits, supplied by the build. */
+  readonly testDeviceId: string;
+}
+
+export class MissingPlatformHandlerError extends Error {
+  override name = 'MissingPlatformHandlerError';
+}
+
+export async function startConsent(deps: ConsentStartDeps): Promise<void> {
+  const { umpOutdate, consent } = deps;
+  if (!umpOutdate) throw new MissingPlatformHandlerError('No implementation found for method deleteTCString on channel ump_outdate');
+  if (!consent) throw new MissingPlatformHandlerError('No User Messaging Platform on this device');
+  await umpOutdate.deleteTCString();
+  // Whatever follows runs when UMP answers; its unexpected errors reach the app-wide handler.
+  consent.requestConsentInfoUpdate(
+    () => void afterConsentInfoUpdate(consent, deps),
+    () => {},
+  );
+}
+
+async function afterConsentInfoUpdate(consent: ConsentPort, deps: ConsentStartDeps): Promise<void> {
+  if (await consent.isConsentFormAvailable()) {
+    consent.loadConsentForm(
+      (form) =>
+        void consent.getConsentStatus().then((status) => {
+          if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
+        }),
+      () => {},
+    );
+    return;
+  }
+  let value = false;
+  try {
+    if (!deps.fallbackConsent) throw new MissingPlatformHandlerError('No fallback consent dialog on this device');
+    value = await deps.fallbackConsent.show(false, deps.testDeviceId);
+  } catch (error) {
+    deps.console.print(error instanceof Error ? error.message : String(error));
+  }
+  deps.console.print(`GDPR dialog value is ${value ? 'true' : 'false'}`);
+}

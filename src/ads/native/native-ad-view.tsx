@@ -1,0 +1,62 @@
+// Requests one native ad from AdMob after its first frame, laid out by the
+// host's factory, and shows it once loaded. The ad lives as long as the view.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AdMobNativeAd, NativeAdOptions } from '../../platform/ports/admob';
+import { errorText, type AdViewEnvironment } from '../ad-environment';
+import type { AdMobNativePlacement } from '../placements';
+import { nativeAdFactoryId } from './native-ad-options';
+
+interface NativeAdViewProps {
+  placement: AdMobNativePlacement;
+  env: AdViewEnvironment;
+  options: NativeAdOptions;
+  onFailed: () => void;
+  onLoaded: (placement: AdMobNativePlacement) => void;
+}
+
+export function NativeAdView({ placement, env, options, onFailed, onLoaded }: NativeAdViewProps) {
+  const ad = useRef<AdMobNativeAd | undefined>(undefined);
+  const [isLoaded, setLoaded] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
+  // The handlers of the latest build, so that the one request made stays current.
+  const handlers = useRef({ onFailed, onLoaded, options });
+  useLayoutEffect(() => {
+    handlers.current = { onFailed, onLoaded, options };
+  });
+
+  useEffect(() => {
+    let live = true;
+    try {
+      if (!env.adMob) throw new Error('AdMob is not available on this device');
+      const native = env.adMob.createNative(placement.unitId, nativeAdFactoryId, handlers.current.options, {
+        onLoaded: () => {
+          if (!live) return;
+          handlers.current.onLoaded(placement);
+          setLoaded(true);
+        },
+        onFailed: () => {
+          if (live) handlers.current.onFailed();
+        },
+      });
+      ad.current = native;
+      native.load();
+    } catch (error) {
+      env.developerLog(`Admob native ad failed to start: ${errorText(error)}`);
+      handlers.current.onFailed();
+    }
+    return () => {
+      live = false;
+      ad.current?.dispose();
+      ad.current = undefined;
+      setLoaded(false);
+    };
+  }, [placement, env]);
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!isLoaded || !element || !ad.current) return;
+    return ad.current.attach(element);
+  }, [isLoaded]);
+
+  return <div className="tw-native-ad-view">{isLoaded ? <div ref={host} className="tw-native-ad-host" /> : null}</div>;
+}

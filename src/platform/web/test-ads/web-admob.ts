@@ -1,0 +1,113 @@
+// AdMob in the browser: the local test network, which serves labelled test
+// creatives with the fill, latency and impression timing a test asked for.
+import type { AdLoadListener, AdMobInitializationStatus, AdMobPort, InterstitialAd } from '../../ports/admob';
+import type { ClockPort, TimerHandle } from '../../ports/clock';
+import { createPlacedTestAd, noFill } from './placed-test-ad';
+import type { TestAdSettings } from './test-ad-settings';
+import { testAdvertiser } from './test-advertisers';
+import { bannerCreative, interstitialCreative, nativeCreative } from './test-creatives';
+
+export const testAdapterName = 'TestAdNetwork';
+
+export interface WebAdMobOptions {
+  readonly settings: TestAdSettings;
+  readonly clock: ClockPort;
+  /** The native ad factories the page registered, as a device host would. */
+  readonly nativeFactories: readonly string[];
+  readonly document?: Document;
+}
+
+export function createWebAdMob({ settings, clock, nativeFactories, document: doc = globalThis.document }: WebAdMobOptions): AdMobPort {
+  let served = 0;
+  const describe = (kind: string, n: number) => ({ text: `${kind}#${n}`, responseInfo: `${testAdapterName} (test ad ${n})` });
+
+  const interstitial = (n: number, listener: AdLoadListener): InterstitialAd => {
+    let state: 'ready' | 'showing' | 'done' = 'ready';
+    let overlay: HTMLElement | undefined;
+    let impressionTimer: TimerHandle | undefined;
+    const takeDown = () => {
+      if (impressionTimer) clock.clearTimeout(impressionTimer);
+      overlay?.remove();
+      overlay = undefined;
+    };
+    return {
+      responseInfo: describe('InterstitialAd', n).responseInfo,
+      async show() {
+        if (state !== 'ready') {
+          listener.onFailedToShow?.('The ad has already been shown or disposed of.');
+          return;
+        }
+        state = 'showing';
+        overlay = interstitialCreative(testAdvertiser(n), 'AdMob', () => {
+          state = 'done';
+          takeDown();
+          listener.onDismissed?.();
+        });
+        doc.body.append(overlay);
+        overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
+        if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
+      },
+      dispose() {
+        state = 'done';
+        takeDown();
+      },
+    };
+  };
+
+  return {
+    initialize(): Promise<AdMobInitializationStatus> {
+      const start = settings.adMobStart;
+      if (start.kind === 'hang') return new Promise<never>(() => {});
+      if (start.kind === 'fail') return Promise.reject(new Error('The test ad network was set to fail its start'));
+      const status = { adapterStatuses: new Map([[testAdapterName, { state: 'ready' as const, description: 'Serving test ads' }]]) };
+      return new Promise((resolve) => clock.setTimeout(() => resolve(status), start.afterMs));
+    },
+
+    loadInterstitial(_unitId, listener) {
+      const n = ++served;
+      return new Promise((resolve, reject) => {
+        clock.setTimeout(() => {
+          if (settings.failing.has('adMobInterstitial')) {
+            listener.onFailed(noFill.message);
+            reject(new Error(noFill.message));
+            return;
+          }
+          resolve(interstitial(n, listener));
+          listener.onLoaded();
+        }, settings.latencyMs);
+      });
+    },
+
+    createBanner(_unitId, size, listener) {
+      const n = ++served;
+      const ad = createPlacedTestAd({
+        clock,
+        settings,
+        fails: settings.failing.has('adMobBanner'),
+        draw: () => {
+          const creative = bannerCreative(testAdvertiser(n), 'AdMob');
+          creative.style.width = `${size.width}px`;
+          creative.style.height = `${size.height}px`;
+          return creative;
+        },
+        onLoaded: listener.onLoaded,
+        onFailed: listener.onFailed,
+        onImpression: listener.onImpression,
+      });
+      return { ...describe('BannerAd', n), ...ad };
+    },
+
+    createNative(_unitId, factoryId, options, listener) {
+      const n = ++served;
+      const known = nativeFactories.includes(factoryId);
+      return createPlacedTestAd({
+        clock,
+        settings,
+        fails: !known || settings.failing.has('adMobNative'),
+        draw: () => nativeCreative(testAdvertiser(n), options),
+        onLoaded: listener.onLoaded,
+        onFailed: (error) => listener.onFailed(known ? error : { code: 0, message: `No native ad factory is registered as "${factoryId}"` }),
+      });
+    },
+  };
+}

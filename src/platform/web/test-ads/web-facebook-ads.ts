@@ -1,0 +1,84 @@
+// The Facebook Audience Network in the browser: the same local test network,
+// reporting through the SDK's events.
+import type { ClockPort, TimerHandle } from '../../ports/clock';
+import type { InterstitialAd } from '../../ports/admob';
+import type { FacebookAdsPort } from '../../ports/facebook-ads';
+import { createPlacedTestAd } from './placed-test-ad';
+import type { TestAdSettings } from './test-ad-settings';
+import { testAdvertiser } from './test-advertisers';
+import { bannerCreative, interstitialCreative } from './test-creatives';
+
+export interface WebFacebookAdsOptions {
+  readonly settings: TestAdSettings;
+  readonly clock: ClockPort;
+  readonly document?: Document;
+}
+
+// The events carry no placement identifier: the app treats those as the build's own and never prints them.
+const noFillArgs = { error_code: 1001, error_message: 'No fill' };
+
+export function createWebFacebookAds({ settings, clock, document: doc = globalThis.document }: WebFacebookAdsOptions): FacebookAdsPort {
+  // Offset from the AdMob side so the two networks show different advertisers side by side.
+  let served = 1;
+  // The SDK holds one interstitial for the app: a new load replaces the one before.
+  let current: symbol | undefined;
+  let overlay: HTMLElement | undefined;
+
+  return {
+    loadInterstitial(_placementId, listener) {
+      const n = ++served;
+      const self = Symbol('interstitial');
+      current = self;
+      let loaded = false;
+      clock.setTimeout(() => {
+        if (current !== self) return;
+        if (settings.failing.has('facebookInterstitial')) {
+          listener.onFailed('No fill');
+          return;
+        }
+        loaded = true;
+        listener.onLoaded();
+      }, settings.latencyMs);
+      const ad: InterstitialAd = {
+        show() {
+          if (!loaded || current !== self || overlay) return Promise.reject(new Error('No interstitial is loaded'));
+          loaded = false;
+          let impressionTimer: TimerHandle | undefined;
+          overlay = interstitialCreative(testAdvertiser(n), 'Audience Network', () => {
+            if (impressionTimer) clock.clearTimeout(impressionTimer);
+            overlay?.remove();
+            overlay = undefined;
+            listener.onDismissed?.();
+          });
+          doc.body.append(overlay);
+          overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
+          listener.onDisplayed?.();
+          if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
+          return Promise.resolve();
+        },
+      };
+      // Like the SDK's "loadInterstitialAd", the request is taken at once; its outcome comes as events.
+      return Promise.resolve(ad);
+    },
+
+    createBannerView(_placementId, size, _keepAlive, handler) {
+      const n = ++served;
+      const ad = createPlacedTestAd({
+        clock,
+        settings,
+        fails: settings.failing.has('facebookBanner'),
+        draw: () => {
+          const creative = bannerCreative(testAdvertiser(n), 'Audience Network');
+          creative.style.width = `${size.width}px`;
+          creative.style.height = `${size.height}px`;
+          return creative;
+        },
+        onLoaded: () => handler('loaded', {}),
+        onFailed: () => handler('error', noFillArgs),
+        onImpression: () => handler('loggingImpression', {}),
+      });
+      ad.load();
+      return { attach: ad.attach, dispose: ad.dispose };
+    },
+  };
+}
