@@ -160,10 +160,11 @@ function approximateMatches(matcher: Matcher, query: string): KeyMatch[] {
     });
     if (candidates.length * 2 < matcher.windows.length) {
       // Nothing past the reach can change the matcher's answer, so it is not made to read it.
-      const fuse = new matcher.Fuse(
-        candidates.map((i) => matcher.windows[i]!.slice(0, reach)),
-        fuzzyOptions,
-      );
+      // The matcher lower-cases what it reads anyway, and with field norms ignored
+      // its index is just the texts, so it is handed one rather than left to build it.
+      const texts = candidates.map((i) => matcher.lowerWindows[i]!.slice(0, reach));
+      const index = matcher.Fuse.parseIndex<string>({ keys: [], records: texts.map((v, i) => ({ v, i, n: 1 })) });
+      const fuse = new matcher.Fuse(texts, fuzzyOptions, index);
       return fuse.search(query).map((r) => ({ index: candidates[r.refIndex]!, score: r.score ?? 0 }));
     }
   }

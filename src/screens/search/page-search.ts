@@ -43,9 +43,11 @@ export class PageSearch {
     if (!matcher) {
       matcher = buildMatcher(Fuse, pages);
       this.matchers.set(pages, matcher);
-      // One throw-away search in the same idle slice gets the matcher's code
-      // compiled, so the user's first keystrokes do not pay for that.
-      keysMatching(matcher, 'warm');
+      // A few throw-away searches in the same idle slice, on the start of a real
+      // key so the approximate matcher runs too, get the code compiled before
+      // the user's first keystrokes would pay for that.
+      const sample = matcher.table.keys[0] ?? '';
+      for (const length of [1, 5, 9]) if (sample.length >= length) keysMatching(matcher, sample.slice(0, length));
     }
     return matcher;
   }
