@@ -1,16 +1,24 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
 import { preloadFonts } from './tools/preload-fonts.ts';
+import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 export default defineConfig(({ mode }) => {
+  const release = mode === 'release';
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // A wrong key or address must stop the build, not ship a broken app.
-  checkBuildSettings(env);
+  // A wrong key or address must stop the build, not ship a broken app; a release also needs every setting.
+  checkBuildSettings(env, release);
   return {
     // The app bar's Roboto 300 and the cards' Lato 700 are on the first screen.
-    plugins: [react(), ionicPureCalls(), preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'])],
+    plugins: [
+      react(),
+      ionicPureCalls(),
+      preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
+      ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
+    ],
     base: './',
     // The crash-reporting SDK keeps its debug logging and tracing behind these
     // flags; the app uses neither, so the code drops out of the bundle.
@@ -39,3 +47,4 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+

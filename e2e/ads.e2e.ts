@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { accessibilityViolations, smallTouchTargets } from './accessibility';
 import { test } from './fixture';
 import type { OpenApp } from './harness';
 
@@ -51,6 +52,27 @@ describe('consent', () => {
     await dialog.getByRole('button', { name: 'Agree', exact: true }).click();
     await expect.poll(() => app.console.map((l) => l.text)).toContain('GDPR dialog value is true');
     expect(await dialog.count()).toBe(0);
+  });
+});
+
+describe('ad and consent overlays', () => {
+  test('let a finger and a screen reader through the consent form, the fallback dialog and the interstitial', async ({ app: launcher }) => {
+    const found: string[] = [];
+    const check = async (page: Page, what: string) => found.push(...(await accessibilityViolations(page, what)), ...(await smallTouchTargets(page, what)));
+
+    const withForm = await launcher.open({ query: 'consent=required&adLatency=0' });
+    await consentForm(withForm.page).waitFor();
+    await check(withForm.page, 'consent form');
+    await consentForm(withForm.page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await withForm.page.waitForTimeout(150);
+    await dashboard(withForm.page).getByRole('button', { name: 'Tessel Walls' }).first().click();
+    await withForm.page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor();
+    await check(withForm.page, 'interstitial');
+
+    const withDialog = await launcher.open({ query: 'consentForm=none' });
+    await withDialog.page.getByRole('dialog', { name: 'Your privacy' }).waitFor();
+    await check(withDialog.page, 'fallback consent dialog');
+    expect(found).toEqual([]);
   });
 });
 

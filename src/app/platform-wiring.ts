@@ -5,8 +5,11 @@ import { createWebPlatform } from '../platform/web/web-platform';
 
 export async function createPlatform(): Promise<AppSetup> {
   if (isNativePlatform()) {
-    const { createAndroidPlatform } = await import('../platform/android/android-platform');
-    return { platform: createAndroidPlatform() };
+    const [{ createAndroidPlatform }, { initWithNativeCrashReports }] = await Promise.all([
+      import('../platform/android/android-platform'),
+      import('../reporting/native-crash-init'),
+    ]);
+    return { platform: createAndroidPlatform(), crashSdkInit: initWithNativeCrashReports };
   }
   return createWebPlatform();
 }

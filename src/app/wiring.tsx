@@ -22,6 +22,7 @@ import {
   createCrashNavigationObserver,
   createErrorSink,
   startCrashReporting,
+  type CrashOptions,
 } from '../reporting/crash-reporting';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
@@ -34,13 +35,15 @@ export interface AppSetup {
   readonly platform: Platform;
   /** Forced crash-report sampling, only ever set by the browser stand-ins for tests. */
   readonly crashSampleRate?: number;
+  /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
+  readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
 }
 
 export interface App {
   start(): Promise<void>;
 }
 
-export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document = document): App {
+export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, doc: Document = document): App {
   const analytics = new Analytics();
   const errorSink = createErrorSink({ developerLog: platform.developerLog });
   const memory = new ScreenMemory();
@@ -133,6 +136,7 @@ export function wireApp({ platform, crashSampleRate }: AppSetup, doc: Document =
           environment: config.crashReporting.environment,
           secrets: secretValuesOf(config),
           ...(crashSampleRate !== undefined ? { sampleRateOverride: crashSampleRate } : {}),
+          ...(crashSdkInit ? { sdkInit: crashSdkInit } : {}),
         }),
       configureCrashScope: configureScope,
       startAds: (config) => ads.start(config),

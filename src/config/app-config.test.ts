@@ -51,6 +51,9 @@ describe('app configuration', () => {
     ['VITE_ADMOB_BANNER_ID', 'ca-app-pub-123/456'],
     ['VITE_FACEBOOK_BANNER_ID', '123_456'],
     ['VITE_BACKEND_BASE_URL', 'https://backend.example.com/v3'],
+    ['VITE_BACKEND_BASE_URL', 'http://backend.example.com'],
+    ['VITE_BACKEND_BASE_URL', 'http://127.example.com'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@sentry.example.com/5123456'],
     ['VITE_BACKEND_APP_ID', 'NOT-A-UUID'],
     ['VITE_FLURRY_ANDROID_KEY', 'short'],
   ])('refuses %s = %s with a message naming the setting but not the value', (name, value) => {
@@ -59,6 +62,10 @@ describe('app configuration', () => {
     expect(problems[0]).toContain(name);
     expect(problems[0]).not.toContain(value);
     expect(() => resolveBuildSettings({ [name]: value }, 'http://127.0.0.1')).toThrow(name);
+  });
+
+  it.each(['http://127.0.0.1:8787', 'http://localhost:5173', 'http://[::1]:8080'])('accepts plain http to the loopback host %s', (url) => {
+    expect(problemsWith({ VITE_BACKEND_BASE_URL: url, VITE_SENTRY_DSN: url.replace('//', '//0123456789abcdef0123456789abcdef@') + '/1' })).toEqual([]);
   });
 
   it('accepts well-formed production settings', () => {

@@ -12,10 +12,17 @@ const hex = (n: number) => new RegExp(`^[0-9a-f]{${n}}$`);
 const adMobUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
 const facebookPlacement = /^\d{15}_\d{15}$/;
 
+/** Plain http only reaches a server on this machine (the local stand-ins); anything else must be https. */
+function isSecureOrLoopback(u: URL): boolean {
+  if (u.protocol === 'https:') return true;
+  if (u.protocol !== 'http:') return false;
+  return u.hostname === 'localhost' || u.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(u.hostname);
+}
+
 function isHttpUrlWithoutPath(value: string): boolean {
   try {
     const u = new URL(value);
-    return (u.protocol === 'https:' || u.protocol === 'http:') && (u.pathname === '/' || u.pathname === '') && !u.search && !u.hash && !u.username;
+    return isSecureOrLoopback(u) && (u.pathname === '/' || u.pathname === '') && !u.search && !u.hash && !u.username;
   } catch {
     return false;
   }
@@ -24,19 +31,19 @@ function isHttpUrlWithoutPath(value: string): boolean {
 export function isValidDsn(value: string): boolean {
   try {
     const u = new URL(value);
-    return (u.protocol === 'https:' || u.protocol === 'http:') && hex(32).test(u.username) && /^\/\d+$/.test(u.pathname);
+    return isSecureOrLoopback(u) && hex(32).test(u.username) && /^\/\d+$/.test(u.pathname);
   } catch {
     return false;
   }
 }
 
 export const settingRules: readonly SettingRule[] = [
-  { name: 'VITE_BACKEND_BASE_URL', describe: 'an http(s) address without path, e.g. https://backend.example.com', test: isHttpUrlWithoutPath },
+  { name: 'VITE_BACKEND_BASE_URL', describe: 'an https address without path, e.g. https://backend.example.com (http only for a loopback host)', test: isHttpUrlWithoutPath },
   { name: 'VITE_BACKEND_APP_ID', describe: 'a lower-case UUID (8-4-4-4-12 hex digits)', test: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v) },
   { name: 'VITE_SIGNING_KEY', describe: 'exactly 8 lower-case hex digits', test: (v) => hex(8).test(v) },
   { name: 'VITE_FLURRY_ANDROID_KEY', describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) },
   { name: 'VITE_FLURRY_IOS_KEY', describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) },
-  { name: 'VITE_SENTRY_DSN', describe: 'a DSN URL: scheme://<32 hex key>@host/<project number>', test: isValidDsn },
+  { name: 'VITE_SENTRY_DSN', describe: 'a DSN URL: https://<32 hex key>@host/<project number> (http only for a loopback host)', test: isValidDsn },
   { name: 'VITE_SENTRY_ENVIRONMENT', describe: 'a non-empty name without spaces', test: (v) => /^\S+$/.test(v) },
   { name: 'VITE_ADMOB_BANNER_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
   { name: 'VITE_ADMOB_INTERSTITIAL_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
@@ -56,4 +63,13 @@ export function problemsWith(env: Readonly<Record<string, string | undefined>>):
     if (!rule.test(value)) problems.push(`${rule.name} is not valid: expected ${rule.describe}.`);
   }
   return problems;
+}
+
+/**
+ * Every problem that stops a release build: besides malformed values, every
+ * setting that is unset, since a release must never fall back to a development default.
+ */
+export function releaseProblemsWith(env: Readonly<Record<string, string | undefined>>): string[] {
+  const unset = settingRules.filter((rule) => !env[rule.name]).map((rule) => `${rule.name} is not set: expected ${rule.describe}.`);
+  return [...unset, ...problemsWith(env)];
 }

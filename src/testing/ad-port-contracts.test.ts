@@ -6,6 +6,9 @@ import type { FacebookAdsPort } from '../platform/ports/facebook-ads';
 import { testAdSettingsFrom } from '../platform/web/test-ads/test-ad-settings';
 import { createWebAdMob } from '../platform/web/test-ads/web-admob';
 import { createWebFacebookAds } from '../platform/web/test-ads/web-facebook-ads';
+import { createAndroidAdMob } from '../platform/android/android-admob';
+import { createAndroidFacebookAds } from '../platform/android/android-facebook-ads';
+import { fakeAdMobViews, fakeCommunityAdMob, fakeFacebookAdsPlugin } from '../platform/android/fake-bridges';
 import { FakeAdMob } from './fakes/admob';
 import { FakeClock } from './fakes/clock';
 import { FakeFacebookAds } from './fakes/facebook-ads';
@@ -32,6 +35,19 @@ function web(fill: boolean): Network {
   };
 }
 
+/** The Android adapters over stand-ins for the host's plugins. */
+function android(fill: boolean): Network {
+  const frames = { request: () => 0, cancel: () => {} };
+  return {
+    adMob: createAndroidAdMob(fakeCommunityAdMob({ fill }).plugin as never, fakeAdMobViews({ fill }).plugin, frames),
+    facebook: createAndroidFacebookAds(fakeFacebookAdsPlugin({ fill }).plugin, frames),
+    // Each bridge call answers a turn later.
+    settle: async () => {
+      for (let i = 0; i < 3; i++) await flush();
+    },
+  };
+}
+
 function fake(fill: boolean): Network {
   const adMob = new FakeAdMob();
   const facebook = new FakeFacebookAds();
@@ -45,6 +61,7 @@ afterEach(() => {
 
 describe.each([
   ['web', web],
+  ['android', android],
   ['fake', fake],
 ] as const)('ad network contract: %s', (_, make) => {
   it.each([

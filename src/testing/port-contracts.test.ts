@@ -6,6 +6,10 @@ import type { KeyValueStorePort } from '../platform/ports/key-value-store';
 import type { ShareRequest, ShareSheetPort } from '../platform/ports/share-sheet';
 import type { TempFilesPort } from '../platform/ports/temp-files';
 import type { UrlLauncherPort } from '../platform/ports/url-launcher';
+import { createAndroidHttp } from '../platform/android/android-http';
+import { createAndroidTempFiles } from '../platform/android/android-temp-files';
+import { createAndroidUrlLauncher } from '../platform/android/android-url-launcher';
+import { fakeFilesystem, rawHttpAnswering } from '../platform/android/fake-bridges';
 import { createWebHttp } from '../platform/web/web-http';
 import { createWebKeyValueStore } from '../platform/web/web-key-value-store';
 import { createWebShare } from '../platform/web/web-share';
@@ -44,6 +48,7 @@ describe.each([
 
 describe.each([
   ['web', () => createWebTempFiles()],
+  ['android', () => createAndroidTempFiles(fakeFilesystem())],
   ['fake', () => new FakeTempFiles()],
 ] as [string, () => TempFilesPort][])('temporary files contract: %s', (_, make) => {
   it('writes under the given name, reads the same bytes back, and removes the file', async () => {
@@ -89,6 +94,7 @@ function fakeHttpAnswering(answer: (url: string) => Answer): HttpPort {
 
 describe.each([
   ['web', webHttpAnswering],
+  ['android', (answer: (url: string) => Answer) => createAndroidHttp(rawHttpAnswering(answer))],
   ['fake', fakeHttpAnswering],
 ] as [string, (answer: (url: string) => Answer) => HttpPort][])('HTTP contract: %s', (_, make) => {
   it.each([
@@ -113,6 +119,7 @@ describe.each([
 
 describe.each([
   ['web', () => createWebUrlLauncher(() => {})],
+  ['android', () => createAndroidUrlLauncher({ openUrl: async () => ({ completed: true }) })],
   ['fake', () => new FakeUrlLauncher()],
 ] as [string, () => UrlLauncherPort][])('URL launcher contract: %s', (_, make) => {
   it.each(['https://play.google.com/store/apps/details?id=a.b', 'mailto:someone@example.com', 'market://details?id=a.b'])(

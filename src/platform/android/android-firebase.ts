@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebasePort } from '../ports/firebase';
 
-/** The native side is provided by the Android host; the options come from its resources. */
-interface FirebaseCorePlugin {
+/** Provided by the Android host; the options come from its google-services resources. */
+export interface FirebaseCorePlugin {
   initializeApp(): Promise<void>;
 }
 

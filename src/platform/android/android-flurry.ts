@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FlurryPort } from '../ports/flurry';
 
-/** The native side is provided by the Android host around the Flurry SDK. */
-interface FlurryPlugin {
+/** Provided by the Android host around the Flurry SDK's session builder. */
+export interface FlurryPlugin {
   initSessionBuilder(): Promise<void>;
   build(options: { androidKey: string; iosKey: string }): Promise<void>;
   setReportLocation(options: { on: boolean }): Promise<void>;
@@ -15,15 +15,29 @@ interface FlurryPlugin {
 
 const Flurry = registerPlugin<FlurryPlugin>('Flurry');
 
+/**
+ * The set-up starts its calls one after another in the same turn, "build"
+ * second; Flurry's builder takes its settings only before it is built. So the
+ * native build waits one turn, letting the settings started with it arrive
+ * first, and events wait for the build.
+ */
 export function createAndroidFlurry(plugin: FlurryPlugin = Flurry): FlurryPort {
+  let building: Promise<void> | undefined;
   return {
     initSessionBuilder: () => plugin.initSessionBuilder(),
-    build: (keys) => plugin.build({ androidKey: keys.androidKey, iosKey: keys.iosKey }),
+    build(keys) {
+      const pending = Promise.resolve().then(() => plugin.build({ androidKey: keys.androidKey, iosKey: keys.iosKey }));
+      building = pending.catch(() => undefined);
+      return pending;
+    },
     setReportLocation: (on) => plugin.setReportLocation({ on }),
     setIncludeBackgroundSessionsInMetrics: (on) => plugin.setIncludeBackgroundSessionsInMetrics({ on }),
     setDataSaleOptOut: (on) => plugin.setDataSaleOptOut({ on }),
     setUserId: (id) => plugin.setUserId({ id }),
     setVersionName: (name) => plugin.setVersionName({ name }),
-    logEvent: async (name, parameters) => (await plugin.logEvent({ name, parameters: { ...parameters } })).status,
+    async logEvent(name, parameters) {
+      await building;
+      return (await plugin.logEvent({ name, parameters: { ...parameters } })).status;
+    },
   };
 }

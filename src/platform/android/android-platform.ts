@@ -5,16 +5,21 @@ import type { Platform } from '../platform';
 import { createWebAssets } from '../web/web-assets';
 import { createWebClock } from '../web/web-clock';
 import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from '../web/web-logs';
-import { createWebTempFiles } from '../web/web-temp-files';
+import { createAndroidAdMob } from './android-admob';
 import { createAndroidBackButton } from './android-back-button';
 import { createAndroidConnectivity } from './android-connectivity';
+import { createAndroidConsent } from './android-consent';
 import { createAndroidDevice } from './android-device';
+import { createAndroidFacebookAds } from './android-facebook-ads';
+import { createAndroidFallbackConsent } from './android-fallback-consent';
 import { createAndroidFirebase } from './android-firebase';
 import { createAndroidFlurry } from './android-flurry';
 import { createAndroidHttp } from './android-http';
 import { createAndroidKeyValueStore } from './android-key-value-store';
 import { createAndroidLifecycleStates } from './android-lifecycle-states';
 import { createAndroidShare } from './android-share';
+import { createAndroidTempFiles } from './android-temp-files';
+import { createAndroidUmpOutdate } from './android-ump-outdate';
 import { createAndroidUrlLauncher } from './android-url-launcher';
 import { createAndroidWallpaper } from './android-wallpaper';
 
@@ -29,11 +34,15 @@ export function createAndroidPlatform(): Platform {
     lifecycle: { onStateChange: states.onStateChange },
     backButton: { onBackButton: back.onBackButton, exitApp: back.exitApp },
     assets: createWebAssets(),
-    // Files for the wallpaper service join with the wallpaper flow; until then they stay in memory.
-    tempFiles: createWebTempFiles(),
+    tempFiles: createAndroidTempFiles(),
     share: createAndroidShare(),
     urlLauncher: createAndroidUrlLauncher(),
     wallpaper: createAndroidWallpaper(),
+    adMob: createAndroidAdMob(),
+    consent: createAndroidConsent(),
+    umpOutdate: createAndroidUmpOutdate(),
+    fallbackConsent: createAndroidFallbackConsent(),
+    facebookAds: createAndroidFacebookAds(),
     flurry: createAndroidFlurry(),
     firebase: createAndroidFirebase(),
     http: createAndroidHttp(),

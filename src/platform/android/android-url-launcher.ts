@@ -1,15 +1,29 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { launchableAddress } from '../../shared/external-url';
 import type { UrlLauncherPort } from '../ports/url-launcher';
 
-export function createAndroidUrlLauncher(): UrlLauncherPort {
+type Launcher = Pick<typeof AppLauncher, 'openUrl'>;
+
+/**
+ * Only the shared allow-list's schemes ever reach the launcher. On Android the
+ * launcher's own "can open" check takes a package name, not an address, so
+ * whether an app takes the address shows only when it is opened.
+ */
+export function createAndroidUrlLauncher(launcher: Launcher = AppLauncher): UrlLauncherPort {
+  const fail = (url: string) => new Error(`Could not launch ${url}`);
   return {
-    async canOpen(url) {
-      // Web addresses always have a handler (the browser); other schemes need an installed app.
-      if (/^https?:/i.test(url)) return true;
-      return (await AppLauncher.canOpenUrl({ url })).value;
-    },
+    canOpen: (url) => Promise.resolve(launchableAddress(url) !== undefined),
     async openExternal(url) {
-      return (await AppLauncher.openUrl({ url })).completed;
+      const address = launchableAddress(url);
+      if (address === undefined) throw fail(url);
+      let completed: boolean;
+      try {
+        ({ completed } = await launcher.openUrl({ url: address }));
+      } catch {
+        throw fail(url);
+      }
+      if (!completed) throw fail(url);
+      return true;
     },
   };
 }

@@ -7,7 +7,7 @@ import type { TestAdSettings } from './test-ad-settings';
 
 export const noFill: AdError = { code: 3, message: 'No fill.' };
 
-export interface PlacedTestAdSpec {
+export interface PlacedTestAdOptions {
   readonly clock: ClockPort;
   readonly settings: TestAdSettings;
   readonly fails: boolean;
@@ -25,8 +25,8 @@ export interface PlacedTestAd {
 
 type Phase = 'idle' | 'loading' | 'loaded' | 'failed' | 'disposed';
 
-export function createPlacedTestAd(spec: PlacedTestAdSpec): PlacedTestAd {
-  const { clock, settings } = spec;
+export function createPlacedTestAd(options: PlacedTestAdOptions): PlacedTestAd {
+  const { clock, settings } = options;
   let phase: Phase = 'idle';
   let host: HTMLElement | undefined;
   let creative: HTMLElement | undefined;
@@ -43,13 +43,13 @@ export function createPlacedTestAd(spec: PlacedTestAdSpec): PlacedTestAd {
 
   const present = () => {
     if (phase !== 'loaded' || !host || creative) return;
-    creative = spec.draw();
+    creative = options.draw();
     host.append(creative);
-    if (impressed || settings.impressionMs === undefined || !spec.onImpression) return;
+    if (impressed || settings.impressionMs === undefined || !options.onImpression) return;
     impressionTimer = clock.setTimeout(() => {
       impressionTimer = undefined;
       impressed = true;
-      spec.onImpression?.();
+      options.onImpression?.();
     }, settings.impressionMs);
   };
 
@@ -59,13 +59,13 @@ export function createPlacedTestAd(spec: PlacedTestAdSpec): PlacedTestAd {
       phase = 'loading';
       loadTimer = clock.setTimeout(() => {
         loadTimer = undefined;
-        if (spec.fails) {
+        if (options.fails) {
           phase = 'failed';
-          spec.onFailed(noFill);
+          options.onFailed(noFill);
           return;
         }
         phase = 'loaded';
-        spec.onLoaded();
+        options.onLoaded();
         present();
       }, settings.latencyMs);
     },

@@ -1,0 +1,65 @@
+import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AdMobPort, AdapterStatus, InterstitialAd } from '../ports/admob';
+import { createAndroidAdMobViews, type AdMobViewsPlugin } from './android-admob-views';
+import { errorText } from './error-text';
+import type { FrameScheduler } from './host-place';
+
+type AdMobPlugin = Pick<typeof AdMob, 'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'addListener'>;
+
+/**
+ * AdMob's start and interstitials through @capacitor-community/admob; banners
+ * and native ads through the host's own plugin, which can load an ad before
+ * its place is known and move it with the page.
+ */
+export function createAndroidAdMob(plugin: AdMobPlugin = AdMob, views?: AdMobViewsPlugin, frames?: FrameScheduler): AdMobPort {
+  const placed = createAndroidAdMobViews(views, frames);
+  return {
+    async initialize() {
+      await plugin.initialize({});
+      // The plugin does not report the mediation adapters' states.
+      return { adapterStatuses: new Map<string, AdapterStatus>() };
+    },
+
+    async loadInterstitial(unitId, listener): Promise<InterstitialAd> {
+      let handles: Promise<PluginListenerHandle>[] = [];
+      const release = () => {
+        for (const handle of handles) void handle.then((h) => h.remove());
+        handles = [];
+      };
+      try {
+        await plugin.prepareInterstitial({ adId: unitId });
+      } catch (error) {
+        listener.onFailed(errorText(error));
+        throw error instanceof Error ? error : new Error(errorText(error));
+      }
+      listener.onLoaded();
+      return {
+        async show() {
+          // The plugin reports no impression of its own; the ad on screen is the impression.
+          handles = [
+            plugin.addListener(InterstitialAdPluginEvents.Showed, () => listener.onImpression?.()),
+            plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+              release();
+              listener.onDismissed?.();
+            }),
+            plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
+              release();
+              listener.onFailedToShow?.(error.message);
+            }),
+          ];
+          try {
+            await plugin.showInterstitial();
+          } catch (error) {
+            release();
+            listener.onFailedToShow?.(errorText(error));
+          }
+        },
+        dispose: release,
+      };
+    },
+
+    createBanner: (unitId, size, listener) => placed.createBanner(unitId, size, listener),
+    createNative: (unitId, factoryId, options, listener) => placed.createNative(unitId, factoryId, options, listener),
+  };
+}

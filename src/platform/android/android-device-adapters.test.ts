@@ -1,0 +1,131 @@
+// The device adapters against fake Capacitor bridges: what reaches the native
+// side, and how its answers and refusals come back.
+import { describe, expect, it, vi } from 'vitest';
+import { createAndroidConnectivity } from './android-connectivity';
+import { createAndroidHttp } from './android-http';
+import { createAndroidShare } from './android-share';
+import { createAndroidTempFiles } from './android-temp-files';
+import { createAndroidUrlLauncher } from './android-url-launcher';
+import { createAndroidWallpaper } from './android-wallpaper';
+import { fakeFilesystem } from './fake-bridges';
+
+describe('HTTP on Android', () => {
+  it('hands over the body exactly as the server wrote it', async () => {
+    const raw = '{"isEnabled":true,"interstitialDelay":60000.0,"splashDelayMin":1.50}';
+    const get = vi.fn(async () => ({ status: 200, body: raw }));
+    const response = await createAndroidHttp({ get }).createClient().get('https://backend.example.com/v3/ping/?a=1');
+    expect(get).toHaveBeenCalledWith({ url: 'https://backend.example.com/v3/ping/?a=1' });
+    expect([response.status, await response.text()]).toEqual([200, raw]);
+  });
+});
+
+describe('share sheet on Android', () => {
+  it.each([['Share canceled'], ["Can't share while sharing is in progress"]])('takes "%s" as an answer', async (message) => {
+    await expect(createAndroidShare({ share: () => Promise.reject(new Error(message)) }).share({ text: 't' })).resolves.toBeUndefined();
+  });
+
+  it('passes other failures on', async () => {
+    await expect(createAndroidShare({ share: () => Promise.reject({ message: 'only file urls are supported' }) }).share({ text: 't' })).rejects.toMatchObject({
+      message: 'only file urls are supported',
+    });
+  });
+
+  it('shares files as file addresses and names the subject as the title', async () => {
+    const share = vi.fn(async () => ({}));
+    await createAndroidShare({ share }).share({ subject: 'Tessel Walls', files: ['/data/cache/file_1.jpeg', 'file:///data/cache/b.jpg'] });
+    expect(share).toHaveBeenCalledWith({ title: 'Tessel Walls', files: ['file:///data/cache/file_1.jpeg', 'file:///data/cache/b.jpg'] });
+  });
+});
+
+describe('URL launcher on Android', () => {
+  const launcher = (answer: () => Promise<{ completed: boolean }>) => {
+    const openUrl = vi.fn(answer);
+    return { openUrl, port: createAndroidUrlLauncher({ openUrl }) };
+  };
+
+  it.each([
+    ['https://play.google.com/store/apps/details?id=a.b', 'https://play.google.com/store/apps/details?id=a.b'],
+    [' MARKET://details?id=a.b', 'market://details?id=a.b'],
+    ['mailto:someone@example.com', 'mailto:someone@example.com'],
+    ['tel:+4912345', 'tel:+4912345'],
+  ])('hands %j to the launcher as %j', async (url, address) => {
+    const { openUrl, port } = launcher(async () => ({ completed: true }));
+    await expect(port.canOpen(url)).resolves.toBe(true);
+    await expect(port.openExternal(url)).resolves.toBe(true);
+    expect(openUrl).toHaveBeenCalledWith({ url: address });
+  });
+
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///data/data/app/secret', 'content://contacts/1', 'no address'])(
+    'never hands %j to the launcher',
+    async (url) => {
+      const { openUrl, port } = launcher(async () => ({ completed: true }));
+      await expect(port.canOpen(url)).resolves.toBe(false);
+      await expect(port.openExternal(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['the launch does not complete', async () => ({ completed: false })],
+    ['the launcher fails', () => Promise.reject(new Error('No Activity found'))],
+  ])('raises "Could not launch" when %s', async (_case, answer) => {
+    const url = 'market://details?id=a.b';
+    await expect(launcher(answer).port.openExternal(url)).rejects.toThrow(`Could not launch ${url}`);
+  });
+});
+
+describe('wallpaper service on Android', () => {
+  it('sends the path and target and answers the truth value', async () => {
+    const setWallpaperFromFile = vi.fn(async () => ({ value: true }));
+    await expect(createAndroidWallpaper({ setWallpaperFromFile }).setWallpaperFromFile('/cache/cropped_image_7.jpg', 'lockScreen')).resolves.toBe(true);
+    expect(setWallpaperFromFile).toHaveBeenCalledWith({ path: '/cache/cropped_image_7.jpg', location: 'lockScreen' });
+  });
+
+  it.each([[undefined], ['true'], [1]])('takes the answer %j as a failed call', async (value) => {
+    await expect(createAndroidWallpaper({ setWallpaperFromFile: async () => ({ value }) }).setWallpaperFromFile('/c/x.jpg', 'both')).rejects.toThrow(
+      'instead of true or false',
+    );
+  });
+});
+
+describe('temporary files on Android', () => {
+  it('writes into the cache, answers the absolute path, and reads the same bytes back', async () => {
+    const fs = fakeFilesystem('/data/user/0/app/cache');
+    const writeFile = vi.spyOn(fs, 'writeFile');
+    const files = createAndroidTempFiles(fs);
+    const bytes = new Uint8Array(70_000).map((_, i) => (i * 31) % 256);
+    const path = await files.write('/cropped_image_42.jpg', new Blob([bytes]));
+    expect(path).toBe('/data/user/0/app/cache/cropped_image_42.jpg');
+    expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'cropped_image_42.jpg', directory: 'CACHE' }));
+    expect(new Uint8Array(await (await files.read(path)).arrayBuffer())).toEqual(bytes);
+    await files.remove(path);
+    await expect(files.read(path)).rejects.toThrow(`No such file: ${path}`);
+  });
+
+  it.each(['../shared_prefs/x.xml', 'a/b.jpg', '..', ''])('refuses the name %j', async (name) => {
+    const fs = fakeFilesystem();
+    const writeFile = vi.spyOn(fs, 'writeFile');
+    await expect(createAndroidTempFiles(fs).write(name, new Blob(['x']))).rejects.toThrow('Not a plain file name');
+    expect(writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('connectivity on Android', () => {
+  const network = {
+    getStatus: async () => ({ connected: true, connectionType: 'cellular' as const }),
+    addListener: vi.fn(async () => ({ remove: async () => {} })),
+  };
+
+  it('looks hosts up through the host and maps the connection kind', async () => {
+    const lookup = vi.fn(async () => ({ addresses: ['142.250.74.36', '2a00:1450:4001:80b::2004'] }));
+    const port = createAndroidConnectivity({ lookup }, network);
+    await expect(port.lookupHost('example.com')).resolves.toEqual(['142.250.74.36', '2a00:1450:4001:80b::2004']);
+    expect(lookup).toHaveBeenCalledWith({ name: 'example.com' });
+    await expect(port.current()).resolves.toBe('mobile');
+  });
+
+  it('rejects when the name cannot be looked up', async () => {
+    const port = createAndroidConnectivity({ lookup: () => Promise.reject(new Error('Failed host lookup: example.com')) }, network);
+    await expect(port.lookupHost('example.com')).rejects.toThrow('Failed host lookup');
+  });
+});

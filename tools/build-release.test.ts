@@ -1,0 +1,89 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { releaseProblemsWith } from '../src/config/build-settings-rules';
+import { developmentDefaultsIn, developmentOnlyValues } from './build-release.mjs';
+
+const releaseSettings: Record<string, string> = {
+  VITE_BACKEND_BASE_URL: 'https://backend.example.com',
+  VITE_BACKEND_APP_ID: '0f1e2d3c-4b5a-4968-8776-655443322110',
+  VITE_SIGNING_KEY: '0a1b2c3d',
+  VITE_FLURRY_ANDROID_KEY: 'RELEASEANDROIDKEY001',
+  VITE_FLURRY_IOS_KEY: 'RELEASEIOSKEY0000001',
+  VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o450000.ingest.sentry.io/5123456',
+  VITE_SENTRY_ENVIRONMENT: 'production',
+  VITE_ADMOB_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
+  VITE_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2222222222',
+  VITE_ADMOB_NATIVE_ID: 'ca-app-pub-1234567890123456/3333333333',
+  VITE_FACEBOOK_BANNER_ID: '123456789012345_123456789012345',
+  VITE_FACEBOOK_INTERSTITIAL_ID: '123456789012345_543210987654321',
+  VITE_CONSENT_TEST_DEVICE_ID: '0123456789ABCDEF0123456789ABCDEF',
+};
+
+const made: string[] = [];
+const outDir = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tessel-release-'));
+  made.push(dir);
+  return dir;
+};
+afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function buildRelease(settings: Record<string, string>, dir: string) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+  return spawnSync('node', ['tools/build-release.mjs', '--out-dir', dir], { env: { ...env, ...settings }, encoding: 'utf8' });
+}
+
+// Each case runs the real build script; vite needs a few seconds for a whole bundle.
+describe('npm run build:release', { timeout: 60_000 }, () => {
+  it.each([
+    ['the backend address', 'VITE_BACKEND_BASE_URL'],
+    ['the backend app id', 'VITE_BACKEND_APP_ID'],
+    ['the signing key', 'VITE_SIGNING_KEY'],
+    ['a Flurry key', 'VITE_FLURRY_ANDROID_KEY'],
+    ['the crash sink', 'VITE_SENTRY_DSN'],
+    ['the crash environment', 'VITE_SENTRY_ENVIRONMENT'],
+    ['an AdMob unit', 'VITE_ADMOB_NATIVE_ID'],
+    ['a Facebook placement', 'VITE_FACEBOOK_INTERSTITIAL_ID'],
+    ['the consent test device', 'VITE_CONSENT_TEST_DEVICE_ID'],
+  ])('refuses a release without %s', (_kind, name) => {
+    const { [name]: _left, ...rest } = releaseSettings;
+    expect(releaseProblemsWith(rest)).toEqual([expect.stringMatching(new RegExp(`^${name} is not set: expected `))]);
+    expect(releaseProblemsWith({ ...rest, [name]: '' })).toHaveLength(1);
+  });
+
+  it('stops the script before anything is built when a setting is unset', () => {
+    const dir = outDir();
+    const { VITE_SIGNING_KEY: _left, ...rest } = releaseSettings;
+    const result = buildRelease(rest, dir);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('VITE_SIGNING_KEY is not set');
+    expect(result.stderr.match(/is not set/g)).toHaveLength(1);
+    expect(existsSync(join(dir, 'index.html'))).toBe(false);
+  });
+
+  it('refuses plain http to a host other than this machine', () => {
+    const result = buildRelease({ ...releaseSettings, VITE_BACKEND_BASE_URL: 'http://backend.example.com' }, outDir());
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('VITE_BACKEND_BASE_URL is not valid');
+  });
+
+  it('bundles the given settings and none of the development defaults', async () => {
+    const release = outDir();
+    const result = buildRelease(releaseSettings, release);
+    expect(result.status, result.stderr).toBe(0);
+    expect(await developmentDefaultsIn(release, await developmentOnlyValues())).toEqual([]);
+    expect(await developmentDefaultsIn(release, [{ key: 'backend', value: 'backend.example.com' }])).toHaveLength(1);
+  });
+
+  it('finds every development default in built files, but looks into no picture', async () => {
+    const values = await developmentOnlyValues();
+    const dir = outDir();
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'index.js'), `const d=${JSON.stringify(Object.fromEntries(values.map((v) => [v.key, v.value])))};`);
+    writeFileSync(join(dir, 'assets', 'wall.jpeg'), values.map((v) => v.value).join(''));
+    expect((await developmentDefaultsIn(dir, values)).sort()).toEqual(values.map((v) => `${v.key} in assets/index.js`).sort());
+    expect(values.map((v) => v.key)).toEqual(expect.arrayContaining(['signingKey', 'sentryKey', 'backendAppId', 'adMobBannerId']));
+  });
+});
