@@ -20,10 +20,11 @@ async function coldStart(browser, server, query) {
     const seen = await page.evaluate((/** @type {string} */ name) => {
       const frame = performance.getEntriesByName(name)[0].startTime;
       const resources = performance.getEntriesByType('resource').filter((e) => e.startTime < frame);
-      return { frame, origin: performance.timeOrigin, requests: resources.length + 1 };
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+      return { frame, painted, origin: performance.timeOrigin, requests: resources.length + 1 };
     }, frameMark);
     const ping = server.records.pings[pingsBefore];
-    return { frame: seen.frame, ping: ping ? ping.time - seen.origin : Number.NaN, requests: seen.requests };
+    return { frame: seen.frame, painted: seen.painted, ping: ping ? ping.time - seen.origin : Number.NaN, requests: seen.requests };
   } finally {
     await context.close();
   }
@@ -40,6 +41,8 @@ export async function startUpFigures(browser, server, { label = 'instant stand-i
   console.log(`\nCold start, ${label}, ${cpuSlowdown}x CPU slow-down, ${runs} loads (ms after navigation start):`);
   console.log(`  first ping seen by the backend: ${series(loads.map((l) => l.ping))}`);
   console.log(`  first dashboard frame:          ${series(loads.map((l) => l.frame))}`);
+  // The browser's own view of the same moment: the dashboard frame is the first with content.
+  console.log(`  first contentful paint:         ${series(loads.map((l) => l.painted))}`);
   console.log(`  requests before the first frame: ${series(loads.map((l) => l.requests))}`);
   return loads;
 }
