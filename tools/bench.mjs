@@ -7,8 +7,10 @@ import { chromium } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
 import { chromiumArgs, chromiumPathSync } from './browser-setup.mjs';
 import { benchSearch } from './bench-search.mjs';
+import { benchViewer } from './bench-viewer.mjs';
 import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
+import { runs } from './bench/figures.mjs';
 import { startUpFigures } from './bench/start-up.mjs';
 
 console.log('Building the production bundle…');
@@ -25,6 +27,7 @@ try {
   // The AdMob start is bounded by its 3 s limit; the dashboard waits for it.
   await startUpFigures(browser, server, { label: 'hung AdMob start', query: '?admobInit=hang' });
   await galleryBytesFigure(browser, server);
+  await benchViewer(browser, `${server.url}/`, runs);
 } finally {
   await browser.close();
   await server.close();

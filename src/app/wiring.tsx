@@ -8,6 +8,7 @@ import { createBannerSlotFor } from '../ads/banners/banner-slot';
 import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
 import { currentBuildSettings } from '../config/build-settings';
+import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
 import type { AppConfig } from '../config/app-config';
@@ -108,12 +109,19 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, d
       reportError: errorSink,
       memory,
     };
+    const gallery: GalleryServices = {
+      tempFiles: platform.tempFiles,
+      wallpaper: platform.wallpaper,
+      debugPrint: (message) => platform.debugPrint.print(message),
+    };
     const root = createRoot(doc.getElementById('root')!);
     const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
     flushSync(() =>
       root.render(
         <NativeAdRendererContext.Provider value={renderNativeAd}>
-          <AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />
+          <GalleryServicesProvider value={gallery}>
+            <AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />
+          </GalleryServicesProvider>
         </NativeAdRendererContext.Provider>,
       ),
     );

@@ -77,12 +77,12 @@ describe('URL launcher on Android', () => {
 describe('wallpaper service on Android', () => {
   it('sends the path and target and answers the truth value', async () => {
     const setWallpaperFromFile = vi.fn(async () => ({ value: true }));
-    await expect(createAndroidWallpaper({ setWallpaperFromFile }).setWallpaperFromFile('/cache/cropped_image_7.jpg', 'lockScreen')).resolves.toBe(true);
-    expect(setWallpaperFromFile).toHaveBeenCalledWith({ path: '/cache/cropped_image_7.jpg', location: 'lockScreen' });
+    await expect(createAndroidWallpaper({ setWallpaperFromFile }).setWallpaperFromFile('/cache/cropped_image_7.jpg', 'lockScreen', false)).resolves.toBe(true);
+    expect(setWallpaperFromFile).toHaveBeenCalledWith({ path: '/cache/cropped_image_7.jpg', location: 'lockScreen', goToHome: false });
   });
 
   it.each([[undefined], ['true'], [1]])('takes the answer %j as a failed call', async (value) => {
-    await expect(createAndroidWallpaper({ setWallpaperFromFile: async () => ({ value }) }).setWallpaperFromFile('/c/x.jpg', 'both')).rejects.toThrow(
+    await expect(createAndroidWallpaper({ setWallpaperFromFile: async () => ({ value }) }).setWallpaperFromFile('/c/x.jpg', 'both', false)).rejects.toThrow(
       'instead of true or false',
     );
   });

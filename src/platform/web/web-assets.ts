@@ -1,4 +1,4 @@
-import type { AssetBundlePort } from '../ports/asset-bundle';
+import { SocketError, type AssetBundlePort } from '../ports/asset-bundle';
 
 /** Assets ship beside the app and are addressed relative to its base. */
 export function createWebAssets(base: string = import.meta.env.BASE_URL ?? './'): AssetBundlePort {
@@ -6,7 +6,13 @@ export function createWebAssets(base: string = import.meta.env.BASE_URL ?? './')
   return {
     url,
     async load(path) {
-      const response = await fetch(url(path));
+      let response: Response;
+      try {
+        response = await fetch(url(path));
+      } catch (error) {
+        // fetch rejects only when no answer came back at all: the connection failed.
+        throw new SocketError(`Unable to reach asset: "${path}" (${error instanceof Error ? error.message : String(error)})`);
+      }
       if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
       return response.blob();
     },

@@ -20,6 +20,7 @@ import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-
 import { createWebAdMob } from './test-ads/web-admob';
 import { createWebConsent } from './test-ads/web-consent';
 import { createWebFacebookAds } from './test-ads/web-facebook-ads';
+import { createWebWallpaper } from './web-wallpaper';
 
 /** The native ad factories the browser registers, as the Android host does. */
 export const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
@@ -53,6 +54,7 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     tempFiles,
     share: createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
+    ...(settings.wallpaperService ? { wallpaper: createWebWallpaper((path) => tempFiles.read(path)) } : {}),
     adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories }),
     facebookAds: createWebFacebookAds({ settings: ads, clock }),
     consent: consent.consent,

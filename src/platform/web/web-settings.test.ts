@@ -3,12 +3,14 @@ import { parseWebSettings } from './web-settings';
 
 describe('parseWebSettings', () => {
   it.each([
-    ['', { androidSdkLevel: 34, firebaseFails: false }],
-    ['?sdk=19&firebase=fail&sentrySample=1', { androidSdkLevel: 19, firebaseFails: true, crashSampleRate: 1 }],
-    ['?sdk=abc&firebase=yes&sentrySample=2', { androidSdkLevel: 34, firebaseFails: false }],
-    ['?sdk=-3&sentrySample=0', { androidSdkLevel: 34, firebaseFails: false, crashSampleRate: 0 }],
-    ['?sdk=20.5&sentrySample=lots', { androidSdkLevel: 34, firebaseFails: false }],
-    ['?sentrySample=%20', { androidSdkLevel: 34, firebaseFails: false }],
+    ['', { androidSdkLevel: 34, firebaseFails: false, wallpaperService: true }],
+    ['?sdk=19&firebase=fail&sentrySample=1', { androidSdkLevel: 19, firebaseFails: true, crashSampleRate: 1, wallpaperService: true }],
+    ['?sdk=abc&firebase=yes&sentrySample=2', { androidSdkLevel: 34, firebaseFails: false, wallpaperService: true }],
+    ['?sdk=-3&sentrySample=0', { androidSdkLevel: 34, firebaseFails: false, crashSampleRate: 0, wallpaperService: true }],
+    ['?sdk=20.5&sentrySample=lots', { androidSdkLevel: 34, firebaseFails: false, wallpaperService: true }],
+    ['?wallpaper=none', { androidSdkLevel: 34, firebaseFails: false, wallpaperService: false }],
+    ['?wallpaper=off', { androidSdkLevel: 34, firebaseFails: false, wallpaperService: true }],
+    ['?sentrySample=%20', { androidSdkLevel: 34, firebaseFails: false, wallpaperService: true }],
   ])('reads %j', (search, expected) => {
     expect(parseWebSettings(search)).toEqual(expected);
   });

@@ -8,6 +8,8 @@ export interface WebStandInSettings {
   readonly firebaseFails: boolean;
   /** `?sentrySample=0..1`: forces the crash-report sampler. */
   readonly crashSampleRate?: number;
+  /** `?wallpaper=none`: the device has no wallpaper service. */
+  readonly wallpaperService: boolean;
 }
 
 const currentSdkLevel = 34;
@@ -25,6 +27,7 @@ export function parseWebSettings(search: string): WebStandInSettings {
   return {
     androidSdkLevel: Number.isInteger(sdk) && sdk > 0 ? sdk : currentSdkLevel,
     firebaseFails: query.get('firebase') === 'fail',
+    wallpaperService: query.get('wallpaper') !== 'none',
     ...(crashSampleRate !== undefined ? { crashSampleRate } : {}),
   };
 }

@@ -33,7 +33,8 @@ export function createWebShare(options: WebShareOptions = {}): ShareSheetPort {
         if (request.subject) data.title = request.subject;
         if (request.text) data.text = request.text;
         if (files.length > 0) data.files = files;
-        if (files.length === 0 || !nav.canShare || nav.canShare(data)) {
+        // Files go through the API only where the browser says it can take them; older ones share text alone.
+        if (files.length === 0 || (nav.canShare?.(data) ?? false)) {
           try {
             await nav.share(data);
             return;

@@ -1,6 +1,7 @@
 package com.newpelgram.dev7200002.app7100001.plugins;
 
 import android.app.WallpaperManager;
+import android.content.Intent;
 import android.net.Uri;
 import android.os.Build;
 import com.getcapacitor.JSObject;
@@ -21,6 +22,7 @@ public class WallpaperPlugin extends Plugin {
     public void setWallpaperFromFile(PluginCall call) {
         String path = call.getString("path");
         String location = call.getString("location");
+        boolean goToHome = Boolean.TRUE.equals(call.getBoolean("goToHome", false));
         if (path == null || location == null) {
             call.reject("path and location are required");
             return;
@@ -41,8 +43,10 @@ public class WallpaperPlugin extends Plugin {
         }
         // Decoding and scaling a full-size picture takes a while; keep it off the plugin thread.
         new Thread(() -> {
+            boolean applied = apply(file, flags);
+            if (applied && goToHome) showHomeScreen();
             JSObject result = new JSObject();
-            result.put("value", apply(file, flags));
+            result.put("value", applied);
             call.resolve(result);
         }, "wallpaper").start();
     }
@@ -61,6 +65,14 @@ public class WallpaperPlugin extends Plugin {
         } catch (IOException | RuntimeException e) {
             return false;
         }
+    }
+
+    /** Leaves the app for the launcher, so the user sees the new wallpaper at once. */
+    private void showHomeScreen() {
+        Intent home = new Intent(Intent.ACTION_MAIN);
+        home.addCategory(Intent.CATEGORY_HOME);
+        home.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+        getContext().startActivity(home);
     }
 
     private static int flagsFor(String location) {

@@ -1,0 +1,22 @@
+// The device services the gallery's screens use beyond what every screen gets.
+import { createContext, useContext } from 'react';
+import type { TempFilesPort } from '../platform/ports/temp-files';
+import type { WallpaperServicePort } from '../platform/ports/wallpaper-service';
+
+export interface GalleryServices {
+  readonly tempFiles: TempFilesPort;
+  /** Absent on a device without a wallpaper service. */
+  readonly wallpaper: WallpaperServicePort | undefined;
+  /** The debug-print hook, which start-up silences and crash reporting keeps as breadcrumbs. */
+  readonly debugPrint: (message: string) => void;
+}
+
+const GalleryServicesContext = createContext<GalleryServices | null>(null);
+
+export const GalleryServicesProvider = GalleryServicesContext.Provider;
+
+export function useGalleryServices(): GalleryServices {
+  const services = useContext(GalleryServicesContext);
+  if (!services) throw new Error('Gallery screens must be drawn inside the gallery services');
+  return services;
+}

@@ -1,0 +1,160 @@
+// The zoomable pager of the viewer, on PhotoSwipe mounted into the viewer's
+// own route (not an overlay of the document), so the navigator, back and the
+// banner slot keep working around it.
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { GalleryPicture } from '../../content/content-model';
+import './photo-pager.css';
+
+/** What the viewer's buttons ask of the pager. */
+export interface PagerHandle {
+  /** Zooms the picture on screen to cover the screen. */
+  zoomToCover(): void;
+  /** The pager's position in pages, fractional during a swipe; undefined before it has one. */
+  position(): number | undefined;
+}
+
+export interface PhotoPagerProps {
+  pictures: readonly GalleryPicture[];
+  startIndex: number;
+  urlOf: (assetPath: string) => string;
+  thumbnailUrlOf: (assetPath: string) => string;
+  handle: RefObject<PagerHandle | null>;
+  onIndexChange: (index: number) => void;
+  onTap: () => void;
+  /** The picture was pinched below the fitted scale. */
+  onZoomedOut: () => void;
+  /** The start picture's full image is decoded and drawn. */
+  onSharp?: () => void;
+}
+
+// The shipped pictures are drawn at this size; a picture that turns out to
+// differ is measured when it loads and laid out again.
+const shippedPictureSize = { width: 1080, height: 2400 };
+const belowFitted = 0.999;
+
+export function PhotoPager(props: PhotoPagerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    const element = host.current!;
+    const { pictures, startIndex, urlOf, thumbnailUrlOf, handle } = latest.current;
+    const dataSource: SlideData[] = pictures.map((p) => ({
+      src: urlOf(p.image),
+      msrc: urlOf(thumbnailUrlOf(p.image)),
+      ...shippedPictureSize,
+      alt: p.title,
+    }));
+    const toggle = () => latest.current.onTap();
+    const pswp = new PhotoSwipe({
+      dataSource,
+      index: startIndex,
+      appendToEl: element,
+      spacing: 0.1,
+      loop: false,
+      initialZoomLevel: 'fit',
+      secondaryZoomLevel: 'fill',
+      maxZoomLevel: (levels) => levels.fill * 2,
+      tapAction: toggle,
+      imageClickAction: toggle,
+      bgClickAction: toggle,
+      doubleTapAction: 'zoom',
+      closeOnVerticalDrag: false,
+      pinchToClose: false,
+      clickToCloseNonZoomable: false,
+      escKey: false,
+      trapFocus: false,
+      returnFocus: false,
+      showHideAnimationType: 'none',
+      bgOpacity: 1,
+      preloaderDelay: 1000,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+      errorMsg: 'The picture could not be loaded.',
+      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    });
+
+    pswp.on('change', () => latest.current.onIndexChange(pswp.currIndex));
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * belowFitted) latest.current.onZoomedOut();
+    });
+    // The neighbours wait until the tapped picture is sharp: loading and
+    // decoding three full pictures at once would hold the first one back.
+    let opening = true;
+    pswp.on('contentLoad', (event) => {
+      if (opening && event.content.index !== startIndex) event.preventDefault();
+    });
+    const loadNeighbours = () => {
+      if (!opening) return;
+      opening = false;
+      for (const index of [startIndex - 1, startIndex + 1]) if (index >= 0 && index < pictures.length) pswp.refreshSlideContent(index);
+    };
+    // PhotoSwipe announces the first picture as a change too; only a real page change counts.
+    pswp.on('change', () => pswp.currIndex !== startIndex && loadNeighbours());
+    let sharpReported = false;
+    pswp.on('loadComplete', ({ content, slide, isError }) => {
+      const img = content.element;
+      if (isError || !(img instanceof HTMLImageElement)) {
+        if (slide.index === startIndex) loadNeighbours();
+        return;
+      }
+      const data = dataSource[slide.index];
+      if (data && img.naturalWidth > 0 && (img.naturalWidth !== data.width || img.naturalHeight !== data.height)) {
+        data.width = img.naturalWidth;
+        data.height = img.naturalHeight;
+        pswp.refreshSlideContent(slide.index);
+        return;
+      }
+      if (!sharpReported && slide.index === startIndex) {
+        sharpReported = true;
+        img
+          .decode()
+          .catch(() => {})
+          .then(() =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                latest.current.onSharp?.();
+                loadNeighbours();
+              }),
+            ),
+          );
+      }
+    });
+
+    handle.current = {
+      zoomToCover() {
+        const slide = pswp.currSlide;
+        if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+      },
+      position() {
+        const scroll = pswp.mainScroll;
+        if (!pswp.currSlide || !scroll.slideWidth) return undefined;
+        // Offset of the strip from the current page, in pages: the nearer page wins mid-swipe.
+        const offset = (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+        return Math.min(pictures.length - 1, Math.max(0, pswp.currIndex + offset));
+      },
+    };
+
+    pswp.init();
+    // Not a dialog of its own here: the pager is a part of the viewer page.
+    pswp.element?.setAttribute('role', 'group');
+    pswp.element?.setAttribute('aria-label', 'Pictures');
+    const resized = new ResizeObserver(() => pswp.updateSize());
+    resized.observe(element);
+    return () => {
+      resized.disconnect();
+      handle.current = null;
+      pswp.destroy();
+    };
+  }, []);
+
+  return <div ref={host} className="tw-pager" />;
+}

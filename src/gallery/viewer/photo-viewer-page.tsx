@@ -1,0 +1,167 @@
+// The photo viewer: the gallery's pictures full screen with paging and zoom,
+// the buttons of the wallpaper and share flows, and the crop screen while a
+// picture is being cropped. It owns the two wallpaper holders for its life.
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { thumbnailPathOf } from '../../content/content';
+import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
+import { textStyle } from '../../content/theme';
+import { themeCssVars } from '../../ui/theme-css-vars';
+import { IconButton } from '../../ui/icon-button';
+import { MaterialCodePoint } from '../../ui/icons';
+import { useNavigator } from '../../navigation/navigator-context';
+import { useScreenServices } from '../../screens/screen-services';
+import { useGalleryServices } from '../gallery-services';
+import { useStateHolder } from '../../shared/use-state-holder';
+import { sharePicture } from '../wallpaper/share-picture';
+import { SharingDialog } from '../wallpaper/sharing-dialog';
+import { WallpaperApplyState } from '../wallpaper/wallpaper-apply-state';
+import { WallpaperFlowState, type CropController } from '../wallpaper/wallpaper-flow-state';
+import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
+import type { CroppedFile, WallpaperLocation } from '../wallpaper/wallpaper-phases';
+import { NoticeView, useNotices } from './notices';
+import { PhotoPager, type PagerHandle } from './photo-pager';
+import { ViewerButtons } from './viewer-buttons';
+import '../flow-app-bar.css';
+import './photo-viewer.css';
+
+const CropScreen = lazy(() => import('../wallpaper/crop-screen').then((m) => ({ default: m.CropScreen })));
+
+export interface PhotoViewerPageProps {
+  pictures: readonly GalleryPicture[];
+  startIndex: number;
+  page: PhotoGalleryPage;
+}
+
+interface LocationRequest {
+  readonly file: CroppedFile;
+  readonly answer: (location: WallpaperLocation | undefined) => void;
+}
+
+export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageProps) {
+  const services = useScreenServices();
+  const { tempFiles, wallpaper, debugPrint } = useGalleryServices();
+  const navigator = useNavigator();
+  const [holders] = useState(() => ({
+    flow: new WallpaperFlowState({ tempFiles, debugPrint }),
+    apply: new WallpaperApplyState({ wallpaper, tempFiles, debugPrint }),
+  }));
+  const flowPhase = useStateHolder(holders.flow);
+  const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [locationRequest, setLocationRequest] = useState<LocationRequest | undefined>(undefined);
+  const [sharing, setSharing] = useState(false);
+  const { notice, show } = useNotices();
+  const pager = useRef<PagerHandle | null>(null);
+  const cropController = useRef<CropController | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const { flow, apply } = holders;
+    const askLocation = async (file: CroppedFile) => {
+      const location = await new Promise<WallpaperLocation | undefined>((answer) => setLocationRequest({ file, answer }));
+      setLocationRequest(undefined);
+      if (location === undefined || !shown.current) return;
+      apply.apply(file, location).catch(services.reportError);
+    };
+    const stopFlow = flow.subscribe((phase) => {
+      if (phase.kind === 'fileReady') void askLocation(phase.file);
+      else if (phase.kind === 'loadFailed' && shown.current) show(phase.message, 'failure');
+    });
+    const stopApply = apply.subscribe((phase) => {
+      if (phase.kind === 'applied') show(phase.message, 'success');
+      else if (phase.kind === 'notApplied') show(phase.message, 'failure');
+    });
+    return () => {
+      shown.current = false;
+      stopFlow();
+      stopApply();
+      flow.close();
+      apply.close();
+    };
+  }, [holders, services, show]);
+
+  const picture = pictures[currentIndex]!;
+  const theme = page.theme ?? services.config.appTheme;
+  const style = { ...themeCssVars(theme), '--tw-title-size': `${textStyle(theme, 'headline6').size}px` } as CSSProperties;
+  const cropping = flowPhase.kind === 'cropping';
+  const back = <IconButton label="Back" codePoint={MaterialCodePoint.arrowBack} iconClassName="tw-mirror-rtl" onPress={() => navigator.pop()} />;
+
+  const startWallpaper = () => {
+    holders.flow.startWallpaper(picture.image, services.assets).catch(services.reportError);
+  };
+  const share = () => {
+    const session = { dialog: { open: () => setSharing(true), close: () => shown.current && setSharing(false) }, isShown: () => shown.current };
+    sharePicture(pictures, pager.current?.position(), { assets: services.assets, tempFiles, share: services.share, debugPrint }, session).catch(
+      services.reportError,
+    );
+  };
+
+  return (
+    <section className="tw-viewer" aria-label="Photo viewer" data-controls={controlsVisible} style={style}>
+      <div className="tw-viewer-area">
+        <div className="tw-viewer-screen" inert={cropping}>
+          <PhotoPager
+            pictures={pictures}
+            startIndex={currentIndex}
+            urlOf={(path) => services.assets.url(path)}
+            thumbnailUrlOf={thumbnailPathOf}
+            handle={pager}
+            onIndexChange={setCurrentIndex}
+            onTap={() => setControlsVisible((v) => !v)}
+            onZoomedOut={() => setControlsVisible(true)}
+            onSharp={() => performance.mark('tw:viewer-sharp')}
+          />
+          {controlsVisible ? (
+            <header className="tw-flow-bar tw-viewer-appbar">
+              <div className="tw-flow-toolbar">
+                {back}
+                <h1 className="tw-flow-title">
+                  {picture.title}
+                </h1>
+              </div>
+            </header>
+          ) : null}
+          {controlsVisible ? (
+            <ViewerButtons
+              lifted={notice !== undefined}
+              onZoom={() => {
+                pager.current?.zoomToCover();
+                setControlsVisible(false);
+              }}
+              onShare={share}
+              onSetWallpaper={startWallpaper}
+            />
+          ) : null}
+          {flowPhase.kind === 'busy' ? (
+            <div className="tw-viewer-busy">
+              <IonSpinner name="circular" aria-label="Working" />
+            </div>
+          ) : null}
+        </div>
+        {flowPhase.kind === 'cropping' ? (
+          <Suspense fallback={<div className="tw-viewer-busy"><IonSpinner name="circular" aria-label="Working" /></div>}>
+            <CropScreen
+              picture={picture}
+              bytes={flowPhase.bytes}
+              controller={cropController}
+              leading={back}
+              onCancel={() => holders.flow.cancelCrop()}
+              onConfirm={() => {
+                const controller = cropController.current;
+                if (controller) holders.flow.confirmCrop(controller);
+              }}
+              onCropped={(png) => holders.flow.saveCropped(png, picture.image).catch(services.reportError)}
+              onCropFailed={(error) => holders.flow.cropFailed(error)}
+            />
+          </Suspense>
+        ) : null}
+        <NoticeView notice={notice} />
+        {locationRequest ? <WallpaperLocationDialog onResult={locationRequest.answer} /> : null}
+        {sharing ? <SharingDialog onBack={() => setSharing(false)} /> : null}
+      </div>
+      <div className="tw-viewer-bottom">{services.bannerSlotFor(page)}</div>
+    </section>
+  );
+}

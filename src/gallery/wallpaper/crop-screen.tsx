@@ -1,0 +1,111 @@
+// The crop screen: the picture under a frame with the screen's proportions,
+// one visible handle at the frame's bottom-right corner, and the button that
+// crops and goes on to set the wallpaper.
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { GalleryPicture } from '../../content/content-model';
+import { FlowCodePoint, FlowIcon } from '../flow-icons';
+import type { CropController } from './wallpaper-flow-state';
+import '../flow-app-bar.css';
+import './crop-screen.css';
+
+export interface CropScreenProps {
+  picture: GalleryPicture;
+  /** The encoded picture as read from the asset. */
+  bytes: Uint8Array;
+  controller: RefObject<CropController | null>;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The PNG bytes of the framed rectangle at the picture's own resolution. */
+  onCropped: (png: Uint8Array) => void;
+  onCropFailed: (error: unknown) => void;
+  /** The app bar's leading button (back out of the viewer). */
+  leading: ReactNode;
+}
+
+/** The wallpaper takes the whole screen, so the frame has the screen's proportions. */
+export function screenAspectRatio(): number {
+  const width = window.screen?.width || window.innerWidth;
+  const height = window.screen?.height || window.innerHeight;
+  return width > 0 && height > 0 ? width / height : 9 / 20;
+}
+
+const handleIcon = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(arrowsAltV)}")`;
+
+export function CropScreen({ picture, bytes, controller, onCancel, onConfirm, onCropped, onCropFailed, leading }: CropScreenProps) {
+  const image = useRef<HTMLImageElement>(null);
+  const [source] = useState(() => URL.createObjectURL(new Blob([bytes as BlobPart])));
+  const latest = useRef({ onCropped, onCropFailed });
+  useEffect(() => {
+    latest.current = { onCropped, onCropFailed };
+  });
+
+  useEffect(() => {
+    const cropper = new Cropper(image.current!, {
+      aspectRatio: screenAspectRatio(),
+      viewMode: 1,
+      dragMode: 'none',
+      autoCropArea: 0.9,
+      movable: false,
+      rotatable: false,
+      scalable: false,
+      zoomable: false,
+      background: false,
+      guides: false,
+      center: false,
+      highlight: false,
+      toggleDragModeOnDblclick: false,
+      checkCrossOrigin: false,
+      checkOrientation: false,
+      minContainerWidth: 100,
+      minContainerHeight: 100,
+    });
+    controller.current = {
+      crop() {
+        // The canvas is cut now, while the cropper still exists; encoding may finish after the screen is gone.
+        const canvas = cropper.getCroppedCanvas({ imageSmoothingQuality: 'high' }) as HTMLCanvasElement | null;
+        if (!canvas || canvas.width === 0) {
+          latest.current.onCropFailed(new Error('The crop frame is not ready yet'));
+          return;
+        }
+        canvas.toBlob((blob) => {
+          if (!blob) latest.current.onCropFailed(new Error('The cropped picture could not be encoded'));
+          else blob.arrayBuffer().then((buffer) => latest.current.onCropped(new Uint8Array(buffer)), latest.current.onCropFailed);
+        }, 'image/png');
+      },
+    };
+    return () => {
+      controller.current = null;
+      cropper.destroy();
+    };
+  }, [controller]);
+
+  useEffect(() => () => URL.revokeObjectURL(source), [source]);
+
+  return (
+    <section className="tw-crop-screen" aria-label="Crop screen" style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}>
+      <header className="tw-flow-bar">
+        <div className="tw-flow-toolbar">
+          {leading}
+          <h1 className="tw-flow-title">{picture.title}</h1>
+          <button type="button" className="tw-flow-bar-button" aria-label="Cancel crop" onClick={onCancel}>
+            <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
+          </button>
+        </div>
+      </header>
+      <div className="tw-crop-body">
+        <div className="tw-crop-strip tw-crop-strip-top" />
+        <div className="tw-crop-view">
+          <img ref={image} src={source} alt={picture.title} />
+        </div>
+        <div className="tw-crop-strip tw-crop-strip-bottom" />
+        <button type="button" className="tw-extended-fab tw-crop-confirm" data-hero="crop" onClick={onConfirm}>
+          <FlowIcon codePoint={FlowCodePoint.crop} />
+          <span>Crop and set as wallpaper</span>
+        </button>
+      </div>
+    </section>
+  );
+}
