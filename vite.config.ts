@@ -42,9 +42,10 @@ export default defineConfig(({ mode }) => {
         // `class … extends React.Component` in Ionic React is kept for its
         // superclass read, with the tab bar, back button and icon set it renders.
         treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id), propertyReadSideEffects: false },
-        // Everything the start needs comes in one file rather than a dozen
-        // small shared ones, each a request before the first frame.
-        output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+        // The libraries the start needs come in one file rather than a dozen
+        // small shared ones, each a request before the first frame. The app's own
+        // code stays with its page, so the device stand-in page never runs the app.
+        output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], test: /node_modules/ }] } },
       },
     },
   };
