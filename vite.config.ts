@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
+import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
 import { preloadFonts } from './tools/preload-fonts.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
     // The app bar's Roboto 300 and the cards' Lato 700 are on the first screen.
     plugins: [
       react(),
+      contentSecurityPolicyPlugin(env),
       ionicPureCalls(),
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),

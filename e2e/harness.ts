@@ -1,31 +1,17 @@
 // Opens the production build in a phone-sized Chromium against a fresh local backend.
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
-// @ts-expect-error plain JavaScript module of the local backend
 import { startAppServer } from '../server/app-server.mjs';
+import type { AppServer, ServerSettings } from '../server/records';
 import { resolveBuildSettings } from '../src/config/build-settings';
-// @ts-expect-error plain JavaScript module shared with the benchmark
 import { chromiumArgs, chromiumPathSync, phone } from '../tools/browser-setup.mjs';
 
-export interface BackendRecords {
-  pings: { url: string; query: Record<string, string>; time: number }[];
-  events: { url: string; query: Record<string, string>; time: number }[];
-  rejectedEvents: { url: string; reason: string }[];
-  envelopes: { header: Record<string, unknown>; items: { header: Record<string, unknown>; payload: unknown }[] }[];
-  analytics: { name: string; parameters: Record<string, string>; time: number }[];
-}
-
-export interface AppServer {
-  url: string;
-  records: BackendRecords;
-  settings: Record<string, unknown>;
-  close(): Promise<void>;
-}
+export type { AppServer, BackendRecords, ServerSettings } from '../server/records';
 
 export interface OpenAppOptions {
   /** Query string for the app's stand-in settings, without "?". */
   query?: string;
   locale?: string;
-  serverSettings?: Record<string, unknown>;
+  serverSettings?: Partial<ServerSettings>;
   /** Path to open instead of the app's start. */
   path?: string;
 }
@@ -37,6 +23,8 @@ export interface OpenApp {
   server: AppServer;
   console: { type: string; text: string }[];
   pageErrors: string[];
+  /** Content security policy violations the page reported; any one fails the run at close. */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -44,11 +32,23 @@ export interface OpenApp {
 const settings = resolveBuildSettings(process.env, 'http://127.0.0.1');
 export const secretValues = [settings.signingKey, settings.flurryAndroidKey, settings.flurryIosKey, new URL(settings.sentryDsn).username];
 
-
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
-  const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings });
+  const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings, forTests: true });
   const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
   const context = await browser.newContext({ ...phone, locale: options.locale ?? 'en-US' });
+  const policyViolations: string[] = [];
+  // The page's meta tag and the server's header each report the same breach.
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    if (!policyViolations.includes(text)) policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __reportPolicyViolation: (text: string) => void }).__reportPolicyViolation;
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} (${e.sample})`),
+      true,
+    );
+  });
   const page = await context.newPage();
   const consoleLines: { type: string; text: string }[] = [];
   const pageErrors: string[] = [];
@@ -63,12 +63,15 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
     server,
     console: consoleLines,
     pageErrors,
-    // Every run ends with the check that no secret reached the console, the developer log or a breadcrumb.
+    policyViolations,
+    // Every run ends with the checks that no secret reached the console, the
+    // developer log or a breadcrumb, and that the page kept to its security policy.
     close: async () => {
       const leaked = leakedSecrets(app);
       await browser.close();
       await server.close();
       if (leaked.length > 0) throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
+      if (policyViolations.length > 0) throw new Error(`The page broke its content security policy:\n  ${policyViolations.join('\n  ')}`);
     },
   };
   return app;

@@ -2,10 +2,10 @@ import { describe, expect } from 'vitest';
 import { test } from './fixture';
 import type { OpenApp } from './harness';
 
-async function until<T>(what: string, probe: () => T | undefined, timeoutMs = 15_000): Promise<T> {
+async function until<T>(what: string, probe: () => T | undefined | Promise<T | undefined>, timeoutMs = 15_000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const found = probe();
+    const found = await probe();
     if (found !== undefined) return found;
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((done) => setTimeout(done, 50));
@@ -92,5 +92,56 @@ describe('crash reporting', () => {
     expect(event.user?.id).toBe('7200002');
     expect(event.tags).toMatchObject({ builderVersion: '2.77.10', appVersion: '1.0.2', versionCode: '1004' });
     expect(event.tags?.appId).toBe(event.release?.split('+')[0]);
+  });
+});
+
+describe('crash reports while the sink is away', () => {
+  // Reads the SDK's queue without creating its database first, which would leave it without a store.
+  const queued = (a: OpenApp) =>
+    a.page.evaluate(async () => {
+      if (!(await indexedDB.databases()).some((d) => d.name === 'tessel-crash-reports')) return 0;
+      return new Promise<number>((done) => {
+        const open = indexedDB.open('tessel-crash-reports');
+        open.onerror = () => done(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('queue')) return done(0);
+          const count = db.transaction('queue').objectStore('queue').count();
+          count.onsuccess = () => done(count.result);
+          count.onerror = () => done(0);
+          db.close();
+        };
+      });
+    });
+
+  test.for([
+    {
+      name: 'down',
+      away: (a: OpenApp) => void (a.server.settings.crashSink = 'down'),
+      back: (a: OpenApp) => void (a.server.settings.crashSink = 'up'),
+    },
+    {
+      name: 'hanging',
+      away: (a: OpenApp) => void (a.server.settings.crashSink = 'hanging'),
+      back: (a: OpenApp) => void (a.server.settings.crashSink = 'up'),
+    },
+    { name: 'out of reach (device offline)', away: (a: OpenApp) => a.context.setOffline(true), back: (a: OpenApp) => a.context.setOffline(false) },
+  ])('keeps reports made while the sink is $name and sends them when it is back', { timeout: 70_000 }, async ({ away, back }, { app }) => {
+    const a = await app.open({ query: 'sentrySample=1' });
+    await dashboardShown(a);
+    await away(a);
+    const messages = ['away one', 'away two', 'away three'];
+    await a.page.evaluate((texts) => {
+      for (const text of texts)
+        setTimeout(() => {
+          throw new Error(text);
+        });
+    }, messages);
+    await until('three queued reports', async () => ((await queued(a)) >= 3 ? true : undefined), 30_000);
+    expect(sentEvents(a).filter((e) => messages.includes(e.exception?.values?.[0]?.value ?? ''))).toEqual([]);
+    await back(a);
+    await until('the queued reports at the sink', () =>
+      messages.every((m) => sentEvents(a).some((e) => e.exception?.values?.[0]?.value === m)) ? true : undefined, 30_000);
+    await until('an empty queue', async () => ((await queued(a)) === 0 ? true : undefined));
   });
 });

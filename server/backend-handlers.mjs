@@ -1,34 +1,57 @@
+// @ts-check
 // The endpoints of the local stand-in backend: the builder backend's ping and
 // event endpoints, the crash-report sink and the analytics sink. Everything
 // received is kept in `records` for tests; `settings` may be changed between requests.
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import { EnvelopeError, parseEnvelope } from './envelope.mjs';
+
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {import('./records').BackendRecords} BackendRecords */
+/** @typedef {import('./records').ServerSettings} ServerSettings */
+/** @typedef {(req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>} Handler */
 
 export const bodyLimitBytes = 1024 * 1024;
 export const eventClockSkewMs = 10 * 60 * 1000;
 
-/** HMAC-SHA1 of `text` keyed with the UTF-8 bytes of `key`, URL-safe Base64 without "=". */
+/**
+ * HMAC-SHA1 of `text` keyed with the UTF-8 bytes of `key`, URL-safe Base64 without "=".
+ * @param {string} key
+ * @param {string} text
+ */
 export function signEvent(key, text) {
   return createHmac('sha1', Buffer.from(key, 'utf8')).update(Buffer.from(text, 'utf8')).digest('base64url');
 }
 
-/** Why an event request must be refused, or undefined when it is sound. */
+/**
+ * Why an event request must be refused, or undefined when it is sound.
+ * @param {Record<string, string>} query
+ * @param {Pick<ServerSettings, 'backendAppId' | 'signingKey'>} settings
+ */
 export function eventProblem(query, settings, now = Date.now()) {
   for (const name of ['_v', 'a', 'n', 'e', 't', '_s']) if (!query[name]) return `missing ${name}`;
   if (query._v !== '3') return 'unknown version';
   if (query.a !== settings.backendAppId) return 'unknown app';
-  if (!/^\d{1,16}$/.test(query.t)) return 'bad time';
-  if (Math.abs(Number(query.t) - now) > eventClockSkewMs) return 'stale time';
-  const expected = Buffer.from(signEvent(settings.signingKey, `${query.a}:${query.t}:${query.n}:${query.e}`));
-  const given = Buffer.from(query._s);
+  const t = /** @type {string} */ (query.t);
+  if (!/^\d{1,16}$/.test(t)) return 'bad time';
+  if (Math.abs(Number(t) - now) > eventClockSkewMs) return 'stale time';
+  const expected = Buffer.from(signEvent(settings.signingKey, `${query.a}:${t}:${query.n}:${query.e}`));
+  const given = Buffer.from(/** @type {string} */ (query._s));
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'bad signature';
   return undefined;
 }
 
 class BodyTooLarge extends Error {}
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<Buffer>}
+ */
 async function readBody(req, limit = bodyLimitBytes) {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) throw new BodyTooLarge();
+  /** @type {Buffer[]} */
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {
@@ -39,100 +62,76 @@ async function readBody(req, limit = bodyLimitBytes) {
   return Buffer.concat(chunks);
 }
 
-/** Splits a Sentry envelope: a header line, then item header and payload pairs. */
-export function parseEnvelope(buffer) {
-  let offset = 0;
-  const nextLine = () => {
-    const end = buffer.indexOf(0x0a, offset);
-    const line = buffer.subarray(offset, end === -1 ? buffer.length : end);
-    offset = end === -1 ? buffer.length : end + 1;
-    return line.toString('utf8');
-  };
-  const readJson = (text) => {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  };
-  const header = JSON.parse(nextLine());
-  const items = [];
-  while (offset < buffer.length) {
-    const headerLine = nextLine();
-    if (headerLine.trim() === '') continue;
-    const itemHeader = JSON.parse(headerLine);
-    let payload;
-    if (typeof itemHeader.length === 'number') {
-      payload = buffer.subarray(offset, offset + itemHeader.length).toString('utf8');
-      offset += itemHeader.length;
-      if (buffer[offset] === 0x0a) offset++;
-    } else {
-      payload = nextLine();
-    }
-    items.push({ header: itemHeader, payload: readJson(payload) });
-  }
-  return { header, items };
-}
-
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST, OPTIONS',
-  'access-control-allow-headers': 'content-type',
-};
-
+/** @param {URL} url */
 const queryOf = (url) => Object.fromEntries(url.searchParams);
 
+/**
+ * @param {{ records: BackendRecords, settings: ServerSettings }} state
+ * @returns {Handler[]}
+ */
 export function createBackendHandlers({ records, settings }) {
+  /** @param {IncomingMessage} req */
   const refuseWhenDown = (req) => {
     if (!settings.backendDown) return false;
     req.socket.destroy();
     return true;
   };
 
+  /** @type {Handler} */
   const ping = async (req, res, url) => {
     if (req.method !== 'GET' || url.pathname !== '/v3/ping/') return false;
     if (refuseWhenDown(req)) return true;
-    records.pings.push({ url: req.url, query: queryOf(url), time: Date.now() });
-    res.writeHead(settings.pingStatus ?? 200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-    res.end(settings.pingBody ?? '{}');
+    records.pings.push({ url: req.url ?? '', query: queryOf(url), time: Date.now() });
+    // A hanging backend takes the request and never answers; closing the server ends it.
+    if (settings.pingHangs) return true;
+    const body = settings.pingBody ?? '{}';
+    /** @type {Record<string, string>} */
+    const headers = { 'content-type': 'application/json', 'cache-control': 'no-store' };
+    if (settings.pingGzip) headers['content-encoding'] = 'gzip';
+    res.writeHead(settings.pingStatus ?? 200, headers);
+    res.end(settings.pingGzip ? gzipSync(body) : body);
     return true;
   };
 
+  /** @type {Handler} */
   const event = async (req, res, url) => {
     if (req.method !== 'GET' || url.pathname !== '/v3/event/') return false;
     if (refuseWhenDown(req)) return true;
     const query = queryOf(url);
     const reason = eventProblem(query, settings);
     if (reason) {
-      records.rejectedEvents.push({ url: req.url, reason });
+      records.rejectedEvents.push({ url: req.url ?? '', reason });
       res.writeHead(403, { 'content-type': 'text/plain' }).end(reason);
     } else {
-      records.events.push({ url: req.url, query, time: Date.now() });
+      records.events.push({ url: req.url ?? '', query, time: Date.now() });
       res.writeHead(204).end();
     }
     return true;
   };
 
+  /** @type {Handler} */
   const envelope = async (req, res, url) => {
-    if (!/^\/api\/\d+\/envelope\/?$/.test(url.pathname)) return false;
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors).end();
+    if (!/^\/api\/\d+\/envelope\/?$/.test(url.pathname) || req.method !== 'POST') return false;
+    if (settings.crashSink === 'down') {
+      req.socket.destroy();
       return true;
     }
-    if (req.method !== 'POST') return false;
+    if (settings.crashSink === 'hanging') return true;
     let parsed;
     try {
       parsed = parseEnvelope(await readBody(req));
     } catch (error) {
-      const status = error instanceof BodyTooLarge ? 413 : 400;
-      res.writeHead(status, { ...cors, connection: 'close' }).end(status === 413 ? 'Envelope too large' : 'Not an envelope');
+      const tooLarge = error instanceof BodyTooLarge;
+      const text = tooLarge ? 'Envelope too large' : error instanceof EnvelopeError ? error.message : 'Not an envelope';
+      res.writeHead(tooLarge ? 413 : 400, { 'content-type': 'text/plain', connection: 'close' }).end(text);
       return true;
     }
     records.envelopes.push(parsed);
-    res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}');
+    res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
     return true;
   };
 
+  /** @type {Handler} */
   const analytics = async (req, res, url) => {
     if (url.pathname !== '/__analytics' || req.method !== 'POST') return false;
     let body;
@@ -164,4 +163,19 @@ export function createBackendHandlers({ records, settings }) {
   };
 
   return [ping, event, envelope, analytics];
+}
+
+/**
+ * Endpoints that exist only while the server runs under tests.
+ * @param {{ records: BackendRecords }} state
+ * @returns {Handler[]}
+ */
+export function createTestHandlers({ records }) {
+  /** @type {Handler} */
+  const recordsEndpoint = async (req, res, url) => {
+    if (url.pathname !== '/__records' || req.method !== 'GET') return false;
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(JSON.stringify(records));
+    return true;
+  };
+  return [recordsEndpoint];
 }

@@ -1,35 +1,31 @@
 // @vitest-environment node
-import { mkdtemp, rm } from 'node:fs/promises';
+import { request } from 'node:http';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signText } from '../src/reporting/signature';
-// @ts-expect-error plain JavaScript module of the local backend
 import { startAppServer } from './app-server.mjs';
-
-interface Server {
-  url: string;
-  records: Record<string, unknown[]>;
-  settings: Record<string, unknown>;
-  close(): Promise<void>;
-}
+import type { AppServer, ServerSettings } from './records';
 
 const appId = '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12';
 const key = '9f3c2a7e';
-let server: Server;
+let server: AppServer;
 let dist: string;
-const defaults = { pingStatus: 200, pingBody: '{"isEnabled": true}', analyticsFails: false, backendDown: false };
+const pagePolicy = "default-src 'self'; object-src 'none'";
+const defaults: Partial<ServerSettings> = { pingStatus: 200, pingBody: '{"isEnabled": true}', analyticsFails: false, backendDown: false, crashSink: 'up' };
 
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'tessel-dist-'));
-  server = (await startAppServer({ distDir: dist, signingKey: key, backendAppId: appId })) as Server;
+  await writeFile(join(dist, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${pagePolicy}"><title>t</title>`);
+  server = await startAppServer({ distDir: dist, signingKey: key, backendAppId: appId });
 });
 afterAll(async () => {
   await server.close();
   await rm(dist, { recursive: true });
 });
 beforeEach(() => {
-  for (const list of Object.values(server.records)) list.length = 0;
+  for (const list of Object.values(server.records) as unknown[][]) list.length = 0;
   Object.assign(server.settings, defaults);
 });
 
@@ -44,7 +40,7 @@ describe('ping endpoint', () => {
     Object.assign(server.settings, { pingStatus: 500, pingBody: '{"interstitialDelay": 60000.0}' });
     const response = await fetch(`${server.url}/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1`);
     expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([500, 'application/json', '{"interstitialDelay": 60000.0}']);
-    const [ping] = server.records.pings as { query: Record<string, string> }[];
+    const [ping] = server.records.pings;
     expect(Object.entries(ping!.query)).toEqual([['_v', '3'], ['a', appId], ['l', '1'], ['f', '0'], ['_cb', '1']]);
   });
 
@@ -96,7 +92,7 @@ describe('crash-report sink', () => {
     ].join('\n');
     const response = await post(envelope);
     expect(response.status).toBe(200);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
     expect(server.records.envelopes).toEqual([
       {
         header: { event_id: 'abc', sent_at: '2024-01-01T00:00:00Z' },
@@ -123,7 +119,7 @@ describe('analytics sink', () => {
 
   it('records events with their parameters in order', async () => {
     expect((await post('{"name":"v3-app-launch","parameters":{"builderVersion":"2.77.10","packageName":"p","projectId":"7100001"}}')).status).toBe(204);
-    const [event] = server.records.analytics as { name: string; parameters: Record<string, string> }[];
+    const [event] = server.records.analytics;
     expect(event!.name).toBe('v3-app-launch');
     expect(Object.keys(event!.parameters)).toEqual(['builderVersion', 'packageName', 'projectId']);
   });
@@ -136,5 +132,66 @@ describe('analytics sink', () => {
     server.settings.analyticsFails = fails;
     expect((await post(body)).status).toBe(status);
     expect(server.records.analytics).toEqual([]);
+  });
+});
+
+/** A raw request, so the Host and Origin headers are exactly the ones given. */
+function raw(method: string, path: string, headers: Record<string, string>, body = ''): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: new URL(server.url).port, method, path, headers }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+describe('who may call the local backend', () => {
+  const port = () => new URL(server.url).port;
+  const envelope = '{}\n{"type":"event"}\n{}';
+
+  it.each([
+    ['127.0.0.1 with the port', () => `127.0.0.1:${port()}`, 204],
+    ['localhost with the port', () => `localhost:${port()}`, 204],
+    ['[::1] with the port', () => `[::1]:${port()}`, 204],
+    ['a rebound DNS name', () => `attacker.example:${port()}`, 421],
+    ['a loopback name with another port', () => '127.0.0.1:1', 421],
+    ['a loopback name without a port', () => 'localhost', 421],
+  ])('answers a Host of %s as it should', async (_label, host, status) => {
+    const answer = await raw('POST', '/__analytics', { host: host(), 'content-type': 'application/json' }, '{"name":"v3-x","parameters":{}}');
+    expect(answer.status).toBe(status);
+    expect(server.records.analytics).toHaveLength(status === 204 ? 1 : 0);
+  });
+
+  it.each([
+    ['another local origin', 'http://127.0.0.1:1', 403],
+    ['the same host over https', () => `https://127.0.0.1:${port()}`, 403],
+    ['an opaque origin', 'null', 403],
+    ['its own origin', () => `http://localhost:${port()}`, 200],
+  ])('answers a crash report posted from %s as it should', async (_label, origin, status) => {
+    const from = typeof origin === 'function' ? origin() : origin;
+    const answer = await raw('POST', '/api/4501/envelope/', { host: `127.0.0.1:${port()}`, origin: from, 'content-type': 'text/plain' }, envelope);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(server.records.envelopes).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('keeps what it recorded to itself unless started for tests', async () => {
+    await fetch(`${server.url}/v3/ping/?_v=3`);
+    const answer = await fetch(`${server.url}/__records`);
+    // The path is then just another app route: it gets the page, not the records.
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await answer.text()).not.toContain('pings');
+  });
+
+  it('sends the page its own policy as a header, and locks down every other answer', async () => {
+    const page = await fetch(`${server.url}/`);
+    expect(page.headers.get('content-security-policy')).toBe(`${pagePolicy}; frame-ancestors 'none'`);
+    for (const answer of [page, await fetch(`${server.url}/v3/ping/?_v=3`), await fetch(`${server.url}/missing.js`)]) {
+      expect([answer.headers.get('x-content-type-options'), answer.headers.get('referrer-policy')]).toEqual(['nosniff', 'no-referrer']);
+    }
+    expect((await fetch(`${server.url}/v3/ping/?_v=3`)).headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'");
   });
 });

@@ -1,9 +1,11 @@
+// @ts-check
 // `npm start`: builds the app when it is missing or older than its sources, then serves it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startAppServer } from './app-server.mjs';
 
+/** @param {string} dir @returns {number} */
 function newestMtime(dir) {
   let newest = 0;
   for (const name of readdirSync(dir)) {
@@ -23,6 +25,7 @@ if (built < sources) {
 }
 
 const port = Number(process.env.PORT ?? 5173);
-const server = await startAppServer({ port });
+// What the server received stays private unless asked for: it holds crash reports and events.
+const server = await startAppServer({ port, forTests: process.env.RECORDS === '1' });
 console.log(`Tessel Walls is running at ${server.url}/`);
 console.log('Open it in a browser with a phone-sized window (for example Chromium device mode). Ctrl+C stops it.');

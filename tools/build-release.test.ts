@@ -74,7 +74,10 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
     const result = buildRelease(releaseSettings, release);
     expect(result.status, result.stderr).toBe(0);
     expect(await developmentDefaultsIn(release, await developmentOnlyValues())).toEqual([]);
-    expect(await developmentDefaultsIn(release, [{ key: 'backend', value: 'backend.example.com' }])).toHaveLength(1);
+    // The backend is named in the app's script and in each page's content security policy.
+    const backend = await developmentDefaultsIn(release, [{ key: 'backend', value: 'backend.example.com' }]);
+    expect(backend.filter((f: string) => f.endsWith('.js'))).toHaveLength(1);
+    expect(backend.filter((f: string) => f.endsWith('.html')).sort()).toEqual(['backend in device.html', 'backend in index.html']);
   });
 
   it('finds every development default in built files, but looks into no picture', async () => {

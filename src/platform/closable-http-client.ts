@@ -1,11 +1,77 @@
+// The part of every HTTP adapter that does not depend on the transport: closing,
+// the time limit and the body size limit. Adapters only send and read.
 import type { HttpClient, HttpResponse } from './ports/http-client';
 
-/** An HTTP client that refuses requests once it has been closed. */
-export function closableHttpClient(get: (url: string) => Promise<HttpResponse>): HttpClient {
+/** The time limit of a request that names none: long enough for a slow mobile network. */
+export const defaultHttpTimeoutMs = 30_000;
+
+export interface TransportRequest {
+  /** The most body bytes to read; a transport that can stop early should. */
+  readonly maxBytes?: number;
+  /** Aborted when the request runs out of time. */
+  readonly signal: AbortSignal;
+}
+
+export type Transport = (url: string, request: TransportRequest) => Promise<HttpResponse>;
+
+export class HttpTimeoutError extends Error {
+  constructor(readonly url: string, readonly timeoutMs: number) {
+    super(`Request took longer than ${timeoutMs} ms: ${url}`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+export class HttpBodyTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`Answer is longer than ${maxBytes} bytes`);
+    this.name = 'HttpBodyTooLargeError';
+  }
+}
+
+// A text has at least as many UTF-8 bytes as UTF-16 units, so a long one is
+// refused without encoding it again.
+function longerThan(text: string, maxBytes: number): boolean {
+  return text.length > maxBytes || new TextEncoder().encode(text).length > maxBytes;
+}
+
+/**
+ * An HTTP client that refuses requests once it has been closed, and gives up
+ * on a request (headers and body together) when it runs over its time, even
+ * when the transport itself cannot be stopped.
+ */
+export function closableHttpClient(send: Transport): HttpClient {
   let closed = false;
   return {
-    get(url) {
-      return closed ? Promise.reject(new Error('HTTP client is closed')) : get(url);
+    async get(url, limits = {}) {
+      if (closed) throw new Error('HTTP client is closed');
+      const timeoutMs = limits.timeoutMs ?? defaultHttpTimeoutMs;
+      const { maxBytes } = limits;
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(new HttpTimeoutError(url, timeoutMs)), timeoutMs);
+      const deadline = new Promise<never>((_, reject) => {
+        controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
+      });
+      // Nobody may be waiting when the time runs out after the body was read.
+      deadline.catch(() => undefined);
+      let response: HttpResponse;
+      try {
+        response = await Promise.race([send(url, { maxBytes, signal: controller.signal }), deadline]);
+      } catch (error) {
+        clearTimeout(timer);
+        throw error;
+      }
+      return {
+        status: response.status,
+        text: async () => {
+          try {
+            const body = await Promise.race([response.text(), deadline]);
+            if (maxBytes !== undefined && longerThan(body, maxBytes)) throw new HttpBodyTooLargeError(maxBytes);
+            return body;
+          } finally {
+            clearTimeout(timer);
+          }
+        },
+      };
     },
     close() {
       closed = true;

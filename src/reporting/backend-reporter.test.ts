@@ -5,7 +5,7 @@ import { FakeClock } from '../testing/fakes/clock';
 import { FakeConsole } from '../testing/fakes/console-log';
 import { FakeHttp } from '../testing/fakes/http-client';
 import { FakeLifecycle } from '../testing/fakes/app-lifecycle';
-import { BackendReporter, rePingDelayMs } from './backend-reporter';
+import { BackendReporter, backendTimeLimitMs, pingAnswerMaxBytes, rePingDelayMs } from './backend-reporter';
 
 const appId = '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12';
 const signingKey = '9f3c2a7e';
@@ -194,12 +194,49 @@ describe('BackendReporter ping answers', () => {
     expect(reporter.settings.isEnabled).toBe(true);
   });
 
-  it('reads a body of several megabytes but logs it abbreviated', async () => {
-    const { console, reporter } = setUp({}, () => ({ status: 200, body: `{"pad": "${'x'.repeat(5_000_000)}", "isEnabled": false}` }));
+  it.each([
+    ['just over the read limit', `{"isEnabled": false, "pad": "${'x'.repeat(pingAnswerMaxBytes)}"}`],
+    ['padded with spaces around a valid answer', ' '.repeat(pingAnswerMaxBytes + 1) + '{"isEnabled": false}'],
+  ])('refuses an answer %s: logged, nothing applied, the cycle goes on', async (_label, body) => {
+    const { http, clock, console, reporter } = setUp({}, () => ({ status: 200, body }));
+    await settle();
+    expect(http.limits[0]).toEqual({ maxBytes: pingAnswerMaxBytes, timeoutMs: backendTimeLimitMs });
+    expect(reporter.settings.isEnabled).toBe(true);
+    expect(console.lines[console.lines.length - 1]).toMatch(/longer than 65536 bytes/);
+    clock.advance(rePingDelayMs);
+    await settle();
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('applies an answer right at the read limit and logs it abbreviated', async () => {
+    const answer = '{"isEnabled": false, "pad": ""}';
+    const body = answer.replace('""', `"${'x'.repeat(pingAnswerMaxBytes - answer.length)}"`);
+    const { console, reporter } = setUp({}, () => ({ status: 200, body }));
     await settle();
     expect(reporter.settings.isEnabled).toBe(false);
     expect(console.lines[1]!.length).toBeLessThan(1100);
     expect(console.lines[1]).toMatch(/characters in all\)$/);
+  });
+
+  it('gives up on a ping that never answers and keeps the 30-minute cycle', async () => {
+    const { http, clock, console, reporter } = setUp({}, () => new Promise(() => undefined));
+    await settle();
+    clock.advance(backendTimeLimitMs);
+    await settle();
+    expect(console.lines[console.lines.length - 1]).toMatch(/longer than 20000 ms/);
+    expect(http.closedClients).toBe(1);
+    http.responder = () => ({ status: 200, body: '{"isEnabled": false}' });
+    clock.advance(rePingDelayMs);
+    await settle();
+    expect([http.requests.length, reporter.settings.isEnabled]).toEqual([2, false]);
+  });
+
+  it('logs an answer nested too deeply to print again, and still applies it', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const { console, reporter } = setUp({}, () => ({ status: 200, body: `{"d": ${deep}, "isEnabled": false}` }));
+    await settle();
+    expect(reporter.settings.isEnabled).toBe(false);
+    expect(console.lines[1]).toMatch(/^\{"d": \[\[/);
   });
 });
 

@@ -4,7 +4,8 @@ import type { BackendConfig } from '../config/app-config';
 import type { AppLifecyclePort, LifecycleState } from '../platform/ports/app-lifecycle';
 import type { ClockPort, TimerHandle } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
-import type { HttpClient, HttpPort } from '../platform/ports/http-client';
+import type { HttpClient, HttpPort, HttpRequestLimits } from '../platform/ports/http-client';
+import { backendOrigin } from './backend-origin';
 import { abbreviate, presentValue, requireBoolean, requireDelay, topLevelSourceTexts } from './ping-answer';
 import { signText } from './signature';
 
@@ -46,6 +47,14 @@ export interface RemoteAdSettings {
 }
 
 export const rePingDelayMs = 30 * 60 * 1000;
+/**
+ * A ping answer is a few dozen bytes; a longer one is refused unread, so it
+ * can neither fill memory nor hold the UI thread while it is parsed.
+ */
+export const pingAnswerMaxBytes = 64 * 1024;
+/** How long one backend request may take before it counts as failed. */
+export const backendTimeLimitMs = 20_000;
+const pingLimits: HttpRequestLimits = { maxBytes: pingAnswerMaxBytes, timeoutMs: backendTimeLimitMs };
 /** A ping answer is tiny; anything longer is only ever shown abbreviated. */
 const loggedAnswerLimit = 1000;
 
@@ -57,8 +66,13 @@ function errorText(error: unknown): string {
   }
 }
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+function printable(answer: unknown, body: string): string {
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    // Nesting too deep to print again; the text as received says the same.
+    return body;
+  }
 }
 
 export class BackendReporter {
@@ -101,11 +115,11 @@ export class BackendReporter {
       query.append('_cb', Math.floor(this.deps.clock.now()).toFixed(0));
       const url = this.endpoint(this.pingPath, query);
       this.deps.console.print(`Ping url -> ${url}`);
-      client = this.deps.http.createClient();
-      const response = await client.get(url);
-      const body = await response.text();
+      const oneShot = this.deps.http.createClient();
+      client = oneShot;
+      const body = await this.withinTimeLimit(async () => (await oneShot.get(url, pingLimits)).text());
       const answer: unknown = JSON.parse(body);
-      this.deps.console.print(abbreviate(JSON.stringify(answer), loggedAnswerLimit));
+      this.deps.console.print(abbreviate(printable(answer, body), loggedAnswerLimit));
       this.apply(answer, body);
     } catch (error) {
       this.deps.console.print(errorText(error));
@@ -134,7 +148,7 @@ export class BackendReporter {
       query.append('_s', signature);
       const url = this.endpoint(this.eventPath, query);
       this.deps.console.print(`Report url -> ${url}`);
-      await this.client.get(url);
+      await this.withinTimeLimit(() => this.client.get(url, { timeoutMs: backendTimeLimitMs }));
     } catch (error) {
       this.deps.console.print(errorText(error));
     }
@@ -171,13 +185,28 @@ export class BackendReporter {
     }
   }
 
-  // The backend is reached over https; plain http is kept only for a stand-in on this machine.
   private endpoint(path: string, query: URLSearchParams): string {
-    const base = new URL(this.config.baseUrl);
-    const scheme = base.protocol === 'http:' && isLoopback(base.hostname) ? 'http:' : 'https:';
-    const url = new URL(`${scheme}//${base.host}${path}`);
+    const url = new URL(`${backendOrigin(this.config.baseUrl)}${path}`);
     url.search = query.toString();
     return url.toString();
+  }
+
+  // The client keeps its own time limit; this one also holds when a platform
+  // client cannot stop a request, so a silent backend never stalls the cycle.
+  private withinTimeLimit<T>(request: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = this.deps.clock.setTimeout(() => reject(new Error(`Backend request took longer than ${backendTimeLimitMs} ms`)), backendTimeLimitMs);
+      request().then(
+        (value) => {
+          this.deps.clock.clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          this.deps.clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   // One re-ping cycle at a time, and none while the app is in the background:

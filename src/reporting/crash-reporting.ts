@@ -5,6 +5,7 @@ import type { ErrorSink } from '../shared/error-sink';
 import type { AppConfig } from '../config/app-config';
 import { crashReleaseText } from '../config/app-config';
 import type { DebugPrintPort } from '../platform/ports/debug-print';
+import { offlineCrashTransport } from './crash-transport';
 import { redactDeep } from './redact';
 
 export type CrashOptions = Sentry.BrowserOptions;
@@ -19,7 +20,7 @@ export interface CrashReportingDeps {
   readonly sampleRateOverride?: number;
   /** Values that no event or breadcrumb may carry (see `secretValuesOf`). */
   readonly secrets?: readonly string[];
-  /** Replaces the SDK's network transport. */
+  /** Replaces the queueing network transport (unit tests). */
   readonly transport?: CrashOptions['transport'];
   /** Starts the SDK with the finished options; the browser SDK's own start unless the platform brings a native one. */
   readonly sdkInit?: (options: CrashOptions) => void | Promise<void>;
@@ -99,7 +100,14 @@ export async function startCrashReporting(optionsCallback: CrashOptionsCallback,
   const options: CrashOptions = { environment: deps.environment || 'production' };
   optionsCallback(options);
   if (isRate(deps.sampleRateOverride)) options.sampleRate = deps.sampleRateOverride;
-  if (deps.transport) options.transport = deps.transport;
+  if (deps.transport) {
+    options.transport = deps.transport;
+  } else if (!deps.sdkInit && typeof indexedDB !== 'undefined' && typeof fetch === 'function') {
+    // On Android the native SDK sends and caches reports itself. In the browser
+    // the page's fetch is taken before init, so the SDK's own requests do not go
+    // through its fetch wrapper.
+    Object.assign(options, offlineCrashTransport({ fetch: globalThis.fetch.bind(globalThis) }));
+  }
   options.beforeSend = guarded(options.beforeSend, secrets);
   const ownBeforeBreadcrumb = options.beforeBreadcrumb;
   options.beforeBreadcrumb = (breadcrumb, hint) => {

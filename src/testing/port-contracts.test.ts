@@ -110,6 +110,12 @@ describe.each([
     await expect(make(() => new TypeError('Failed to fetch')).createClient().get('https://backend.example.com/')).rejects.toThrow('Failed to fetch');
   });
 
+  it('refuses a body over the request\'s byte limit, counted in UTF-8, and hands on one at the limit', async () => {
+    const client = make(() => ({ status: 200, body: '{"a":"é"}' })).createClient();
+    await expect((await client.get('https://backend.example.com/', { maxBytes: 9 })).text()).rejects.toThrow('longer than 9 bytes');
+    expect(await (await client.get('https://backend.example.com/', { maxBytes: 10 })).text()).toBe('{"a":"é"}');
+  });
+
   it('refuses requests once closed', async () => {
     const client = make(() => ({ status: 200, body: '{}' })).createClient();
     client.close();

@@ -16,6 +16,46 @@ describe('web HTTP client', () => {
     expect([response.status, await response.text()]).toEqual([500, expected]);
   });
 
+  it('stops reading an answer as soon as it is over the limit, declared or not', async () => {
+    let pulled = 0;
+    const endless = () =>
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          pulled++;
+          controller.enqueue(new Uint8Array(16 * 1024).fill(0x20));
+        },
+      });
+    const answers = [
+      new Response(endless()),
+      new Response('x'.repeat(2000), { headers: { 'content-length': '2000' } }),
+    ];
+    const http = createWebHttp(async () => answers.shift()!);
+    for (const limit of [64 * 1024, 1000]) {
+      const response = await http.createClient().get('http://127.0.0.1/v3/ping/', { maxBytes: limit });
+      await expect(response.text()).rejects.toThrow(`longer than ${limit} bytes`);
+    }
+    expect(pulled).toBeLessThan(10);
+    const fits = await createWebHttp(async () => new Response('{"isEnabled":false}')).createClient().get('http://127.0.0.1/', { maxBytes: 19 });
+    expect(await fits.text()).toBe('{"isEnabled":false}');
+  });
+
+  it.each([
+    ['the headers never come', () => new Promise<Response>(() => undefined)],
+    ['the body never ends', async () => new Response(new ReadableStream({ pull: () => new Promise(() => undefined) }))],
+  ])('gives up within its time limit when %s, and aborts the request', async (_label, answer) => {
+    const signals: AbortSignal[] = [];
+    const http = createWebHttp(async (_url, init) => {
+      signals.push(init!.signal!);
+      return answer();
+    });
+    const failure = http
+      .createClient()
+      .get('http://127.0.0.1/v3/ping/', { timeoutMs: 50 })
+      .then((r) => r.text());
+    await expect(failure).rejects.toThrow(/longer than 50 ms/);
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
   it('refuses requests once closed', async () => {
     const client = createWebHttp(async () => new Response('')).createClient();
     client.close();

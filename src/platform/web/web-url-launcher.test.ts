@@ -8,7 +8,11 @@ describe('web URL launcher', () => {
     ['mailto:me@example.com', 'mailto:me@example.com'],
     ['market://details?id=com.example.app', 'https://play.google.com/store/apps/details?id=com.example.app'],
     ['market://search?q=x', undefined],
+    ['  MAILTO:me@example.com ', 'mailto:me@example.com'],
     ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
     ['file:///etc/passwd', undefined],
     ['no address', undefined],
   ])('%s → %s', (url, address) => {

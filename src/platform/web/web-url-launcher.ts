@@ -1,26 +1,19 @@
 // Opens addresses in a new browser tab. Store links in the "market:" form have
 // no meaning in a browser, so they go to the store's web page instead.
+import { launchableAddress } from '../../shared/external-url';
 import type { UrlLauncherPort } from '../ports/url-launcher';
-
-const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** The address a browser can open for `url`, or undefined when it can open none. */
 export function browserAddressFor(url: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  if (openableSchemes.has(parsed.protocol)) return parsed.toString();
-  if (parsed.protocol === 'market:') {
-    const id = parsed.searchParams.get('id');
-    if (!id) return undefined;
-    const web = new URL('https://play.google.com/store/apps/details');
-    web.searchParams.set('id', id);
-    return web.toString();
-  }
-  return undefined;
+  const address = launchableAddress(url);
+  if (address === undefined) return undefined;
+  const parsed = new URL(address);
+  if (parsed.protocol !== 'market:') return address;
+  const id = parsed.searchParams.get('id');
+  if (!id) return undefined;
+  const web = new URL('https://play.google.com/store/apps/details');
+  web.searchParams.set('id', id);
+  return web.toString();
 }
 
 export function createWebUrlLauncher(open: (url: string) => void = (url) => window.open(url, '_blank', 'noopener')): UrlLauncherPort {

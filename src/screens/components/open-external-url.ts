@@ -1,18 +1,12 @@
 import type { UrlLauncherPort } from '../../platform/ports/url-launcher';
+import { launchableAddress } from '../../shared/external-url';
 
-function isAddress(text: string): boolean {
-  try {
-    new URL(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Opens a web address in the app that handles it; fails when no app can. */
+/**
+ * Opens an address in the app that handles it; fails when no app can, or when
+ * its scheme is not one the app hands on. The launcher gets the normalised form.
+ */
 export async function openExternalUrl(launcher: UrlLauncherPort, url: string): Promise<void> {
-  // Parsed only to refuse text that is no address at all; the launcher gets it as written.
-  if (!isAddress(url)) throw new Error(`Could not launch ${url}`);
-  if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.openExternal(url);
+  const address = launchableAddress(url);
+  if (address === undefined || !(await launcher.canOpen(address))) throw new Error(`Could not launch ${url}`);
+  await launcher.openExternal(address);
 }

@@ -1,8 +1,10 @@
 import { closableHttpClient } from '../../platform/closable-http-client';
-import type { HttpClient, HttpPort, HttpResponse } from '../../platform/ports/http-client';
+import type { HttpClient, HttpPort, HttpRequestLimits, HttpResponse } from '../../platform/ports/http-client';
 
 export class FakeHttp implements HttpPort {
   readonly requests: string[] = [];
+  /** The limits each request named, in request order. */
+  readonly limits: HttpRequestLimits[] = [];
   /** Answers requests by URL; a thrown error is a failed connection. */
   responder: (url: string) => { status: number; body: string } | Promise<{ status: number; body: string }> = () => ({ status: 200, body: '{}' });
   closedClients = 0;
@@ -13,7 +15,10 @@ export class FakeHttp implements HttpPort {
       return { status: answer.status, text: () => Promise.resolve(answer.body) };
     });
     return {
-      get: (url) => client.get(url),
+      get: (url, limits = {}) => {
+        this.limits.push(limits);
+        return client.get(url, limits);
+      },
       close: () => {
         this.closedClients++;
         client.close();

@@ -1,0 +1,76 @@
+// @ts-check
+// Reading Sentry envelopes: a header line, then pairs of an item header line and
+// a payload, the payload either length-delimited or running to the next newline.
+// The body comes from the network, so every step must move forward and stop.
+
+/** @typedef {import('./records').Envelope} Envelope */
+/** @typedef {import('./records').EnvelopeItem} EnvelopeItem */
+
+/** More items than any real report carries; a body with more is refused. */
+export const maxEnvelopeItems = 100;
+
+export class EnvelopeError extends Error {}
+
+/**
+ * @param {string} text
+ * @param {string} what
+ * @returns {Record<string, unknown>}
+ */
+function jsonObject(text, what) {
+  let value;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new EnvelopeError(`${what} is not JSON`);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new EnvelopeError(`${what} is not a JSON object`);
+  return value;
+}
+
+/** @param {string} text */
+function jsonOrText(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Splits an envelope into its header and items, or throws EnvelopeError.
+ * @param {Buffer} buffer
+ * @returns {Envelope}
+ */
+export function parseEnvelope(buffer) {
+  let offset = 0;
+  const nextLine = () => {
+    const end = buffer.indexOf(0x0a, offset);
+    const line = buffer.subarray(offset, end === -1 ? buffer.length : end);
+    offset = end === -1 ? buffer.length : end + 1;
+    return line.toString('utf8');
+  };
+  const header = jsonObject(nextLine(), 'Envelope header');
+  /** @type {EnvelopeItem[]} */
+  const items = [];
+  while (offset < buffer.length) {
+    const headerLine = nextLine();
+    if (headerLine.trim() === '') continue;
+    if (items.length === maxEnvelopeItems) throw new EnvelopeError(`More than ${maxEnvelopeItems} items`);
+    const itemHeader = jsonObject(headerLine, 'Item header');
+    let payload;
+    if (itemHeader.length !== undefined) {
+      const length = itemHeader.length;
+      const left = buffer.length - offset;
+      if (typeof length !== 'number' || !Number.isInteger(length) || length < 0 || length > left) {
+        throw new EnvelopeError(`Item length must be a whole number of at most ${left} bytes`);
+      }
+      payload = buffer.subarray(offset, offset + length).toString('utf8');
+      offset += length;
+      if (buffer[offset] === 0x0a) offset++;
+    } else {
+      payload = nextLine();
+    }
+    items.push({ header: itemHeader, payload: jsonOrText(payload) });
+  }
+  return { header, items };
+}

@@ -1,0 +1,54 @@
+// @vitest-environment node
+// The sink runs in a child process: a parser that loops would block this test
+// process too, so a stuck request must fail on its own time limit instead.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { maxEnvelopeItems } from './envelope.mjs';
+import type { BackendRecords } from './records';
+
+let child: ChildProcess;
+let base: string;
+const limitMs = 2000;
+
+beforeAll(async () => {
+  const script = `import('./server/app-server.mjs').then(async (m) => { const s = await m.startAppServer({ distDir: 'no-such-dir', forTests: true }); console.log(s.url); })`;
+  child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const [line] = (await once(child.stdout!, 'data')) as [Buffer];
+  base = line.toString().trim();
+});
+afterAll(() => {
+  child.kill();
+});
+
+const post = (body: string) =>
+  fetch(`${base}/api/4501/envelope/`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body, signal: AbortSignal.timeout(limitMs) });
+const envelopes = async () => ((await (await fetch(`${base}/__records`, { signal: AbortSignal.timeout(limitMs) })).json()) as BackendRecords).envelopes;
+
+describe('crash-report sink against hostile envelopes', () => {
+  it.each([
+    ['a negative item length', '{}\n{"length":-15}\n', /whole number/],
+    ['a fractional item length', '{}\n{"length":1.5}\nab', /whole number/],
+    ['an item length written as text', '{}\n{"length":"2"}\nab', /whole number/],
+    ['an item length beyond the body', '{}\n{"length":50}\nab', /at most 2 bytes/],
+    ['an infinite-looking item length', '{}\n{"length":1e308}\nab', /whole number/],
+    ['an item header that is not an object', '{}\n[1]\n{}', /not a JSON object/],
+    ['an envelope header that is not JSON', 'hello', /not JSON/],
+    [`more than ${maxEnvelopeItems} items`, `{}\n${'{"type":"session"}\n{}\n'.repeat(maxEnvelopeItems + 1)}`, /More than/],
+  ])('answers %s with 400 in time and records nothing', async (_label, body, reason) => {
+    const response = await post(body);
+    expect([response.status, await response.text()]).toEqual([400, expect.stringMatching(reason)]);
+    expect(await envelopes()).toEqual([]);
+  });
+
+  it('keeps answering after a hostile envelope, and reads an empty length-delimited item', async () => {
+    await post('{}\n{"length":-15}\n');
+    const response = await post('{}\n{"type":"attachment","length":0}\n\n{"type":"event"}\n{"ok":true}');
+    expect(response.status).toBe(200);
+    const [last] = (await envelopes()).slice(-1);
+    expect(last?.items).toEqual([
+      { header: { type: 'attachment', length: 0 }, payload: '' },
+      { header: { type: 'event' }, payload: { ok: true } },
+    ]);
+  });
+});

@@ -1,0 +1,72 @@
+// What the local backend keeps of the requests it received, and the knobs tests
+// turn between requests. Shared by the server, its tests and the e2e harness.
+
+export interface QueryRecord {
+  url: string;
+  query: Record<string, string>;
+  time: number;
+}
+
+export interface RejectedEvent {
+  url: string;
+  reason: string;
+}
+
+export interface EnvelopeItem {
+  header: Record<string, unknown>;
+  payload: unknown;
+}
+
+export interface Envelope {
+  header: Record<string, unknown>;
+  items: EnvelopeItem[];
+}
+
+export interface AnalyticsRecord {
+  name: string;
+  parameters: Record<string, string>;
+  time: number;
+}
+
+export interface BackendRecords {
+  pings: QueryRecord[];
+  events: QueryRecord[];
+  rejectedEvents: RejectedEvent[];
+  envelopes: Envelope[];
+  analytics: AnalyticsRecord[];
+}
+
+/** How the crash sink behaves: answers, drops connections, or never answers. */
+export type SinkMode = 'up' | 'down' | 'hanging';
+
+export interface ServerSettings {
+  pingStatus: number;
+  pingBody: string;
+  /** When set, ping requests get no answer at all. */
+  pingHangs: boolean;
+  /** Sends the ping body gzip-compressed, as a real backend behind a proxy may. */
+  pingGzip: boolean;
+  signingKey: string;
+  backendAppId: string;
+  analyticsFails: boolean;
+  backendDown: boolean;
+  crashSink: SinkMode;
+}
+
+export interface StartOptions {
+  distDir?: string;
+  port?: number;
+  signingKey?: string;
+  backendAppId?: string;
+  settings?: Partial<ServerSettings>;
+  /** Serves what was recorded at /__records; only the test harness sets it. */
+  forTests?: boolean;
+}
+
+export interface AppServer {
+  url: string;
+  port: number;
+  records: BackendRecords;
+  settings: ServerSettings;
+  close(): Promise<void>;
+}
