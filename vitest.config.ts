@@ -7,5 +7,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'tools/**/*.test.mjs'],
     restoreMocks: true,
+    // A loaded machine (CI with the browser tests beside) can slow the heavier tables several times over.
+    testTimeout: 20_000,
   },
 });

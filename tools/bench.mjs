@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startAppServer } from '../server/app-server.mjs';
 import { chromiumArgs, chromiumPathSync } from './browser-setup.mjs';
+import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
 import { benchViewer } from './bench-viewer.mjs';
 import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
@@ -27,6 +28,7 @@ try {
   // The AdMob start is bounded by its 3 s limit; the dashboard waits for it.
   await startUpFigures(browser, server, { label: 'hung AdMob start', query: '?admobInit=hang' });
   await galleryBytesFigure(browser, server);
+  await benchGallery(browser, server.url);
   await benchViewer(browser, `${server.url}/`, runs);
 } finally {
   await browser.close();

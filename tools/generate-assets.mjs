@@ -19,7 +19,11 @@ const thumbsDir = join(publicDir, thumbnailFolder);
 const contentFile = join(root, 'src', 'content', 'generated', 'content-data.json');
 
 const PICTURE = { width: 1080, height: 2400, quality: 80 };
-const THUMB = { width: 360, height: 800, quality: 70 };
+// The collage of a gallery cover is drawn from portrait copies kept in memory.
+const COLLAGE = { width: 360, height: 800, quality: 70 };
+// A grid tile shows the middle square of its picture at about 200 CSS pixels; a square WebP
+// of that middle keeps every tile under a tenth of its picture's bytes.
+const TILE = { size: 400, quality: 55 };
 const COVER = { width: 540, height: 1080, quality: 82 };
 const LINK = { width: 720, height: 360, quality: 80 };
 const SIZE_LIMIT = 30 * 1024 * 1024;
@@ -49,13 +53,17 @@ async function writeImage(relPath, buffer, sizes, kind) {
   sizes.count[kind] = (sizes.count[kind] ?? 0) + 1;
 }
 
+/** Where the grid's tile image of a picture lies; the app's content module names it the same way. @param {string} imagePath */
+const tilePathOf = (imagePath) => `${thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
+
 /** @param {PlannedPicture} picture @param {Sizes} sizes */
 async function drawPicture(picture, sizes) {
   const svg = pictureSvg(picture.spec, PICTURE.width, PICTURE.height);
   const full = await sharp(Buffer.from(svg)).jpeg(jpeg(PICTURE.quality)).toBuffer();
-  const thumb = await sharp(full).resize(THUMB.width, THUMB.height).jpeg(jpeg(THUMB.quality)).toBuffer();
+  const thumb = await sharp(full).resize(COLLAGE.width, COLLAGE.height).jpeg(jpeg(COLLAGE.quality)).toBuffer();
+  const tile = await sharp(full).resize(TILE.size, TILE.size, { fit: 'cover', position: 'centre' }).webp({ quality: TILE.quality, effort: 6 }).toBuffer();
   await writeImage(picture.image, full, sizes, 'pictures');
-  await writeImage(`${thumbnailFolder}/${picture.image}`, thumb, sizes, 'thumbnails');
+  await writeImage(tilePathOf(picture.image), tile, sizes, 'thumbnails');
   return thumb;
 }
 

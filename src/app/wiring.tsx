@@ -38,13 +38,15 @@ export interface AppSetup {
   readonly crashSampleRate?: number;
   /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
   readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
+  /** The galleries' pictures behave as a network source; only ever set by the browser stand-ins for tests. */
+  readonly galleryNeedsNetwork?: boolean;
 }
 
 export interface App {
   start(): Promise<void>;
 }
 
-export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, doc: Document = document): App {
+export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup, doc: Document = document): App {
   const analytics = new Analytics();
   const errorSink = createErrorSink({ developerLog: platform.developerLog });
   const memory = new ScreenMemory();
@@ -113,6 +115,9 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, d
       tempFiles: platform.tempFiles,
       wallpaper: platform.wallpaper,
       debugPrint: (message) => platform.debugPrint.print(message),
+      connectivity: platform.connectivity,
+      developerLog: (message) => platform.developerLog.log(message),
+      ...(galleryNeedsNetwork ? { needsNetwork: true } : {}),
     };
     const root = createRoot(doc.getElementById('root')!);
     const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });

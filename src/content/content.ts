@@ -19,9 +19,9 @@ export { aboutRoute } from './content-records';
 export const dashboardRoute: string = generatedContent.dashboard.route;
 export const galleryRoutes: readonly string[] = generatedContent.galleries.map((g) => g.route);
 
-/** Where the grid's small copy of a picture lies, beside the shipped assets. */
+/** Where the grid's small square copy of a picture lies, beside the shipped assets. */
 export function thumbnailPathOf(imagePath: string): string {
-  return `${generatedContent.thumbnailFolder}/${imagePath}`;
+  return `${generatedContent.thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
 }
 
 export interface Content {

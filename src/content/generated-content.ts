@@ -25,7 +25,7 @@ export interface GeneratedContent {
   readonly nativeAdCard: { readonly id: string };
   readonly linkCards: readonly GeneratedLinkCard[];
   readonly about: { readonly authorName: string; readonly developerPageUrl: string };
-  /** Where the grid's small copy of each picture lies, at the picture's own path. */
+  /** Where the grid's small square copies of the pictures lie; thumbnailPathOf names each file. */
   readonly thumbnailFolder: string;
 }
 

@@ -1,15 +1,59 @@
-// The page shown for a photo gallery's route: the page frame around the
-// gallery's grid area.
-import type { PhotoGalleryPage } from '../content/content-model';
+// The page shown for a photo gallery's route. It owns the gallery's state,
+// restarts the loading cycle on every build (so a rotation passes through
+// the progress indicator) and draws the phase inside the page frame.
+import { useEffect, useState } from 'react';
+import type { PhotoGalleryPage, PictureList } from '../content/content-model';
 import { PageFrame } from '../screens/page-frame/page-frame';
-import { ViewerLaunchList } from './viewer-launch-list';
+import { useScreenServices } from '../screens/screen-services';
+import type { ErrorSink } from '../shared/error-sink';
+import { createGalleryRepository } from './gallery-repository';
+import { GalleryStateContext } from './gallery-scope';
+import { useGalleryServices, type GalleryServices } from './gallery-services';
+import { GalleryState } from './gallery-state';
+import { requireNetwork } from './network-repository';
+import { PhaseView } from './phase-view';
+import { useScreenSize } from './use-screen-size';
+import { prefetchWhenIdle } from './viewer-route';
+import { createPhotoViewerLoader } from './viewer/photo-viewer-route';
+import './gallery.css';
+
+function createState(source: PictureList, services: GalleryServices, reportError: ErrorSink): GalleryState {
+  const { connectivity, debugPrint } = services;
+  const base = createGalleryRepository(source);
+  const repository = services.needsNetwork ? requireNetwork(base, connectivity) : base;
+  return new GalleryState(repository, { connectivity, debugPrint, reportUnhandled: (error) => reportError(error) });
+}
+
+/** One state per picture source: a page record with another source gets a fresh state. */
+function useOwnedState(source: PictureList, services: GalleryServices, reportError: ErrorSink): GalleryState {
+  const [owned, setOwned] = useState(() => ({ source, state: createState(source, services, reportError) }));
+  let current = owned;
+  if (owned.source !== source) {
+    current = { source, state: createState(source, services, reportError) };
+    setOwned(current);
+  }
+  const { state } = current;
+  useEffect(() => () => state.close(), [state]);
+  return state;
+}
 
 export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
+  const { reportError, assets } = useScreenServices();
+  const [viewer] = useState(() => createPhotoViewerLoader((path) => assets.url(path)));
+  const state = useOwnedState(page.pictureSource, useGalleryServices(), reportError);
+  useScreenSize();
+
+  // No dependency list on purpose: every build of the screen starts a load.
+  useEffect(() => {
+    state.load().catch((error: unknown) => reportError(error));
+  });
+  useEffect(() => prefetchWhenIdle(() => viewer.prefetch()), [viewer]);
+
   return (
-    <PageFrame page={page}>
-      <div className="tw-gallery-grid" data-gallery={page.route} style={{ flex: 1, minHeight: 0 }}>
-        <ViewerLaunchList page={page} />
-      </div>
-    </PageFrame>
+    <GalleryStateContext.Provider value={state}>
+      <PageFrame page={page}>
+        <PhaseView page={page} viewer={viewer} />
+      </PageFrame>
+    </GalleryStateContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 // The device services the gallery's screens use beyond what every screen gets.
 import { createContext, useContext } from 'react';
+import type { ConnectivityPort } from '../platform/ports/connectivity';
 import type { TempFilesPort } from '../platform/ports/temp-files';
 import type { WallpaperServicePort } from '../platform/ports/wallpaper-service';
 
@@ -9,6 +10,11 @@ export interface GalleryServices {
   readonly wallpaper: WallpaperServicePort | undefined;
   /** The debug-print hook, which start-up silences and crash reporting keeps as breadcrumbs. */
   readonly debugPrint: (message: string) => void;
+  readonly connectivity: ConnectivityPort;
+  /** The developer log, whose entries carry a sequence number and the time. */
+  readonly developerLog: (message: string) => void;
+  /** Browser stand-in for tests: the pictures behave as a network source, failing while offline. */
+  readonly needsNetwork?: boolean;
 }
 
 const GalleryServicesContext = createContext<GalleryServices | null>(null);

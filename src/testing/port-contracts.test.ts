@@ -1,6 +1,7 @@
 // The same cases against each browser adapter and the fake that stands for it
 // in unit tests, so that the two cannot drift apart.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SocketError, type ConnectionKind, type ConnectivityPort } from '../platform/ports/connectivity';
 import type { HttpPort } from '../platform/ports/http-client';
 import type { KeyValueStorePort } from '../platform/ports/key-value-store';
 import type { ShareRequest, ShareSheetPort } from '../platform/ports/share-sheet';
@@ -10,11 +11,13 @@ import { createAndroidHttp } from '../platform/android/android-http';
 import { createAndroidTempFiles } from '../platform/android/android-temp-files';
 import { createAndroidUrlLauncher } from '../platform/android/android-url-launcher';
 import { fakeFilesystem, rawHttpAnswering } from '../platform/android/fake-bridges';
+import { createWebConnectivity } from '../platform/web/web-connectivity';
 import { createWebHttp } from '../platform/web/web-http';
 import { createWebKeyValueStore } from '../platform/web/web-key-value-store';
 import { createWebShare } from '../platform/web/web-share';
 import { createWebTempFiles } from '../platform/web/web-temp-files';
 import { createWebUrlLauncher } from '../platform/web/web-url-launcher';
+import { FakeConnectivity } from './fakes/connectivity';
 import { FakeHttp } from './fakes/http-client';
 import { FakeKeyValueStore } from './fakes/key-value-store';
 import { FakeShareSheet } from './fakes/share-sheet';
@@ -170,5 +173,62 @@ describe.each([
     Object.assign(navigator, { share: () => Promise.reject(new DOMException('Share canceled', 'AbortError')) });
     if (port instanceof FakeShareSheet) port.dismissNext = true;
     await expect(port.share({ text: 'x' })).resolves.toBeUndefined();
+  });
+});
+
+/** A connectivity port and the switch that takes its device off the network and back. */
+interface Connection {
+  port: ConnectivityPort;
+  setOnline(online: boolean): void;
+}
+
+function webConnection(): Connection {
+  const events = new EventTarget();
+  const navigator = { onLine: true };
+  const port = createWebConnectivity({
+    events,
+    navigator,
+    probeUrl: 'http://127.0.0.1:8100/',
+    probeTimeoutMs: 50,
+    fetch: () => (navigator.onLine ? Promise.resolve(new Response(null, { status: 200 })) : Promise.reject(new TypeError('Failed to fetch'))),
+  });
+  return {
+    port,
+    setOnline(online) {
+      navigator.onLine = online;
+      events.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    },
+  };
+}
+
+function fakeConnection(): Connection {
+  const port = new FakeConnectivity();
+  return { port, setOnline: (online) => port.change(online ? 'wifi' : 'none') };
+}
+
+describe.each([
+  ['web', webConnection],
+  ['fake', fakeConnection],
+] as [string, () => Connection][])('connectivity contract: %s', (_, make) => {
+  it('resolves the probe host to a non-empty first address only while online, failing with a socket error otherwise', async () => {
+    const { port, setOnline } = make();
+    const first = (await port.lookupHost('example.com'))[0];
+    expect(first).toMatch(/\S/);
+    setOnline(false);
+    await expect(port.lookupHost('example.com')).rejects.toBeInstanceOf(SocketError);
+    setOnline(true);
+    await expect(port.lookupHost('example.com')).resolves.toHaveLength(1);
+  });
+
+  it('tells every change until unsubscribed, as none when offline and a probed kind when back', async () => {
+    const { port, setOnline } = make();
+    const heard: ConnectionKind[] = [];
+    const stop = port.onChange((kind) => heard.push(kind));
+    setOnline(false);
+    setOnline(true);
+    stop();
+    setOnline(false);
+    expect(heard).toEqual(['none', 'wifi']);
+    await expect(port.current()).resolves.toBe('none');
   });
 });

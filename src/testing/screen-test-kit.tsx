@@ -45,6 +45,8 @@ export interface ScreenKit extends RenderResult {
   readonly navigator: RecordingNavigator;
   /** Pages handed to `navigateToPage`, in order. */
   readonly navigatedTo: PageRecord[];
+  /** Destinations and ready-made routes handed to `navigateWithRoute`, in order. */
+  readonly routesPushed: { page: PageRecord; route: RouteSpec }[];
   readonly unhandled: unknown[];
   readonly memory: ScreenMemory;
   /** Offers a back action to the screen's handlers; true when one took it. */
@@ -59,11 +61,12 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
   const platform = createFakePlatform();
   const navigator = new RecordingNavigator(depth);
   const navigatedTo: PageRecord[] = [];
+  const routesPushed: { page: PageRecord; route: RouteSpec }[] = [];
   const unhandled: unknown[] = [];
   const navigation: NavigationServiceApi = {
     navigate: () => {},
     navigateToPage: (page) => navigatedTo.push(page),
-    navigateWithRoute: () => {},
+    navigateWithRoute: (page, _navigator, route) => routesPushed.push({ page, route }),
     addInterceptor: () => {},
     interceptors: [],
   };
@@ -88,5 +91,5 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
       </NavigatorContext.Provider>
     </ScreenServicesProvider>,
   );
-  return { ...result, platform, navigator, navigatedTo, unhandled, memory, pressBack: () => handlers.offer(route.id) };
+  return { ...result, platform, navigator, navigatedTo, routesPushed, unhandled, memory, pressBack: () => handlers.offer(route.id) };
 }

@@ -4,6 +4,7 @@
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
+import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
@@ -29,6 +30,7 @@ function glyphOf(svg: string): Glyph {
 export const materialIconNames: Readonly<Record<number, string>> = {
   0xe567: 'search',
   0xe593: 'share',
+  0xe237: 'error_outline',
   0xe33d: 'info',
   0xe093: 'arrow_back_ios',
   0xe5c4: 'arrow_back',
@@ -39,6 +41,7 @@ export const materialIconNames: Readonly<Record<number, string>> = {
 const materialGlyphs: Readonly<Record<number, Glyph>> = {
   0xe567: glyphOf(search),
   0xe593: glyphOf(share),
+  0xe237: glyphOf(errorOutline),
   0xe33d: glyphOf(info),
   0xe093: glyphOf(arrowBackIos),
   0xe5c4: glyphOf(arrowBack),
@@ -56,6 +59,7 @@ const fontAwesomeGlyphs: Readonly<Record<number, Glyph>> = {
 export const MaterialCodePoint = {
   search: 0xe567,
   share: 0xe593,
+  errorOutline: 0xe237,
   info: 0xe33d,
   arrowBackIos: 0xe093,
   arrowBack: 0xe5c4,

@@ -29,6 +29,7 @@ export interface WebPlatformSetup {
   readonly platform: Platform;
   /** Stand-in behaviour a test asked for through the query string. */
   readonly crashSampleRate?: number;
+  readonly galleryNeedsNetwork?: boolean;
 }
 
 export function createWebPlatform(search: string = globalThis.location?.search ?? ''): WebPlatformSetup {
@@ -68,5 +69,9 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     developerLog: createWebDeveloperLog(clock),
     debugPrint: createWebDebugPrint(),
   };
-  return { platform, ...(settings.crashSampleRate !== undefined ? { crashSampleRate: settings.crashSampleRate } : {}) };
+  return {
+    platform,
+    ...(settings.crashSampleRate !== undefined ? { crashSampleRate: settings.crashSampleRate } : {}),
+    ...(settings.galleryNeedsNetwork ? { galleryNeedsNetwork: true } : {}),
+  };
 }

@@ -10,6 +10,8 @@ export interface WebStandInSettings {
   readonly crashSampleRate?: number;
   /** `?wallpaper=none`: the device has no wallpaper service. */
   readonly wallpaperService: boolean;
+  /** `?pictureSource=network`: the galleries behave as a network source, to try their offline paths. */
+  readonly galleryNeedsNetwork: boolean;
 }
 
 const currentSdkLevel = 34;
@@ -28,6 +30,7 @@ export function parseWebSettings(search: string): WebStandInSettings {
     androidSdkLevel: Number.isInteger(sdk) && sdk > 0 ? sdk : currentSdkLevel,
     firebaseFails: query.get('firebase') === 'fail',
     wallpaperService: query.get('wallpaper') !== 'none',
+    galleryNeedsNetwork: query.get('pictureSource') === 'network',
     ...(crashSampleRate !== undefined ? { crashSampleRate } : {}),
   };
 }

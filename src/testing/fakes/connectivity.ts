@@ -1,8 +1,11 @@
-import type { ConnectionKind, ConnectivityPort } from '../../platform/ports/connectivity';
+import { SocketError, type ConnectionKind, type ConnectivityPort } from '../../platform/ports/connectivity';
 
 export class FakeConnectivity implements ConnectivityPort {
   kind: ConnectionKind = 'wifi';
   reachableHosts = new Set<string>(['example.com']);
+  /** What a lookup of a reachable host answers while connected; an Error is raised instead. */
+  lookupAnswer: readonly string[] | Error = ['93.184.216.34'];
+  readonly lookups: string[] = [];
   private readonly listeners = new Set<(k: ConnectionKind) => void>();
   current(): Promise<ConnectionKind> {
     return Promise.resolve(this.kind);
@@ -12,7 +15,12 @@ export class FakeConnectivity implements ConnectivityPort {
     return () => this.listeners.delete(listener);
   }
   lookupHost(name: string): Promise<readonly string[]> {
-    return this.reachableHosts.has(name) ? Promise.resolve(['93.184.216.34']) : Promise.reject(new Error(`Failed host lookup: '${name}'`));
+    this.lookups.push(name);
+    if (!this.reachableHosts.has(name) || this.kind === 'none') return Promise.reject(new SocketError(`Failed host lookup: '${name}'`));
+    return this.lookupAnswer instanceof Error ? Promise.reject(this.lookupAnswer) : Promise.resolve(this.lookupAnswer);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
   }
   change(kind: ConnectionKind): void {
     this.kind = kind;

@@ -1,0 +1,27 @@
+import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
+import { Ripple } from '../ui/ripple';
+
+interface ErrorBoxProps {
+  title: string;
+  message: string;
+  onTryAgain: () => void;
+}
+
+/** An alert-style panel in the page (not a dialog): what went wrong and a way to try again. */
+export function ErrorBox({ title, message, onTryAgain }: ErrorBoxProps) {
+  return (
+    <div className="tw-error-box" role="alert">
+      <h2 className="tw-error-title">
+        <MaterialIcon codePoint={MaterialCodePoint.errorOutline} />
+        {title}
+      </h2>
+      <p className="tw-error-message">{message}</p>
+      <div className="tw-error-actions">
+        <button type="button" className="tw-text-button" onClick={onTryAgain}>
+          Try again
+          <Ripple />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// Draws the gallery's current phase and runs the one-off effects of a few
+// phases: back to the top when a refresh starts, the notice when the
+// connection comes back.
+import { IonSpinner, IonToast } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { PhotoGalleryPage } from '../content/content-model';
+import { useScreenServices } from '../screens/screen-services';
+import { useStateHolder } from '../shared/use-state-holder';
+import { picturesOf } from './gallery-phase';
+import { useGalleryState } from './gallery-scope';
+import { ErrorBox } from './error-box';
+import { PictureGrid, type GridScroller } from './picture-grid';
+import type { PhotoViewerLoader } from './viewer/photo-viewer-route';
+
+const restoredNoticeMs = 20_000;
+
+export function PhaseView({ page, viewer }: { page: PhotoGalleryPage; viewer: PhotoViewerLoader }) {
+  const state = useGalleryState();
+  const { reportError } = useScreenServices();
+  const reportUnhandled = (error: unknown) => reportError(error);
+  const phase = useStateHolder(state.phases);
+  const scroller = useRef<GridScroller | null>(null);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+
+  useEffect(
+    () =>
+      state.phases.subscribe((published) => {
+        if (published.kind === 'refreshing') scroller.current?.jumpToTop();
+        else if (published.kind === 'connectionRestored') setNoticeOpen(true);
+      }),
+    [state],
+  );
+
+  const refresh = () => state.refresh().catch(reportUnhandled);
+
+  return (
+    <>
+      {phase.kind === 'initial' || phase.kind === 'loading' ? (
+        <div className="tw-gallery-centre" role="progressbar" aria-label="Loading pictures">
+          <IonSpinner name="circular" className="tw-gallery-spinner" />
+        </div>
+      ) : phase.kind === 'failed' ? (
+        <div className="tw-gallery-centre">
+          <ErrorBox title={phase.title} message={phase.message} onTryAgain={() => state.load().catch(reportUnhandled)} />
+        </div>
+      ) : (
+        <PictureGrid page={page} pictures={picturesOf(phase)} viewer={viewer} scroller={scroller} onRefresh={() => state.refresh()} />
+      )}
+      <IonToast
+        isOpen={noticeOpen}
+        message="Network connection restored"
+        duration={restoredNoticeMs}
+        position="bottom"
+        className="tw-gallery-notice"
+        buttons={[{ text: 'REFRESH', handler: () => void refresh() }]}
+        onDidDismiss={() => setNoticeOpen(false)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+// The pictures as a two-column grid of square tiles inside a pull-to-refresh
+// container. Every picture has its cell from the start; a tile draws its
+// image only once its cell comes near the visible area.
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';
+import { useNavigator } from '../navigation/navigator-context';
+import { useScreenServices } from '../screens/screen-services';
+import { DragDirectionTracker, shouldTriggerPagination } from './end-of-list';
+import { useGalleryState } from './gallery-scope';
+import { useGalleryServices } from './gallery-services';
+import { NearViewport } from './near-viewport';
+import { PictureTile } from './picture-tile';
+import { recordTileFlight } from './tile-flight';
+import { withTileFlight } from './viewer-route';
+import type { PhotoViewerLoader } from './viewer/photo-viewer-route';
+
+export interface GridScroller {
+  jumpToTop(): void;
+}
+
+interface PictureGridProps {
+  page: PhotoGalleryPage;
+  pictures: readonly GalleryPicture[];
+  viewer: PhotoViewerLoader;
+  scroller: MutableRefObject<GridScroller | null>;
+  onRefresh: () => Promise<void>;
+}
+
+export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: PictureGridProps) {
+  const { navigation, reportError } = useScreenServices();
+  const { developerLog } = useGalleryServices();
+  const reportUnhandled = (error: unknown) => reportError(error);
+  const navigator = useNavigator();
+  const state = useGalleryState();
+  const content = useRef<HTMLIonContentElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState<NearViewport | null>(null);
+  const [direction] = useState(() => new DragDirectionTracker());
+
+  // Called on every scroll position change; kept current without re-attaching the listeners.
+  const atEnd = useRef<() => void>(() => {});
+  useEffect(() => {
+    atEnd.current = () => {
+      developerLog('onPaginationTriggered');
+      state.loadNextPage().catch(reportUnhandled);
+    };
+  });
+
+  // Plain passive listeners on the scroller itself: a scroll costs one comparison, no events through React.
+  useEffect(() => {
+    let cancelled = false;
+    let stop: (() => void) | undefined;
+    void content.current?.getScrollElement().then((element) => {
+      if (cancelled) return;
+      const watcher = new NearViewport(element);
+      setNear(watcher);
+      const passive = { passive: true } as const;
+      const onScroll = () => {
+        if (shouldTriggerPagination(element, direction.direction)) atEnd.current();
+      };
+      const onScrollEnd = () => direction.scrollEnded();
+      const onTouchStart = (e: TouchEvent) => direction.touchStart(e.touches[0]?.clientY ?? 0);
+      const onTouchMove = (e: TouchEvent) => direction.touchMove(e.touches[0]?.clientY ?? 0);
+      const onWheel = (e: WheelEvent) => direction.wheel(e.deltaY);
+      element.addEventListener('scroll', onScroll, passive);
+      element.addEventListener('scrollend', onScrollEnd, passive);
+      element.addEventListener('touchstart', onTouchStart, passive);
+      element.addEventListener('touchmove', onTouchMove, passive);
+      element.addEventListener('wheel', onWheel, passive);
+      stop = () => {
+        watcher.disconnect();
+        element.removeEventListener('scroll', onScroll);
+        element.removeEventListener('scrollend', onScrollEnd);
+        element.removeEventListener('touchstart', onTouchStart);
+        element.removeEventListener('touchmove', onTouchMove);
+        element.removeEventListener('wheel', onWheel);
+      };
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [direction]);
+
+  useEffect(() => {
+    scroller.current = { jumpToTop: () => void content.current?.scrollToTop(0) };
+    return () => {
+      scroller.current = null;
+    };
+  }, [scroller]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    onRefresh()
+      .catch(reportUnhandled)
+      .finally(() => event.detail.complete());
+  };
+
+  const open = (index: number, tile: HTMLElement, thumbnailUrl: string) => {
+    const flight = grid.current ? recordTileFlight(tile, grid.current, index, thumbnailUrl) : undefined;
+    navigation.navigateWithRoute(page, navigator, withTileFlight(viewer.route({ pictures, startIndex: index, page }), flight));
+  };
+
+  return (
+    <IonContent
+      ref={content}
+      className="tw-gallery-content"
+      // The page frame's region is the landmark; the scroller is none of its own.
+      role="none"
+    >
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures">
+        {pictures.map((picture, index) => (
+          <PictureTile key={`${index}:${picture.image}`} picture={picture} index={index} near={near} onOpen={open} />
+        ))}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,66 @@
+// One grid cell: the picture's small thumbnail, cropped to the square and
+// faded in over a progress indicator once decoded, or the error icon when it
+// cannot be loaded. The full picture is only ever fetched by the viewer.
+import { useEffect, useRef, useState } from 'react';
+import { thumbnailPathOf } from '../content/content';
+import type { GalleryPicture } from '../content/content-model';
+import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
+import { Ripple } from '../ui/ripple';
+import { useScreenServices } from '../screens/screen-services';
+import type { NearViewport } from './near-viewport';
+import { heroTagAttribute, heroTagOf } from './tile-flight';
+
+type ImageState = 'waiting' | 'loading' | 'ready' | 'failed';
+
+interface PictureTileProps {
+  picture: GalleryPicture;
+  index: number;
+  near: NearViewport | null;
+  onOpen: (index: number, tile: HTMLElement, thumbnailUrl: string) => void;
+}
+
+export function PictureTile({ picture, index, near, onOpen }: PictureTileProps) {
+  const { assets } = useScreenServices();
+  const cell = useRef<HTMLButtonElement>(null);
+  const [image, setImage] = useState<ImageState>('waiting');
+  const url = assets.url(thumbnailPathOf(picture.image));
+
+  useEffect(() => {
+    const element = cell.current;
+    if (!near || !element) return;
+    return near.watch(element, () => setImage((s) => (s === 'waiting' ? 'loading' : s)));
+  }, [near]);
+
+  return (
+    <div className="tw-picture-cell" role="listitem">
+      <button
+        ref={cell}
+        type="button"
+        className="tw-picture-tile"
+        aria-label={picture.title}
+        data-tile-index={index}
+        {...{ [heroTagAttribute]: heroTagOf(index) }}
+        data-image={image}
+        onClick={(e) => onOpen(index, e.currentTarget, url)}
+      >
+        {image === 'failed' ? (
+          <MaterialIcon codePoint={MaterialCodePoint.errorOutline} className="tw-picture-error" />
+        ) : (
+          <span className="tw-picture-progress" aria-hidden="true" />
+        )}
+        {image !== 'waiting' && image !== 'failed' ? (
+          <img
+            className="tw-picture-image"
+            src={url}
+            alt=""
+            decoding="async"
+            draggable={false}
+            onLoad={() => setImage('ready')}
+            onError={() => setImage('failed')}
+          />
+        ) : null}
+        <Ripple />
+      </button>
+    </div>
+  );
+}
