@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flightTransform, heroTagAttribute, recordTileFlight, type FlightBox } from './tile-flight';
+import { flightTransform, flyFrom, heroTagAttribute, recordTileFlight, type FlightBox } from './tile-flight';
 
 const box = (left: number, top: number, width: number, height: number): FlightBox => ({ left, top, width, height });
 
@@ -29,5 +29,53 @@ describe('tile flight', () => {
     expect(flight.from).toEqual(box(0, 208, 204, 204));
     expect(flight.tileBoxOf(1)).toEqual(box(208, 0, 204, 204));
     expect(flight.tileBoxOf(7)).toBeUndefined();
+  });
+});
+
+describe('flyFrom', () => {
+  type Frame = { transformOrigin: string; transform: string; clipPath: string };
+  const numbers = (text: string) => [...text.matchAll(/-?\d+(?:\.\d+)?/g)].map((m) => Number(m[0]));
+  /** Where `frame` draws the target's point (x, y), in the target's own pixels. */
+  const place = (frame: Frame, x: number, y: number) => {
+    const [ox, oy] = numbers(frame.transformOrigin) as [number, number];
+    const [tx, ty, s] = numbers(frame.transform) as [number, number, number];
+    return { x: ox + (x - ox) * s + tx, y: oy + (y - oy) * s + ty };
+  };
+
+  function flight(from: FlightBox, landing: FlightBox, back: boolean) {
+    const target = document.createElement('div');
+    target.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 412, height: 790 });
+    let frames: Frame[] = [];
+    let timing: KeyframeAnimationOptions = {};
+    target.animate = ((keyframes: Frame[], options: KeyframeAnimationOptions) => {
+      frames = keyframes;
+      timing = options;
+      return {} as Animation;
+    }) as never;
+    flyFrom(from, target, { landing, back });
+    return { frames, timing };
+  }
+
+  it.each([
+    ['opening', false],
+    ['leaving', true],
+  ])('%s: at the tile, the part of the picture left unclipped lies exactly over the tile', (_name, back) => {
+    const tile = box(208, 264, 204, 204);
+    const landing = box(28, 0, 355.5, 790);
+    const { frames, timing } = flight(tile, landing, back);
+    const atTile = frames[back ? 1 : 0]!;
+    const inPlace = frames[back ? 0 : 1]!;
+    const [top, right, bottom, left] = numbers(atTile.clipPath) as [number, number, number, number];
+    const topLeft = place(atTile, left, top);
+    const bottomRight = place(atTile, 412 - right, 790 - bottom);
+    expect(topLeft.x).toBeCloseTo(tile.left);
+    expect(topLeft.y).toBeCloseTo(tile.top);
+    expect(bottomRight.x).toBeCloseTo(tile.left + tile.width);
+    expect(bottomRight.y).toBeCloseTo(tile.top + tile.height);
+    // In place the picture is where it is laid out, and only the picture is shown.
+    expect(place(inPlace, 100, 100)).toEqual({ x: 100, y: 100 });
+    expect(numbers(inPlace.clipPath)).toEqual([0, 412 - 28 - 355.5, 0, 28]);
+    // A viewer on its way out stays over the tile until its route is gone.
+    expect(timing.fill).toBe(back ? 'forwards' : 'none');
   });
 });
