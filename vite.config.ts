@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
+import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
+import { preloadFonts } from './tools/preload-fonts.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 export default defineConfig(({ mode }) => {
@@ -11,8 +13,24 @@ export default defineConfig(({ mode }) => {
   // A wrong key or address must stop the build, not ship a broken app; a release also needs every setting.
   checkBuildSettings(env, release);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env), ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : [])],
+    // The app bar's Roboto 300 and the cards' Lato 700 are on the first screen.
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(env),
+      ionicPureCalls(),
+      preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
+      ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
+    ],
     base: './',
+    // The crash-reporting SDK keeps its debug logging and tracing behind these
+    // flags; the app uses neither, so the code drops out of the bundle.
+    define: {
+      __SENTRY_DEBUG__: 'false',
+      __SENTRY_TRACING__: 'false',
+      __RRWEB_EXCLUDE_IFRAME__: 'true',
+      __RRWEB_EXCLUDE_SHADOW_DOM__: 'true',
+      __SENTRY_EXCLUDE_REPLAY_WORKER__: 'true',
+    },
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -22,7 +40,14 @@ export default defineConfig(({ mode }) => {
         // The device page is the browser's stand-in for the phone's home and lock screens.
         input: { main: 'index.html', device: 'device.html' },
         // Ionic declares no sideEffects; without this the whole kit lands in the bundle.
-        treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id) },
+        // Reading a property is taken to have no side effect: otherwise every
+        // `class … extends React.Component` in Ionic React is kept for its
+        // superclass read, with the tab bar, back button and icon set it renders.
+        treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id), propertyReadSideEffects: false },
+        // The libraries the start needs come in one file rather than a dozen
+        // small shared ones, each a request before the first frame. The app's own
+        // code stays with its page, so the device stand-in page never runs the app.
+        output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], test: /node_modules/ }] } },
       },
     },
   };

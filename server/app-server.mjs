@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import dev from '../src/config/development-defaults.json' with { type: 'json' };
 import { createBackendHandlers, createTestHandlers } from './backend-handlers.mjs';
 import { allowedHosts, pagePolicyOf, requestProblem, securityHeaders } from './request-guard.mjs';
+import { createStaticSender } from './static-files.mjs';
 
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 /** @typedef {import('./records').AppServer} AppServer */
@@ -51,9 +52,11 @@ export function safeJoin(root, requestPath) {
 /**
  * @param {string} root
  * @param {string} pathname
+ * @param {import('node:http').IncomingMessage} req
  * @param {ServerResponse} res
+ * @param {import('./static-files.mjs').StaticSender} sendStatic
  */
-async function serveStatic(root, pathname, res) {
+async function serveStatic(root, pathname, req, res, sendStatic) {
   const wanted = pathname === '/' ? '/index.html' : pathname;
   let file = safeJoin(root, wanted);
   if (!file) {
@@ -75,12 +78,7 @@ async function serveStatic(root, pathname, res) {
   }
   const body = await readFile(file);
   const type = types[extname(file)] ?? 'application/octet-stream';
-  const cache = /\/assets\//.test(file) || /downloaded_assets|thumbs/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  /** @type {Record<string, string>} */
-  const headers = { 'content-type': type, 'cache-control': cache };
-  if (type.startsWith('text/html')) Object.assign(headers, securityHeaders(pagePolicyOf(body.toString('utf8'))));
-  res.writeHead(200, headers);
-  res.end(body);
+  sendStatic(req, res, file, body, type, type.startsWith('text/html') ? securityHeaders(pagePolicyOf(body.toString('utf8'))) : {});
 }
 
 /**
@@ -106,6 +104,7 @@ export async function startAppServer(options = {}) {
     ...options.settings,
   };
   const handlers = [...(options.forTests ? createTestHandlers({ records }) : []), ...createBackendHandlers({ records, settings })];
+  const sendStatic = createStaticSender();
   /** @type {Set<string>} */
   let hosts = new Set();
   const server = createServer(async (req, res) => {
@@ -122,7 +121,7 @@ export async function startAppServer(options = {}) {
         res.writeHead(405).end();
         return;
       }
-      await serveStatic(root, url.pathname, res);
+      await serveStatic(root, url.pathname, req, res, sendStatic);
     } catch (error) {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(error instanceof Error ? error.message : String(error));

@@ -4,7 +4,7 @@ import { createServer } from 'vite';
 
 /** @typedef {import('../src/content/content-model.ts').PageEntry} PageEntry */
 /** @typedef {import('../src/content/content-model.ts').PageRecord} PageRecord */
-/** @typedef {typeof import('../src/screens/search/page-matcher.ts').matchPages} MatchPages */
+/** @typedef {(query: string, pages: readonly PageEntry[]) => unknown} MatchPages */
 
 /** @param {number} seed */
 function rng(seed) {
@@ -45,6 +45,7 @@ function timeTyping(matchPages, pages, text) {
     const start = performance.now();
     matchPages(query, pages);
     times.push(performance.now() - start);
+    if (process.env.BENCH_SEARCH_DETAIL) console.log(`    ${JSON.stringify(query)}: ${(performance.now() - start).toFixed(2)} ms`);
   }
   return times;
 }
@@ -58,7 +59,7 @@ const fmt = (ts) => {
 export async function benchSearch() {
   const vite = await createServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
   try {
-    const { matchPages } = await vite.ssrLoadModule('/src/screens/search/page-matcher.ts');
+    const { PageSearch } = await vite.ssrLoadModule('/src/screens/search/page-search.ts');
     const { shippedContent } = await vite.ssrLoadModule('/src/content/content.ts');
     const shipped = shippedContent().pages;
     const firstId = shipped[0].page.tags[2];
@@ -67,9 +68,16 @@ export async function benchSearch() {
       ['shipped pages', shipped],
       ['10 000 generated pages', [...shipped, ...generatedPages(shipped[0].page, 10_000)]],
     ]) {
+      // As in the app: the index is prepared in idle time after the first frame, before the first keystroke.
+      const search = new PageSearch();
+      const started = performance.now();
+      await search.prepare(pages);
+      const prepared = performance.now() - started;
+      const matchPages = search.matchPages;
       const cold = timeTyping(matchPages, pages, 'photo gallery');
       const warm = timeTyping(matchPages, pages, 'photo gallery');
       const id = timeTyping(matchPages, pages, firstId.slice(0, 12));
+      console.log(`  ${label}: preparing the index (idle time):  ${prepared.toFixed(2)} ms`);
       console.log(`  ${label}: typing "photo gallery" first time: ${fmt(cold)}`);
       console.log(`  ${label}: typing "photo gallery" again:      ${fmt(warm)}`);
       console.log(`  ${label}: typing a picture id:             ${fmt(id)}`);

@@ -3,4 +3,6 @@ import { createPlatform } from './platform-wiring';
 import { wireApp } from './wiring';
 import './styles/global.css';
 
-await wireApp(await createPlatform()).start();
+// No top-level await: the platform's chunk imports from this one, and a chunk
+// suspended in a top-level await would never finish evaluating for it.
+void createPlatform().then((setup) => wireApp(setup).start());

@@ -1,13 +1,15 @@
 // Route names become pages: one named route per page entry of the config.
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { pageByRoute, type PageEntry } from '../content/content-model';
 import { GalleryScreen } from '../gallery/gallery-screen';
-import { AboutScreen } from '../screens/about/about-screen';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
 import type { RouteTable } from '../navigation/navigator';
 import type { RouteSpec } from '../navigation/route-types';
 import { useScreenServices } from '../screens/screen-services';
+
+// About is never the first page; its code loads when it is opened.
+const AboutScreen = lazy(() => import('../screens/about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
 export function createRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, () => RouteSpec>();
@@ -37,5 +39,9 @@ function PageRoute({ own }: { own: PageEntry }) {
 
 function AboutRoute({ page }: { page: Extract<PageEntry['page'], { kind: 'AboutPage' }> }) {
   const scrollController = useRef<HTMLElement | null>(null);
-  return <AboutScreen page={page} scrollController={scrollController} />;
+  return (
+    <Suspense fallback={null}>
+      <AboutScreen page={page} scrollController={scrollController} />
+    </Suspense>
+  );
 }

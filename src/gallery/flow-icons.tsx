@@ -10,6 +10,7 @@ import smartphone from '@material-design-icons/svg/filled/smartphone.svg?raw';
 import wallpaper from '@material-design-icons/svg/filled/wallpaper.svg?raw';
 import zoomOutMap from '@material-design-icons/svg/filled/zoom_out_map.svg?raw';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
+import { glyphOf } from '../ui/glyph';
 
 export const FlowCodePoint = {
   zoom: 0xe6ff,
@@ -35,18 +36,13 @@ const sources: Readonly<Record<number, string>> = {
   [FlowCodePoint.cropHandle]: arrowsAltV,
 };
 
-function glyphOf(svg: string) {
-  const box = /viewBox="([\d.\s-]+)"/.exec(svg)?.[1]?.trim() ?? '0 0 24 24';
-  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]!);
-  return { box, paths };
-}
 
 export function FlowIcon({ codePoint, size = 24, className }: { codePoint: number; size?: number; className?: string }) {
   const source = sources[codePoint];
   if (!source) throw new Error(`No drawing for icon 0x${codePoint.toString(16)}`);
-  const { box, paths } = glyphOf(source);
+  const { width, height, paths } = glyphOf(source);
   return (
-    <svg className={className} viewBox={box} width={size} height={size} fill="currentColor" aria-hidden="true" focusable="false" data-code-point={codePoint.toString(16)}>
+    <svg className={className} viewBox={`0 0 ${width} ${height}`} width={size} height={size} fill="currentColor" aria-hidden="true" focusable="false" data-code-point={codePoint.toString(16)}>
       {paths.map((d, i) => (
         <path key={i} d={d} />
       ))}

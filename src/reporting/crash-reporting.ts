@@ -68,6 +68,30 @@ function guarded(hook: BeforeSend | undefined, secrets: readonly string[]): Befo
 }
 
 /**
+ * The browser SDK's client, built by hand rather than through `init`, which
+ * would bring every default integration into the start chunk. These are the
+ * ones crash reports need: the uncaught-error and rejection hooks, error
+ * causes, duplicate and known-noise filtering, and the page and device
+ * context. Breadcrumbs are the app's own (debug prints, navigation), added directly.
+ */
+function startBrowserClient(options: CrashOptions): void {
+  const client = new Sentry.BrowserClient({
+    ...options,
+    integrations: [
+      Sentry.eventFiltersIntegration(),
+      Sentry.globalHandlersIntegration(),
+      Sentry.linkedErrorsIntegration(),
+      Sentry.dedupeIntegration(),
+      Sentry.httpContextIntegration(),
+    ],
+    stackParser: Sentry.defaultStackParser,
+    transport: options.transport ?? Sentry.makeFetchTransport,
+  });
+  Sentry.getCurrentScope().setClient(client);
+  client.init();
+}
+
+/**
  * Starts the SDK: environment defaults, then the options callback, then the
  * SDK's integrations with its global error hooks, then the app runner.
  */
@@ -91,7 +115,7 @@ export async function startCrashReporting(optionsCallback: CrashOptionsCallback,
     return kept === null ? null : redactDeep(kept, secrets);
   };
   if (deps.sdkInit) await deps.sdkInit(options);
-  else Sentry.init(options);
+  else startBrowserClient(options);
 
   const previous = deps.debugPrint.current();
   deps.debugPrint.replace((message) => {

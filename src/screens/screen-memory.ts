@@ -3,10 +3,11 @@
 // position. One instance, made by the wiring.
 import type { Component, DashboardPage, DrawerConfig, PageEntry } from '../content/content-model';
 import { resolveComponents } from '../content/content-model';
-import { PageSearch } from './search/page-matcher';
+import { PageSearch } from './search/page-search';
 
 export class ScreenMemory {
-  readonly search = new PageSearch();
+  constructor(readonly search: PageSearch = new PageSearch()) {}
+
   private readonly components = new WeakMap<DashboardPage, readonly Component[]>();
   private readonly drawerScroll = new WeakMap<DrawerConfig, number>();
 

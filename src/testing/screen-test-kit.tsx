@@ -10,7 +10,9 @@ import { BackHandlers } from '../navigation/back-handlers';
 import type { NavigationServiceApi } from '../navigation/navigation-api';
 import { BackHandlersContext, NavigatorContext, RouteContext } from '../navigation/navigator-context';
 import type { Navigator, Route, RouteSpec } from '../navigation/route-types';
+import Fuse from 'fuse.js';
 import { ScreenMemory } from '../screens/screen-memory';
+import { PageSearch } from '../screens/search/page-search';
 import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
 
 afterEach(cleanup);
@@ -52,7 +54,10 @@ export interface ScreenKit extends RenderResult {
 }
 
 /** `depth` is how many routes the navigator holds, the screen's own being the top one. */
-export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory = new ScreenMemory()): ScreenKit {
+/** Screen memory whose search has its matcher at hand, as the app has once the matcher's chunk has arrived. */
+export const testScreenMemory = (): ScreenMemory => new ScreenMemory(new PageSearch(() => Promise.resolve(Fuse)));
+
+export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory = testScreenMemory()): ScreenKit {
   const platform = createFakePlatform();
   const navigator = new RecordingNavigator(depth);
   const navigatedTo: PageRecord[] = [];

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from './icons';
 import { Ripple } from './ripple';
+import './icon-button.css';
 
 const longPressMs = 500;
 const tooltipShownMs = 1500;

@@ -12,19 +12,9 @@ import share from '@material-design-icons/svg/filled/share.svg?raw';
 import faImages from '@fortawesome/fontawesome-free/svgs/solid/images.svg?raw';
 import faInfo from '@fortawesome/fontawesome-free/svgs/solid/info.svg?raw';
 import faTh from '@fortawesome/fontawesome-free/svgs/solid/th.svg?raw';
+import { glyphOf, type Glyph } from './glyph';
 import './icons.css';
 
-interface Glyph {
-  readonly width: number;
-  readonly height: number;
-  readonly paths: readonly string[];
-}
-
-function glyphOf(svg: string): Glyph {
-  const box = /viewBox="([\d.\s-]+)"/.exec(svg)?.[1]?.trim().split(/\s+/).map(Number) ?? [0, 0, 24, 24];
-  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]!);
-  return { width: box[2]!, height: box[3]!, paths };
-}
 
 /** Material Icons code points this app uses, by their icon names. */
 export const materialIconNames: Readonly<Record<number, string>> = {

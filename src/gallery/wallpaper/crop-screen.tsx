@@ -90,7 +90,7 @@ export function CropScreen({ picture, bytes, controller, onCancel, onConfirm, on
         <div className="tw-flow-toolbar">
           {leading}
           <h1 className="tw-flow-title">{picture.title}</h1>
-          <button type="button" className="tw-flow-bar-button" aria-label="Cancel crop" onClick={onCancel}>
+          <button type="button" className="tw-icon-button" aria-label="Cancel crop" onClick={onCancel}>
             <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
           </button>
         </div>

@@ -29,8 +29,8 @@ describe('web share sheet', () => {
     const shown = createWebShare()
       .share(request)
       .then(() => (done = true));
-    await Promise.resolve();
-    await Promise.resolve();
+    // The sheet's own code is loaded on first use.
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"][aria-label="Share"]')).not.toBeNull());
     const sheet = document.querySelector('[role="dialog"][aria-label="Share"]')!;
     expect(sheet.textContent).toContain(request.subject);
     expect(sheet.querySelector('[data-share-text]')!.textContent).toBe(request.text);

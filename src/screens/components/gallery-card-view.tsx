@@ -6,5 +6,5 @@ import { ImageCard, type TileBox } from './image-card';
 export function GalleryCardView({ card, tile }: { card: GalleryCard; tile: TileBox }) {
   const { navigation } = useScreenServices();
   const navigator = useNavigator();
-  return <ImageCard card={card} tile={tile} onTap={() => navigation.navigateToPage(card.gallery, navigator)} />;
+  return <ImageCard card={card} tile={tile} leading onTap={() => navigation.navigateToPage(card.gallery, navigator)} />;
 }

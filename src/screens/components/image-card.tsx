@@ -17,11 +17,13 @@ interface ImageCardProps {
   card: GalleryCard | LinkCard;
   tile: TileBox;
   onTap: () => void;
+  /** The gallery covers lead the first screen: their images go before every other. */
+  leading?: boolean;
 }
 
 const visible = (argb: number) => argb >>> 24 !== 0;
 
-export function ImageCard({ card, tile, onTap }: ImageCardProps) {
+export function ImageCard({ card, tile, onTap, leading = false }: ImageCardProps) {
   const { assets } = useScreenServices();
   const { margin, shape } = card;
   const width = Math.max(0, Math.round(tile.width - margin.left - margin.right));
@@ -41,7 +43,7 @@ export function ImageCard({ card, tile, onTap }: ImageCardProps) {
         width={width}
         height={height}
         loading={tile.eager ? 'eager' : 'lazy'}
-        fetchPriority={tile.eager ? 'high' : 'auto'}
+        fetchPriority={leading ? 'high' : 'auto'}
         decoding="async"
         draggable={false}
         onError={(e) => e.currentTarget.setAttribute('data-failed', '')}

@@ -1,12 +1,26 @@
 // The dashboard's two-column staggered grid. Tiles are absolutely placed from
 // the computed layout; tiles without a height of their own are measured.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { Component, NativeAdCard } from '../../content/content-model';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { ComponentView } from '../components/component-view';
 import { staggeredLayout } from './staggered-layout';
 import './dashboard.css';
 
 export const dashboardColumns = 2;
+
+/** How far below the first screen the first frame's tiles reach, in screen heights. */
+const firstFrameReach = 1.5;
+
+/**
+ * How many tiles, from the first, the first frame needs: those that start within
+ * `reach` of the top. A tile's place depends only on the tiles before it, so
+ * drawing a leading run of tiles puts each where the whole grid would.
+ */
+export function firstFrameTileCount(offsets: readonly number[], reach: number): number {
+  const beyond = offsets.findIndex((offset) => offset >= reach);
+  return beyond === -1 ? offsets.length : beyond;
+}
 
 /** Stable React keys for the components, unique even when one is listed twice. */
 export function componentKeys(components: readonly Component[]): string[] {
@@ -77,6 +91,10 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
 
   const ready = width > 0;
 
+  // The first frame draws the tiles on the first screen; the rest follow once it is shown.
+  const [complete, setComplete] = useState(false);
+  useEffect(() => (ready && !complete ? afterNextPaint(() => setComplete(true)) : undefined), [ready, complete]);
+
   // Tiles as tall as their content change height when fonts arrive or the width changes.
   useLayoutEffect(() => {
     measureFitted();
@@ -102,12 +120,18 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
   const removeFailedAd = useCallback((card: NativeAdCard) => setList((current) => current.filter((c) => c !== card)), []);
 
   const eagerUntil = viewportHeight || window.innerHeight;
+  const shown = complete
+    ? list.length
+    : firstFrameTileCount(
+        layout.placements.map((p) => p.offset),
+        eagerUntil * firstFrameReach,
+      );
 
   return (
     <div data-grid-key="dashboard" className="tw-grid-scroll" ref={scroller} onScroll={onScroll}>
-      <div className="tw-grid" style={{ height: ready ? layout.height : undefined }}>
+      <div className="tw-grid" aria-busy={!complete} style={{ height: ready ? layout.height : undefined }}>
         {ready
-          ? list.map((component, i) => {
+          ? list.slice(0, shown).map((component, i) => {
               const key = keys[i]!;
               const place = layout.placements[i]!;
               const fitsContent = component.mainAxisCells === undefined;

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NativeAdRendererContext, type NativeAdRenderer } from '../components/native-ad-card-view';
 import { fixture } from '../../testing/screen-fixtures';
@@ -7,6 +8,14 @@ import { DashboardScreen } from './dashboard-screen';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
 const tileOf = (el: HTMLElement) => el.closest<HTMLElement>('.tw-tile')!;
+const gridOf = () => screen.getByRole('region', { name: 'Dashboard page' }).querySelector<HTMLElement>('.tw-grid')!;
+
+/** Renders the dashboard and waits until the tiles below the first screen have followed the first frame. */
+async function renderDashboard(f: ReturnType<typeof fixture>, ui: ReactNode = <DashboardScreen page={f.dashboard} />, memory?: Parameters<typeof renderScreen>[3]) {
+  const kit = renderScreen(ui, f.config, 1, memory);
+  await waitFor(() => expect(gridOf().getAttribute('aria-busy')).toBe('false'));
+  return kit;
+}
 
 async function type(text: string) {
   fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
@@ -14,9 +23,20 @@ async function type(text: string) {
 }
 
 describe('DashboardScreen', () => {
-  it('lays out the gallery cards side by side, then the heading, the ad card and the link cards across', () => {
-    const f = fixture();
+  it('draws the first screen of tiles first and the rest right after', async () => {
+    const f = fixture({ linkCards: 20 });
     renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    const first = gridOf().querySelectorAll('.tw-tile').length;
+    expect(gridOf().getAttribute('aria-busy')).toBe('true');
+    expect(first).toBeGreaterThanOrEqual(2);
+    expect(first).toBeLessThan(f.dashboard.componentRefs.length);
+    await waitFor(() => expect(gridOf().querySelectorAll('.tw-tile')).toHaveLength(f.dashboard.componentRefs.length));
+    expect(gridOf().getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('lays out the gallery cards side by side, then the heading, the ad card and the link cards across', async () => {
+    const f = fixture();
+    await renderDashboard(f);
     const grid = screen.getByRole('region', { name: 'Dashboard page' }).querySelector('[data-grid-key="dashboard"]')!;
     const cards = within(grid as HTMLElement).getAllByRole('button', { name: 'Tessel Walls' });
     expect(cards).toHaveLength(2);
@@ -36,7 +56,7 @@ describe('DashboardScreen', () => {
 
   it('opens a gallery through the navigation service and a link card through the launcher', async () => {
     const f = fixture();
-    const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    const kit = await renderDashboard(f);
     fireEvent.click(screen.getAllByRole('button', { name: 'Tessel Walls' })[1]!);
     expect(kit.navigatedTo).toEqual([f.galleries[1]]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other App 1' })));
@@ -45,21 +65,21 @@ describe('DashboardScreen', () => {
 
   it('hands a link nothing can open to the app-wide handler and stays put', async () => {
     const f = fixture();
-    const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    const kit = await renderDashboard(f);
     kit.platform.urlLauncher.unopenable.add('https://play.google.com/store/apps/details?id=com.example.app2');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other App 2' })));
     expect((kit.unhandled[0] as Error).message).toBe('Could not launch https://play.google.com/store/apps/details?id=com.example.app2');
     expect(kit.navigator.pushedNames).toEqual([]);
   });
 
-  it('removes a native-ad card whose ad fails, moving the link cards up, in this grid only', () => {
+  it('removes a native-ad card whose ad fails, moving the link cards up, in this grid only', async () => {
     const f = fixture();
     const failing: NativeAdRenderer = (_card, onFailed) => <button onClick={onFailed}>fail ad</button>;
-    const kit = renderScreen(
+    const kit = await renderDashboard(
+      f,
       <NativeAdRendererContext.Provider value={failing}>
         <DashboardScreen page={f.dashboard} />
       </NativeAdRendererContext.Provider>,
-      f.config,
     );
     const firstLinkTop = tileOf(screen.getByRole('button', { name: 'Other App 1' })).style.top;
     fireEvent.click(screen.getByRole('button', { name: 'fail ad' }));
@@ -68,7 +88,7 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByRole('button', { name: 'Tessel Walls' }).map((c) => tileOf(c).style.top)).toEqual(['0px', '0px']);
     expect(kit.memory.componentsOf(f.config.pages, f.dashboard).some((c) => c.kind === 'NativeAdCard')).toBe(true);
     kit.unmount();
-    renderScreen(<DashboardScreen page={f.dashboard} />, f.config, 1, kit.memory);
+    await renderDashboard(f, undefined, kit.memory);
     expect(screen.getByRole('complementary', { name: 'Native ad' })).toBeTruthy();
   });
 
@@ -139,7 +159,7 @@ describe('dashboard search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
     expect(within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button')).toHaveLength(2);
-    expect(document.querySelector('ion-progress-bar')).not.toBeNull();
+    expect(within(screen.getByRole('region', { name: 'Dashboard page' })).getAllByRole('progressbar', { name: 'Searching' })).toHaveLength(1);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
     await settle();

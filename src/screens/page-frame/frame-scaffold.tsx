@@ -3,12 +3,12 @@
 // and the banner slot at the bottom. The common page frame and the
 // dashboard differ only in their actions, their shadow rule and their body.
 import '@fontsource/roboto/latin-300.css';
-import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { textStyle, type PageTheme } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
 import { useStateHolder } from '../../shared/use-state-holder';
-import { AppDrawer } from '../drawer/app-drawer';
+import { whenIdle } from '../../shared/when-idle';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
 import type { Navigator } from '../../navigation/route-types';
 import { useScreenServices } from '../screen-services';
@@ -19,6 +19,9 @@ import { IconButton } from '../../ui/icon-button';
 import { MaterialCodePoint } from '../../ui/icons';
 import { aboutRoute, hasDrawer, leadingButtonFor, type AppBarAction } from './page-actions';
 import './page-frame.css';
+
+// The drawer is closed in the first frame; its code follows in idle time.
+const AppDrawer = lazy(() => import('../drawer/app-drawer').then((m) => ({ default: m.AppDrawer })));
 
 export const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
   DashboardPage: 'Dashboard page',
@@ -56,6 +59,10 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
   const theme = usePageTheme(page);
   const canGoBack = useCanGoBack(navigator);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const withDrawer = hasDrawer(page);
+  // Mounted (closed) ahead of the first tap, so that it opens with its slide-in.
+  const [drawerMounted, setDrawerMounted] = useState(false);
+  useEffect(() => (withDrawer && !drawerMounted ? whenIdle(() => setDrawerMounted(true)) : undefined), [withDrawer, drawerMounted]);
   const leading = leadingButtonFor(page, canGoBack);
   const showResults = useStateHolder(search.results).state !== 'initial';
   const titleStyle = textStyle(theme, 'headline6');
@@ -105,7 +112,11 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
         </div>
       </div>
       <div className="tw-bottom">{services.bannerSlotFor(page)}</div>
-      {hasDrawer(page) ? <AppDrawer drawer={services.config.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+      {withDrawer && (drawerMounted || drawerOpen) ? (
+        <Suspense fallback={null}>
+          <AppDrawer drawer={services.config.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      ) : null}
     </section>
   );
 }

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { PageEntry, PageRecord } from '../../content/content-model';
 import { aboutPage, fixture, galleryPage, hexId } from '../../testing/screen-fixtures';
 import Fuse from 'fuse.js';
-import { buildKeyTable, fuzzyOptions, matchKeys, matchPages } from './page-matcher';
+import { buildKeyTable, buildMatcher, fuzzyOptions, keysMatching, pagesMatching } from './page-matcher';
+
+// Each call builds its own index, as a fresh app would on its first search.
+const matchKeys = (query: string, list: readonly PageEntry[]) => keysMatching(buildMatcher(Fuse, list), query);
+const matchPages = (query: string, list: readonly PageEntry[]) => pagesMatching(buildMatcher(Fuse, list), query);
 
 const { config, galleries, ids } = fixture();
 const pages = config.pages;

@@ -1,7 +1,9 @@
 // Finds pages by their tags. The key table and its fuzzy index are built once
 // per page list: the list is immutable for the life of the process, and
-// rebuilding the index on every keystroke would dominate search time.
-import Fuse, { type IFuseOptions } from 'fuse.js';
+// rebuilding the index on every keystroke would dominate search time. The
+// fuzzy matcher's class is handed in, so the app can load it after start-up.
+import type Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { PageEntry, PageRecord } from '../../content/content-model';
 
 export const fuzzyOptions: IFuseOptions<string> = {
@@ -59,19 +61,22 @@ export function buildKeyTable(pages: readonly PageEntry[]): KeyTable {
   return { keys: [...byKey.keys()].map((k) => k.trim()), pages: [...byKey.values()] };
 }
 
-interface Matcher {
+export type FuzzyMatcherClass = typeof Fuse;
+
+export interface Matcher {
   readonly table: KeyTable;
   /** The part of each key the approximate matcher can see match, as it sees it. */
   readonly windows: readonly string[];
   readonly lowerWindows: readonly string[];
   readonly fuse: Fuse<string>;
+  readonly Fuse: FuzzyMatcherClass;
   lowerKeys?: readonly string[];
 }
 
-function buildMatcher(pages: readonly PageEntry[]): Matcher {
+export function buildMatcher(Fuse: FuzzyMatcherClass, pages: readonly PageEntry[]): Matcher {
   const table = buildKeyTable(pages);
   const windows = table.keys.map((k) => k.slice(0, fuzzyReach));
-  return { table, windows, lowerWindows: windows.map((w) => w.toLowerCase()), fuse: new Fuse(windows, fuzzyOptions) };
+  return { table, windows, lowerWindows: windows.map((w) => w.toLowerCase()), fuse: new Fuse(windows, fuzzyOptions), Fuse };
 }
 
 function lowerKeys(matcher: Matcher): readonly string[] {
@@ -85,40 +90,89 @@ function mostErrors(length: number): number {
   return errors;
 }
 
-/**
- * Pieces of the pattern of which every approximate hit contains at least one
- * unchanged: each error spoils at most one of (most errors + 1) disjoint
- * pieces. Empty when the pattern is too short to split that way.
- */
-export function intactPieces(pattern: string): string[] {
-  const count = mostErrors(pattern.length) + 1;
-  if (pattern.length < count) return [];
+/** The pattern cut into `count` disjoint pieces of near-equal length. */
+function piecesOf(pattern: string, count: number): string[] {
   const pieces: string[] = [];
   for (let i = 0; i < count; i++) pieces.push(pattern.slice(Math.floor((i * pattern.length) / count), Math.floor(((i + 1) * pattern.length) / count)));
   return pieces;
 }
 
+/**
+ * Tests a key must pass to hold an approximate hit: each error (a changed,
+ * inserted or left-out character) spoils at most one of a set of disjoint
+ * pieces of the pattern, so of n pieces at least n - (most errors) occur
+ * unchanged. Long pieces with one needed are rare in a key; more, shorter
+ * pieces of which several are needed sort out what the long ones let through.
+ */
+export function pieceTests(pattern: string): { pieces: string[]; needed: number }[] {
+  const errors = mostErrors(pattern.length);
+  const tests: { pieces: string[]; needed: number }[] = [];
+  for (const count of new Set([errors + 1, Math.min(pattern.length, 2 * errors + 1)])) {
+    if (count > errors && pattern.length >= count) tests.push({ pieces: piecesOf(pattern, count), needed: count - errors });
+  }
+  return tests;
+}
+
+function passes(window: string, test: { pieces: string[]; needed: number }, reach: number): boolean {
+  let found = 0;
+  for (const piece of test.pieces) {
+    const at = window.indexOf(piece);
+    if (at >= 0 && at + piece.length <= reach && ++found >= test.needed) return true;
+  }
+  return false;
+}
+
+/**
+ * How far into a key an approximate hit of a pattern this long, with up to
+ * `errors` errors, can reach: it starts where its position alone still
+ * scores within the threshold and covers the pattern plus one character per error.
+ */
+function hitReach(patternLength: number, errors: number): number {
+  return fuzzyOptions.location! + Math.floor(fuzzyOptions.threshold! * fuzzyOptions.distance!) + patternLength + errors;
+}
+
+/**
+ * A pattern too short to allow any error matches only where it occurs as it
+ * is, scored by its first position (never below the matcher's floor of 0.001
+ * unless it is the whole key); the matcher would find the same, slower.
+ */
+function exactMatches(matcher: Matcher, pattern: string): KeyMatch[] {
+  const found: KeyMatch[] = [];
+  matcher.lowerWindows.forEach((window, index) => {
+    const at = window.indexOf(pattern, fuzzyOptions.location);
+    if (at < 0) return;
+    const score = (at - fuzzyOptions.location!) / fuzzyOptions.distance!;
+    if (score <= fuzzyOptions.threshold!) found.push({ index, score: window === pattern ? 0 : Math.max(0.001, score) });
+  });
+  return found.sort((a, b) => a.score - b.score || a.index - b.index);
+}
+
 function approximateMatches(matcher: Matcher, query: string): KeyMatch[] {
   const pattern = query.toLowerCase();
-  const pieces = pattern.length <= approximateQueryLimit ? intactPieces(pattern) : [];
-  if (pieces.length > 0) {
-    // Keys holding none of the pieces cannot match; the matcher reads only the rest.
+  if (mostErrors(pattern.length) === 0) return exactMatches(matcher, pattern);
+  const tests = pieceTests(pattern);
+  if (tests.length > 0) {
+    // Keys that fail a test within the reach of a hit cannot match; the matcher reads only the rest.
+    const reach = hitReach(pattern.length, mostErrors(pattern.length));
     const candidates: number[] = [];
     matcher.lowerWindows.forEach((w, index) => {
-      if (pieces.some((p) => w.includes(p))) candidates.push(index);
+      if (tests.every((t) => passes(w, t, reach))) candidates.push(index);
     });
     if (candidates.length * 2 < matcher.windows.length) {
-      const fuse = new Fuse(
-        candidates.map((i) => matcher.windows[i]!),
-        fuzzyOptions,
-      );
+      // Nothing past the reach can change the matcher's answer, so it is not made to read it.
+      // The matcher lower-cases what it reads anyway, and with field norms ignored
+      // its index is just the texts, so it is handed one rather than left to build it.
+      const texts = candidates.map((i) => matcher.lowerWindows[i]!.slice(0, reach));
+      const index = matcher.Fuse.parseIndex<string>({ keys: [], records: texts.map((v, i) => ({ v, i, n: 1 })) });
+      const fuse = new matcher.Fuse(texts, fuzzyOptions, index);
       return fuse.search(query).map((r) => ({ index: candidates[r.refIndex]!, score: r.score ?? 0 }));
     }
   }
   return matcher.fuse.search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
 }
 
-function keysMatching(matcher: Matcher, query: string): KeyMatch[] {
+/** Keys matched by `query`, best score first. */
+export function keysMatching(matcher: Matcher, query: string): KeyMatch[] {
   if (matcher.table.keys.length === 0 || query.length === 0) return [];
   if (query.length > approximateQueryLimit) {
     const words = query.toLowerCase().split(/ +/).filter((w) => w.length > 0);
@@ -143,7 +197,8 @@ function keysMatching(matcher: Matcher, query: string): KeyMatch[] {
   return approximateMatches(matcher, query);
 }
 
-function pagesMatching(matcher: Matcher, query: string): PageRecord[] {
+/** The pages whose search key matches `query`, best match first, each page once. */
+export function pagesMatching(matcher: Matcher, query: string): PageRecord[] {
   const { table } = matcher;
   const seen = new Set<PageRecord>();
   const result: PageRecord[] = [];
@@ -156,38 +211,3 @@ function pagesMatching(matcher: Matcher, query: string): PageRecord[] {
   }
   return result;
 }
-
-/**
- * Search over page lists with each list's index built once, on its first
- * search or ahead of it through `prepare`.
- */
-export class PageSearch {
-  private readonly matchers = new WeakMap<readonly PageEntry[], Matcher>();
-
-  prepare(pages: readonly PageEntry[]): void {
-    this.matcherFor(pages);
-  }
-
-  /** Keys matched by `query`, best score first. */
-  matchKeys(query: string, pages: readonly PageEntry[]): KeyMatch[] {
-    return keysMatching(this.matcherFor(pages), query);
-  }
-
-  /** The pages whose search key matches `query`, best match first, each page once. */
-  readonly matchPages = (query: string, pages: readonly PageEntry[]): PageRecord[] => pagesMatching(this.matcherFor(pages), query);
-
-  private matcherFor(pages: readonly PageEntry[]): Matcher {
-    let matcher = this.matchers.get(pages);
-    if (!matcher) {
-      matcher = buildMatcher(pages);
-      this.matchers.set(pages, matcher);
-    }
-    return matcher;
-  }
-}
-
-/** Keys matched by `query`, best score first, with an index built for this call alone. */
-export const matchKeys = (query: string, pages: readonly PageEntry[]): KeyMatch[] => keysMatching(buildMatcher(pages), query);
-
-/** The pages whose search key matches `query`, with an index built for this call alone. */
-export const matchPages = (query: string, pages: readonly PageEntry[]): PageRecord[] => pagesMatching(buildMatcher(pages), query);

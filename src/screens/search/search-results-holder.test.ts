@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageEntry, PageRecord } from '../../content/content-model';
 import { fixture } from '../../testing/screen-fixtures';
-import { PageSearch } from './page-matcher';
+import { PageSearch } from './page-search';
 import { SearchResultsHolder, type PageMatcher, type SearchResultsPhase } from './search-results-holder';
 
 const { config, galleries } = fixture();
@@ -57,6 +57,19 @@ describe('SearchResultsHolder', () => {
     release();
     await pending;
     expect(holder.current.state).toBe('initial');
+  });
+
+  it('keeps the newer answer when an older search waited longer for the matcher', async () => {
+    let answerFirst!: (found: readonly PageRecord[]) => void;
+    const match: PageMatcher = (query) => (query === 'photo' ? new Promise((r) => (answerFirst = r)) : [galleries[1]] as PageRecord[]);
+    const { holder, seen } = recording(match);
+    const older = holder.search('photo', pages);
+    await new Promise((r) => setTimeout(r, 0));
+    await holder.search('photos', pages);
+    answerFirst([galleries[0]] as PageRecord[]);
+    await older;
+    expect(seen.map(summary)).toEqual(['searching:0:loading', 'searching:1']);
+    expect(holder.current.results).toEqual([galleries[1]]);
   });
 
   it('publishes nothing once closed', async () => {

@@ -10,7 +10,8 @@ export type SearchResultsPhase =
 export const initialResults: SearchResultsPhase = { state: 'initial', results: [], loading: false };
 const failedResults: SearchResultsPhase = { state: 'failed', results: [], loading: false };
 
-export type PageMatcher = (query: string, pages: readonly PageEntry[]) => readonly PageRecord[];
+/** Answers at once when its index is ready, or once it has been loaded. */
+export type PageMatcher = (query: string, pages: readonly PageEntry[]) => readonly PageRecord[] | Promise<readonly PageRecord[]>;
 
 /** Lets the typed character and the progress indicator be drawn before matching runs. */
 export const yieldToUi = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,11 +46,12 @@ export class SearchResultsHolder extends StateHolder<SearchResultsPhase> {
     if (generation !== this.generation || this.isClosed) return;
     let results: readonly PageRecord[];
     try {
-      results = this.match(query, pages);
+      results = await this.match(query, pages);
     } catch {
-      this.emit(failedResults);
+      if (generation === this.generation && !this.isClosed) this.emit(failedResults);
       return;
     }
+    if (generation !== this.generation || this.isClosed) return;
     this.previous = results;
     this.emit({ state: 'searching', results, loading: false });
   }

@@ -1,5 +1,4 @@
-import { IonProgressBar, IonSpinner } from '@ionic/react';
-import { useRef, type UIEvent } from 'react';
+import { lazy, Suspense, useRef, type UIEvent } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
@@ -11,6 +10,11 @@ import type { SearchResultsHolder, SearchResultsPhase } from './search-results-h
 import './search.css';
 
 export type ResultsVariant = 'dashboard' | 'frame';
+
+/** Loads the progress indicators; the search calls it in idle time so the first search finds them ready. */
+export const loadSearchProgress = () => import('./search-progress');
+const SearchSpinner = lazy(() => loadSearchProgress().then((m) => ({ default: m.SearchSpinner })));
+const SearchProgressBar = lazy(() => loadSearchProgress().then((m) => ({ default: m.SearchProgressBar })));
 
 const longestTitle = 70;
 
@@ -53,7 +57,9 @@ function ResultsContent({ phase, variant }: { phase: SearchResultsPhase; variant
     if (phase.loading)
       return (
         <div className="tw-results-centre" role="progressbar" aria-label="Searching">
-          <IonSpinner name="circular" className="tw-spinner" />
+          <Suspense fallback={null}>
+            <SearchSpinner />
+          </Suspense>
         </div>
       );
     return <p className="tw-results-message">No matches found</p>;
@@ -61,7 +67,11 @@ function ResultsContent({ phase, variant }: { phase: SearchResultsPhase; variant
   return (
     <div className="tw-results-list">
       <div className="tw-results-progress" aria-hidden={!phase.loading}>
-        {phase.loading ? <IonProgressBar type="indeterminate" className="tw-progress" aria-label="Searching" /> : null}
+        {phase.loading ? (
+          <Suspense fallback={<div className="tw-progress" role="progressbar" aria-label="Searching" />}>
+            <SearchProgressBar />
+          </Suspense>
+        ) : null}
       </div>
       <ul className="tw-results-rows" aria-label="Search results">
         {phase.results.map((page, i) => (

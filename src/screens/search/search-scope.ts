@@ -1,10 +1,12 @@
 // A screen's two search holders, created with the screen and closed when it goes.
 import { useEffect, useState } from 'react';
 import { SearchMode, type PageEntry } from '../../content/content-model';
+import { whenIdle } from '../../shared/when-idle';
 import { useScreenServices } from '../screen-services';
-import type { PageSearch } from './page-matcher';
+import type { PageSearch } from './page-search';
 import { SearchBarHolder } from './search-bar-holder';
 import { SearchResultsHolder } from './search-results-holder';
+import { loadSearchProgress } from './search-results-view';
 
 export interface SearchHolders {
   readonly bar: SearchBarHolder;
@@ -14,8 +16,19 @@ export interface SearchHolders {
 const createHolders = (search: PageSearch): SearchHolders => ({ bar: new SearchBarHolder(), results: new SearchResultsHolder(search.matchPages) });
 
 export function useSearchHolders(): SearchHolders {
-  const { search } = useScreenServices().memory;
+  const { memory, config } = useScreenServices();
+  const { search } = memory;
   const [holders, setHolders] = useState(() => createHolders(search));
+  useEffect(
+    // The index is built while the user looks at the page, not on the first keystroke;
+    // a failed load is left to that keystroke, which tries again and shows the failure.
+    () =>
+      whenIdle(() => {
+        void search.prepare(config.pages).catch(() => undefined);
+        void loadSearchProgress().catch(() => undefined);
+      }),
+    [search, config.pages],
+  );
   useEffect(() => {
     // A remount after a cleanup (React's development double run) needs fresh holders.
     if (holders.bar.isClosed || holders.results.isClosed) {

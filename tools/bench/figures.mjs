@@ -1,0 +1,37 @@
+// @ts-check
+// Small helpers every bench figure shares: the run count, the throttled phone
+// page and the way a series of timings is printed.
+import { phone } from '../browser-setup.mjs';
+
+/** Cold loads per browser figure; the median is the figure. */
+export const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+/** A phone's CPU is several times slower than this machine's. */
+export const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+
+/** @param {readonly number[]} xs */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/** @param {number} n */
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/** @param {readonly number[]} xs */
+export const series = (xs, digits = 0) => `median ${median(xs).toFixed(digits)}  [${xs.map((t) => t.toFixed(digits)).join(', ')}]`;
+
+/** @typedef {{ url: string, records: { pings: { time: number }[] } }} BenchServer */
+
+/**
+ * A fresh context (so a cold cache) with one page whose CPU runs `cpuSlowdown`
+ * times slower, ready to navigate. Close the returned context when done.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [options]
+ */
+export async function throttledPage(browser, options = {}) {
+  const context = await browser.newContext({ ...phone, ...options });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
