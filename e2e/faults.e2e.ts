@@ -177,6 +177,8 @@ const restoredNoticeShown = async (page: Page) => (await restoredNotice(page).co
 
 /** Offline, a refresh fails and keeps the pictures; back online, the notice offers REFRESH, which refreshes. */
 const offlineAndBack = async ({ page, context }: OpenApp) => {
+  // A pull while the page still slides in is taken as a scroll, not a pull.
+  await expect.poll(() => page.locator('.tw-route[data-phase]').count()).toBe(0);
   await context.setOffline(true);
   const refresher = galleryPage(page).locator('ion-refresher');
   // A refresh offline fails at once; note every class the refresher takes so the short one is not missed.
