@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { accessibilityViolations, smallTouchTargets } from './accessibility';
 import { test } from './fixture';
+import { cropScreen, noInterstitials, openViewerAt, viewer } from './viewer-steps';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
@@ -42,6 +43,37 @@ describe('accessibility', () => {
     const about = page.getByRole('region', { name: 'About page' });
     await about.waitFor();
     await check(page, 'About', found);
+    expect(found).toEqual([]);
+  });
+
+  test('finds nothing wrong in the viewer with and without controls, the crop screen and its dialogs', async ({ app }) => {
+    const { page } = await app.open({ query: noInterstitials });
+    const found: string[] = [];
+    await openViewerAt(page, 0);
+    await check(page, 'viewer with controls', found);
+
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect.poll(() => viewer(page).getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+    await check(page, 'viewer without controls', found);
+    await page.mouse.click(206, 450);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).waitFor();
+
+    await viewer(page).getByRole('button', { name: /set as wallpaper/i }).tap();
+    await cropScreen(page).waitFor();
+    await check(page, 'crop screen', found);
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const where = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await where.waitFor();
+    await check(page, '"Set wallpaper"', found);
+    // Focus moves into the dialog.
+    expect(await where.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => where.count()).toBe(0);
+
+    // The app's own share sheet stands over "Sharing", which stays until the sheet has closed.
+    await viewer(page).getByRole('button', { name: 'Share picture' }).tap();
+    await page.getByRole('dialog', { name: 'Share' }).waitFor();
+    await check(page, '"Sharing" with the share sheet', found);
     expect(found).toEqual([]);
   });
 });

@@ -15,15 +15,34 @@ interface FlowDialogProps {
 
 export function FlowDialog({ title, titleAlign = 'start', onDismiss, onBack, children }: FlowDialogProps) {
   const card = useRef<HTMLDivElement>(null);
-  // Keyboard and screen-reader users land in the dialog, as on a phone.
-  useEffect(() => card.current?.focus(), []);
+  // Keyboard and screen-reader users land in the dialog, and go back where they were when it closes.
+  useEffect(() => {
+    const opener = document.activeElement;
+    card.current?.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
   useBackHandler(() => {
     onBack();
     return true;
   }, true);
   return (
     <div className="tw-flow-scrim" onClick={(e) => e.target === e.currentTarget && onDismiss?.()}>
-      <div ref={card} className="tw-flow-dialog" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
+      <div
+        ref={card}
+        className="tw-flow-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && onDismiss) {
+            e.stopPropagation();
+            onDismiss();
+          }
+        }}
+      >
         <h2 className="tw-flow-dialog-title" style={{ textAlign: titleAlign }}>
           {title}
         </h2>
