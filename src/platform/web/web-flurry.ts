@@ -24,6 +24,9 @@ export function createWebFlurry(
     setUserId: (id) => accept('userId', id),
     setVersionName: (name) => accept('versionName', name),
     async logEvent(name, parameters) {
+      // Like the SDK, which queues events and sends them off the UI thread, the post waits for
+      // the current task to end, so a tap that records an event is not held up by it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const response = await fetchFn(endpoint, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
