@@ -95,6 +95,23 @@ describe('banners', () => {
     for (const event of recorded(app, 'v3-imp-banner-ad')) expect(['adMobBanner', 'facebookBanner']).toContain(event.name);
     expect(app.pageErrors).toEqual([]);
   });
+
+  test('shows a test banner at the bottom of the photo viewer, below the picture and its buttons, counting its impression', async ({ app: launcher }) => {
+    const app = await launcher.open({ query: 'adFail=adMobInterstitial,facebookInterstitial' });
+    const { page } = app;
+    await dashboard(page).getByRole('button', { name: 'Tessel Walls' }).first().click();
+    await galleryPage(page).locator('[data-tile-index="0"]').tap();
+    const viewer = page.getByLabel('Photo viewer');
+    await viewer.getByRole('heading', { level: 1 }).waitFor();
+    const before = recorded(app, 'v3-imp-banner-ad').length;
+    await expectBannerAtBottom(page, viewer);
+    await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThan(before);
+    // The banner takes its own strip: the viewer's buttons end above it, not behind it.
+    const banner = await box(viewer.getByRole('complementary', { name: 'Banner ad' }));
+    const button = await box(viewer.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(button.y + button.height).toBeLessThanOrEqual(banner.y);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 describe('native ad card', () => {

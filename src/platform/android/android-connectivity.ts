@@ -1,6 +1,7 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { registerPlugin } from '@capacitor/core';
-import type { ConnectionKind, ConnectivityPort } from '../ports/connectivity';
+import { SocketError, type ConnectionKind, type ConnectivityPort } from '../ports/connectivity';
+import { errorText } from './error-text';
 
 /** Provided by the Android host: the system resolver, any address family. */
 export interface HostLookupPlugin {
@@ -8,6 +9,16 @@ export interface HostLookupPlugin {
 }
 
 const HostLookup = registerPlugin<HostLookupPlugin>('HostLookup');
+
+/**
+ * The host's rejection codes that mean the name could not be resolved: offline,
+ * or no resolver reachable. Anything else (a missing permission, a host without
+ * the plugin) is a fault of the app, not of the network, and stays as it is.
+ */
+const noNetworkCodes: ReadonlySet<string> = new Set(['UNKNOWN_HOST']);
+
+const codeOf = (error: unknown): string | undefined =>
+  typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string' ? error.code : undefined;
 
 const kindOf = (status: ConnectionStatus): ConnectionKind =>
   !status.connected ? 'none' : status.connectionType === 'wifi' ? 'wifi' : status.connectionType === 'cellular' ? 'mobile' : 'other';
@@ -20,8 +31,14 @@ export function createAndroidConnectivity(lookup: HostLookupPlugin = HostLookup,
       return () => void handle.then((h) => h.remove());
     },
     async lookupHost(name) {
-      const { addresses } = await lookup.lookup({ name });
-      return addresses;
+      try {
+        const { addresses } = await lookup.lookup({ name });
+        return addresses;
+      } catch (error) {
+        const code = codeOf(error);
+        if (code !== undefined && noNetworkCodes.has(code)) throw new SocketError(errorText(error), { cause: error });
+        throw error;
+      }
     },
   };
 }

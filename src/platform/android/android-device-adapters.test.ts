@@ -1,6 +1,7 @@
 // The device adapters against fake Capacitor bridges: what reaches the native
 // side, and how its answers and refusals come back.
 import { describe, expect, it, vi } from 'vitest';
+import { SocketError } from '../ports/connectivity';
 import { createAndroidConnectivity } from './android-connectivity';
 import { createAndroidHttp } from './android-http';
 import { createAndroidShare } from './android-share';
@@ -124,8 +125,22 @@ describe('connectivity on Android', () => {
     await expect(port.current()).resolves.toBe('mobile');
   });
 
-  it('rejects when the name cannot be looked up', async () => {
-    const port = createAndroidConnectivity({ lookup: () => Promise.reject(new Error('Failed host lookup: example.com')) }, network);
-    await expect(port.lookupHost('example.com')).rejects.toThrow('Failed host lookup');
+  // The rejections as Capacitor hands them over: an Error carrying the host's code.
+  const rejection = (message: string, code?: string) => Object.assign(new Error(message), code === undefined ? {} : { code });
+
+  it.each([
+    ['an unknown host (offline)', rejection('Failed host lookup: example.com', 'UNKNOWN_HOST'), true],
+    ['a missing permission', rejection('Permission denied (missing INTERNET permission?)', 'NO_PERMISSION'), false],
+    ['a host without the plugin', rejection('"HostLookup" plugin is not implemented on android', 'UNIMPLEMENTED'), false],
+    ['a rejection without a code', rejection('name is required'), false],
+  ])('on %s rejects with a socket error only when the network is the cause', async (_, error, isSocketError) => {
+    const port = createAndroidConnectivity({ lookup: () => Promise.reject(error) }, network);
+    const failure: unknown = await port.lookupHost('example.com').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure instanceof SocketError).toBe(isSocketError);
+    expect((failure as Error).message).toBe(error.message);
+    if (!isSocketError) expect(failure).toBe(error);
   });
 });

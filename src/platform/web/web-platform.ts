@@ -6,6 +6,7 @@ import { createWebBackButton } from './web-back-button';
 import { createWebClock } from './web-clock';
 import { createWebConnectivity } from './web-connectivity';
 import { createWebDevice } from './web-device';
+import { fullTempFiles, throwingShare, throwingWallpaper } from './web-failing-stand-ins';
 import { createWebFirebase } from './web-firebase';
 import { createWebFlurry } from './web-flurry';
 import { createWebHttp } from './web-http';
@@ -37,7 +38,8 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   const clock = createWebClock();
   const back = createWebBackButton();
   const states = createWebLifecycleStates();
-  const tempFiles = createWebTempFiles();
+  const storedFiles = createWebTempFiles();
+  const tempFiles = settings.tempFilesFail ? fullTempFiles(storedFiles) : storedFiles;
   const query = new URLSearchParams(search);
   const ads = testAdSettingsFrom(query);
   const consent = createWebConsent({ settings: testConsentSettingsFrom(query), clock, appTitle: () => document.title || 'This app' });
@@ -53,9 +55,9 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     },
     assets: createWebAssets(),
     tempFiles,
-    share: createWebShare({ readFile: (path) => tempFiles.read(path) }),
+    share: settings.shareThrows ? throwingShare() : createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
-    ...(settings.wallpaperService ? { wallpaper: createWebWallpaper((path) => tempFiles.read(path)) } : {}),
+    ...(settings.wallpaperService ? { wallpaper: settings.wallpaperThrows ? throwingWallpaper() : createWebWallpaper((path) => tempFiles.read(path)) } : {}),
     adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories }),
     facebookAds: createWebFacebookAds({ settings: ads, clock }),
     consent: consent.consent,

@@ -10,6 +10,12 @@ export interface WebStandInSettings {
   readonly crashSampleRate?: number;
   /** `?wallpaper=none`: the device has no wallpaper service. */
   readonly wallpaperService: boolean;
+  /** `?wallpaper=throw`: the wallpaper service fails every call with a platform error. */
+  readonly wallpaperThrows: boolean;
+  /** `?tempFiles=fail`: writing a temporary file fails, as on a full disk. */
+  readonly tempFilesFail: boolean;
+  /** `?share=throw`: the share sheet fails to open. */
+  readonly shareThrows: boolean;
   /** `?pictureSource=network`: the galleries behave as a network source, to try their offline paths. */
   readonly galleryNeedsNetwork: boolean;
 }
@@ -30,6 +36,9 @@ export function parseWebSettings(search: string): WebStandInSettings {
     androidSdkLevel: Number.isInteger(sdk) && sdk > 0 ? sdk : currentSdkLevel,
     firebaseFails: query.get('firebase') === 'fail',
     wallpaperService: query.get('wallpaper') !== 'none',
+    wallpaperThrows: query.get('wallpaper') === 'throw',
+    tempFilesFail: query.get('tempFiles') === 'fail',
+    shareThrows: query.get('share') === 'throw',
     galleryNeedsNetwork: query.get('pictureSource') === 'network',
     ...(crashSampleRate !== undefined ? { crashSampleRate } : {}),
   };

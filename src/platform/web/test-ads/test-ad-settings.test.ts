@@ -22,10 +22,12 @@ describe('test ad network settings from the address', () => {
     expect(testConsentSettingsFrom(new URLSearchParams('consent=required&consentForm=none&gdprDialog=fail&umpOutdate=missing&consentUpdate=fail'))).toEqual({
       storedStatus: 'required',
       formAvailable: false,
+      formLoadFails: false,
       updateFails: true,
       fallbackDialogFails: true,
       umpOutdateMissing: true,
     });
-    expect(testConsentSettingsFrom(new URLSearchParams('consent=maybe'))).toMatchObject({ storedStatus: undefined, formAvailable: true, umpOutdateMissing: false });
+    expect(testConsentSettingsFrom(new URLSearchParams('consent=maybe'))).toMatchObject({ storedStatus: undefined, formAvailable: true, formLoadFails: false, umpOutdateMissing: false });
+    expect(testConsentSettingsFrom(new URLSearchParams('consentForm=fail'))).toMatchObject({ formAvailable: true, formLoadFails: true });
   });
 });

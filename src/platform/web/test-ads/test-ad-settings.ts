@@ -22,6 +22,8 @@ export interface TestConsentSettings {
   /** Written to the stored consent status when the app opens. */
   readonly storedStatus: ConsentStatus | undefined;
   readonly formAvailable: boolean;
+  /** A form is offered, but loading it fails. */
+  readonly formLoadFails: boolean;
   readonly updateFails: boolean;
   readonly fallbackDialogFails: boolean;
   /** The host does not answer the "ump_outdate" channel. */
@@ -66,6 +68,7 @@ export function testConsentSettingsFrom(query: URLSearchParams): TestConsentSett
   return {
     storedStatus: statuses.find((s) => s === asked),
     formAvailable: query.get('consentForm') !== 'none',
+    formLoadFails: query.get('consentForm') === 'fail',
     updateFails: query.get('consentUpdate') === 'fail',
     fallbackDialogFails: query.get('gdprDialog') === 'fail',
     umpOutdateMissing: query.get('umpOutdate') === 'missing',

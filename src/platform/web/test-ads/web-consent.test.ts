@@ -72,4 +72,16 @@ describe('browser consent stand-ins', () => {
     expect(await c.consent.isConsentFormAvailable()).toBe(false);
     await expect(c.fallbackConsent.show(false, 'X')).rejects.toThrow('The consent dialog could not be shown (test setting)');
   });
+
+  it('offers a form that fails to load when asked to, and notes the failure', async () => {
+    const logged: string[] = [];
+    const clock = new FakeClock();
+    const c = createWebConsent({ settings: testConsentSettingsFrom(new URLSearchParams('consent=required&consentForm=fail')), clock, appTitle: () => 'Tessel Walls', log: (m) => logged.push(m) });
+    expect(await c.consent.isConsentFormAvailable()).toBe(true);
+    const answer = new Promise<string>((resolve) => c.consent.loadConsentForm(() => resolve('loaded'), (m) => resolve(`failure: ${m}`)));
+    clock.advance(100);
+    expect(await answer).toBe('failure: The consent form could not be loaded (test setting)');
+    expect(logged).toEqual(['UMP: The consent form could not be loaded (test setting)']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -21,6 +21,8 @@ export interface WebConsentOptions {
   readonly appTitle: () => string;
   readonly storage?: () => Storage;
   readonly document?: Document;
+  /** Where the stand-in notes the failures it was asked to make, as an SDK logs them; the console by default. */
+  readonly log?: (message: string) => void;
 }
 
 export interface WebConsent {
@@ -46,7 +48,7 @@ function showSheet(doc: Document, kind: 'form' | 'dialog', label: string, conten
   return () => scrim.remove();
 }
 
-export function createWebConsent({ settings, clock, appTitle: titleOf, storage = () => globalThis.localStorage, document: doc = globalThis.document }: WebConsentOptions): WebConsent {
+export function createWebConsent({ settings, clock, appTitle: titleOf, storage = () => globalThis.localStorage, document: doc = globalThis.document, log = (m) => console.info(m) }: WebConsentOptions): WebConsent {
   if (settings.storedStatus) storage().setItem(consentStorageKeys.status, settings.storedStatus);
   let updated = false;
 
@@ -103,7 +105,12 @@ export function createWebConsent({ settings, clock, appTitle: titleOf, storage =
     },
     isConsentFormAvailable: () => Promise.resolve(settings.formAvailable),
     loadConsentForm(onLoaded, onFailure) {
-      later(() => (settings.formAvailable ? onLoaded(form) : onFailure('No consent form is available')));
+      later(() => {
+        if (settings.formAvailable && !settings.formLoadFails) return onLoaded(form);
+        const message = settings.formAvailable ? 'The consent form could not be loaded (test setting)' : 'No consent form is available';
+        log(`UMP: ${message}`);
+        onFailure(message);
+      });
     },
     getConsentStatus: () => Promise.resolve(storedStatus() ?? (updated ? 'notRequired' : 'unknown')),
   };
