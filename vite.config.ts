@@ -1,10 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
+import contentData from './src/content/generated/content-data.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
 import { preloadFonts } from './tools/preload-fonts.ts';
+import { preloadImages } from './tools/preload-images.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 export default defineConfig(({ mode }) => {
@@ -19,6 +21,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(env),
       ionicPureCalls(),
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
+      // The gallery covers lead the dashboard and are its largest pictures.
+      preloadImages(contentData.galleries.map((gallery) => gallery.coverImage)),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
     base: './',

@@ -176,6 +176,8 @@ describe('gallery grid', () => {
     app = await openApp({ query: offlineCapable });
     const { page, context } = app;
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    // The gallery's code follows the first frame; the device goes offline once it is in.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Tessel Walls' }).first().click();
     const alert = gallery(page).getByRole('alert');

@@ -63,6 +63,14 @@ try {
     };
     console.log(`${label.padEnd(10)} performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}`);
     for (const warning of runWarnings) console.log(`  warning: ${warning}`);
+    // What cost points, so a score comes with its reasons.
+    for (const id of ['performance', 'accessibility', 'best-practices']) {
+      for (const ref of categories[id]?.auditRefs ?? []) {
+        const audit = result.lhr.audits[ref.id];
+        if (!audit || ref.weight === 0 || audit.score === null || audit.score >= 0.9) continue;
+        console.log(`  ${id}: ${audit.id} ${Math.round(audit.score * 100)}${audit.displayValue ? ` (${audit.displayValue})` : ''}: ${audit.title}`);
+      }
+    }
   }
 } finally {
   await browser.close();

@@ -1,9 +1,6 @@
 // The root of the screen tree: publishes the services to every screen, holds
 // the app's one navigator (opened on the start route) and turns the system's
 // back action into pops, and into leaving the app on the last page.
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BackHandlers, runBackAction } from '../navigation/back-handlers';
 import { AppDialogProvider, AppDialogState, DialogHost } from '../navigation/dialog-host';
@@ -16,10 +13,6 @@ import { RouteTrackingObserver } from '../navigation/route-tracking-observer';
 import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
 import { cssColour } from '../content/theme';
 import { themeCssVars } from '../ui/theme-css-vars';
-
-// The back action belongs to the navigator alone: overlays that must close on
-// back register a back handler, so one press never does two things.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 export interface AppShellProps {
   services: ScreenServices;
@@ -84,9 +77,10 @@ export function AppShell({ services, backButton, observers }: AppShellProps) {
   return (
     <ScreenServicesProvider value={services}>
       <AppDialogProvider value={shell.dialogs}>
-        <IonApp style={rootStyle}>
+        {/* A plain root: the first frame needs no Ionic component, so Ionic loads with the first screen that does. */}
+        <div className="tw-app" style={rootStyle}>
           <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapInDialogHost} />
-        </IonApp>
+        </div>
       </AppDialogProvider>
     </ScreenServicesProvider>
   );

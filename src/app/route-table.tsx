@@ -1,40 +1,82 @@
 // Route names become pages: one named route per page entry of the config.
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { pageByRoute, type PageEntry } from '../content/content-model';
-import { GalleryScreen } from '../gallery/gallery-screen';
+import type { PhotoGalleryPage } from '../content/content-model';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
 import type { RouteTable } from '../navigation/navigator';
 import type { RouteSpec } from '../navigation/route-types';
 import { useScreenServices } from '../screens/screen-services';
+import { whenIdle } from '../shared/when-idle';
 
 // About is never the first page; its code loads when it is opened.
 const AboutScreen = lazy(() => import('../screens/about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
+type GalleryScreenType = ComponentType<{ page: PhotoGalleryPage }>;
+
+interface GalleryLoader {
+  /** Fetches the gallery's code (and Ionic's, which only it needs) once the first frame is up. */
+  prefetchWhenIdle(): () => void;
+  Screen: GalleryScreenType;
+}
+
+/**
+ * The gallery and Ionic are a chunk of their own, so the dashboard's first
+ * frame does not wait for them. Once fetched, the screen is drawn directly:
+ * a suspended lazy component would cost the opening gallery a blank frame.
+ */
+function createGalleryLoader(load = () => import('../gallery/gallery-screen')): GalleryLoader {
+  let loaded: GalleryScreenType | undefined;
+  const fetchScreen = () =>
+    load().then((m) => {
+      loaded = m.GalleryScreen;
+      return { default: m.GalleryScreen };
+    });
+  const Lazy = lazy(fetchScreen);
+  return {
+    prefetchWhenIdle: () => whenIdle(() => fetchScreen().catch(() => {}), 500),
+    Screen: (props) => {
+      const Screen = loaded;
+      if (Screen) return <Screen {...props} />;
+      return (
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    },
+  };
+}
+
 export function createRouteTable(config: AppConfig): RouteTable {
+  const gallery = createGalleryLoader();
   const table = new Map<string, () => RouteSpec>();
   for (const entry of config.pages) {
     const name = entry.page.route;
     // A later entry with a route already in the table adds nothing: the
     // builder resolves the route to the first entry that has it anyway.
     if (table.has(name)) continue;
-    table.set(name, () => ({ name, kind: 'page', build: () => <PageRoute own={entry} /> }));
+    table.set(name, () => ({ name, kind: 'page', build: () => <PageRoute own={entry} gallery={gallery} /> }));
   }
   return table;
 }
 
-function PageRoute({ own }: { own: PageEntry }) {
+function PageRoute({ own, gallery }: { own: PageEntry; gallery: GalleryLoader }) {
   const { config } = useScreenServices();
   // Resolved against the config the screens are given, not the one the table was built from.
   const page = (pageByRoute(config.pages, own.page.route) ?? own).page;
   switch (page.kind) {
     case 'DashboardPage':
-      return <DashboardScreen page={page} />;
+      return <DashboardRoute page={page} gallery={gallery} />;
     case 'PhotoGalleryPage':
-      return <GalleryScreen page={page} />;
+      return <gallery.Screen page={page} />;
     case 'AboutPage':
       return <AboutRoute page={page} />;
   }
+}
+
+function DashboardRoute({ page, gallery }: { page: Extract<PageEntry['page'], { kind: 'DashboardPage' }>; gallery: GalleryLoader }) {
+  useEffect(() => gallery.prefetchWhenIdle(), [gallery]);
+  return <DashboardScreen page={page} />;
 }
 
 function AboutRoute({ page }: { page: Extract<PageEntry['page'], { kind: 'AboutPage' }> }) {

@@ -1,6 +1,8 @@
 // The page shown for a photo gallery's route. It owns the gallery's state,
 // restarts the loading cycle on every build (so a rotation passes through
 // the progress indicator) and draws the phase inside the page frame.
+// Ionic's base styles come before the gallery's own, which build on them.
+import '../ui/ionic-setup';
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryPage, PictureList } from '../content/content-model';
 import { PageFrame } from '../screens/page-frame/page-frame';

@@ -1,6 +1,7 @@
 // Draws the gallery's current phase and runs the one-off effects of a few
 // phases: back to the top when a refresh starts, the notice when the
 // connection comes back.
+import '../ui/ionic-setup';
 import { IonSpinner, IonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryPage } from '../content/content-model';

@@ -1,6 +1,7 @@
 // The pictures as a two-column grid of square tiles inside a pull-to-refresh
 // container. Every picture has its cell from the start; a tile draws its
 // image only once its cell comes near the visible area.
+import '../ui/ionic-setup';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';

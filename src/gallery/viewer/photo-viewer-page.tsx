@@ -1,6 +1,7 @@
 // The photo viewer: the gallery's pictures full screen with paging and zoom,
 // the buttons of the wallpaper and share flows, and the crop screen while a
 // picture is being cropped. It owns the two wallpaper holders for its life.
+import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { thumbnailPathOf } from '../../content/content';

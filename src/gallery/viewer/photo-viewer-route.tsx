@@ -1,5 +1,6 @@
 // The viewer as an unnamed route. The viewer and PhotoSwipe are a chunk of
 // their own, fetched when first needed or earlier through `prefetch`.
+import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { GalleryPicture } from '../../content/content-model';

@@ -1,4 +1,5 @@
 // "Sharing": shown while the picture is made ready and the share sheet is open.
+import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
 import { FlowDialog } from './flow-dialog';
 
