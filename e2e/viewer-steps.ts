@@ -23,11 +23,16 @@ export function tile(page: Page, index: number): Locator {
   return page.getByLabel('Gallery page').locator(`[data-tile-index="${index}"]`);
 }
 
+const landings = (page: Page) => page.evaluate(() => performance.getEntriesByName('tw:viewer-landed').length);
+
 export async function openViewerAt(page: Page, index: number): Promise<void> {
   await openGallery(page);
+  const before = await landings(page);
   await tile(page, index).tap();
   await viewer(page).waitFor();
   await viewerTitle(page).waitFor();
+  // Gestures start once the picture has flown into place, as a finger would wait for it.
+  await page.waitForFunction((n) => performance.getEntriesByName('tw:viewer-landed').length > n, before);
 }
 
 type TouchPoint = { x: number; y: number };
