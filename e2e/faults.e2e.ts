@@ -7,6 +7,7 @@
 // when needed, a setup step.
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { queuedCrashReports } from './crash-queue';
 import { test } from './fixture';
 import type { OpenApp, OpenAppOptions } from './harness';
 import { cropScreen, tile, viewer, viewerTitle } from './viewer-steps';
@@ -69,25 +70,9 @@ const crashReportSays = (pattern: RegExp) => async (a: OpenApp) => {
   await expect.poll(() => values().some((v) => pattern.test(v.value ?? '')), { timeout: 15_000 }).toBe(true);
 };
 
-/** Reports the SDK could not deliver wait in its IndexedDB queue; the database is read, never created. */
+/** Reports the SDK could not deliver wait in its IndexedDB queue. */
 const crashReportQueued = async (a: OpenApp) => {
-  const queued = () =>
-    a.page.evaluate(async () => {
-      if (!(await indexedDB.databases()).some((d) => d.name === 'tessel-crash-reports')) return 0;
-      return new Promise<number>((done) => {
-        const open = indexedDB.open('tessel-crash-reports');
-        open.onerror = () => done(0);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('queue')) return done(0);
-          const count = db.transaction('queue').objectStore('queue').count();
-          count.onsuccess = () => done(count.result);
-          count.onerror = () => done(0);
-          db.close();
-        };
-      });
-    });
-  await expect.poll(queued, { timeout: 25_000 }).toBeGreaterThan(0);
+  await expect.poll(() => queuedCrashReports(a), { timeout: 25_000 }).toBeGreaterThan(0);
 };
 
 const throwUncaught = (text: string) => async (a: OpenApp) => {

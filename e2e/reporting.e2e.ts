@@ -1,4 +1,5 @@
 import { describe, expect } from 'vitest';
+import { queuedCrashReports } from './crash-queue';
 import { test } from './fixture';
 import type { OpenApp } from './harness';
 
@@ -96,23 +97,7 @@ describe('crash reporting', () => {
 });
 
 describe('crash reports while the sink is away', () => {
-  // Reads the SDK's queue without creating its database first, which would leave it without a store.
-  const queued = (a: OpenApp) =>
-    a.page.evaluate(async () => {
-      if (!(await indexedDB.databases()).some((d) => d.name === 'tessel-crash-reports')) return 0;
-      return new Promise<number>((done) => {
-        const open = indexedDB.open('tessel-crash-reports');
-        open.onerror = () => done(0);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('queue')) return done(0);
-          const count = db.transaction('queue').objectStore('queue').count();
-          count.onsuccess = () => done(count.result);
-          count.onerror = () => done(0);
-          db.close();
-        };
-      });
-    });
+  const queued = queuedCrashReports;
 
   test.for([
     {
