@@ -126,10 +126,10 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
             onLanded={() => performance.mark('tw:viewer-landed')}
           />
           {controlsVisible ? (
-            <header className="tw-flow-bar tw-viewer-appbar">
-              <div className="tw-flow-toolbar">
+            <header className="tw-appbar tw-flow-bar tw-viewer-appbar" data-elevated="true">
+              <div className="tw-toolbar">
                 {back}
-                <h1 className="tw-flow-title">
+                <h1 className="tw-title" data-leading="true">
                   {picture.title}
                 </h1>
               </div>

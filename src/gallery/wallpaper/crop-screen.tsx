@@ -86,10 +86,10 @@ export function CropScreen({ picture, bytes, controller, onCancel, onConfirm, on
 
   return (
     <section className="tw-crop-screen" aria-label="Crop screen" style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}>
-      <header className="tw-flow-bar">
-        <div className="tw-flow-toolbar">
+      <header className="tw-appbar tw-flow-bar" data-elevated="true">
+        <div className="tw-toolbar">
           {leading}
-          <h1 className="tw-flow-title">{picture.title}</h1>
+          <h1 className="tw-title" data-leading="true">{picture.title}</h1>
           <button type="button" className="tw-icon-button" aria-label="Cancel crop" onClick={onCancel}>
             <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
           </button>
