@@ -47,6 +47,9 @@ export interface App {
 }
 
 export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup, doc: Document = document): App {
+  const settings = currentBuildSettings();
+  const developerLog = (message: string) => platform.developerLog.log(message);
+  const debugPrint = (message: string) => platform.debugPrint.print(message);
   const analytics = new Analytics();
   const errorSink = createErrorSink({ developerLog: platform.developerLog });
   const memory = new ScreenMemory();
@@ -56,8 +59,8 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
     facebookAds: platform.facebookAds,
     clock: platform.clock,
     recordEvent: analytics.recordEvent,
-    developerLog: (message: string) => platform.developerLog.log(message),
-    debugPrint: (message: string) => platform.debugPrint.print(message),
+    developerLog,
+    debugPrint,
   };
   const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
   const nativeAdManager = new NativeAdManager();
@@ -80,7 +83,7 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
     navigation,
     bannerManager,
     nativeAdManager,
-    consentTestDeviceId: currentBuildSettings().consentTestDeviceId,
+    consentTestDeviceId: settings.consentTestDeviceId,
     createBackendReporter: (pacer, backend) => {
       const reporter = new BackendReporter(pacer, backend, {
         http: platform.http,
@@ -93,8 +96,8 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
     },
     recordEvent: analytics.recordEvent,
     reportError: (error, _stack, hint) => errorSink(error, hint as Record<string, string>),
-    developerLog: (message) => platform.developerLog.log(message),
-    debugPrint: (message) => platform.debugPrint.print(message),
+    developerLog,
+    debugPrint,
   });
 
   function attachShell(config: AppConfig): void {
@@ -114,9 +117,9 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
     const gallery: GalleryServices = {
       tempFiles: platform.tempFiles,
       wallpaper: platform.wallpaper,
-      debugPrint: (message) => platform.debugPrint.print(message),
+      debugPrint,
       connectivity: platform.connectivity,
-      developerLog: (message) => platform.developerLog.log(message),
+      developerLog,
       ...(galleryNeedsNetwork ? { needsNetwork: true } : {}),
     };
     const root = createRoot(doc.getElementById('root')!);
@@ -141,7 +144,7 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
       },
       requestKeyValueStore: () => platform.keyValueStore.getInstance(),
       contentValues: () => ({ ...shippedContent(), appTheme: shippedAppTheme() }),
-      buildConfig: (content) => buildAppConfig(content, currentBuildSettings()),
+      buildConfig: (content) => buildAppConfig(content, settings),
       silenceDebugPrint: () => platform.debugPrint.replace(() => {}),
       startCrashReporting: (config, runner) =>
         startCrashReporting(crashOptionsFor(config), runner, {
@@ -158,7 +161,7 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
         navigation.addInterceptor(new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase, (error) => errorSink(error))),
       attachShell,
       setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics, (error) => errorSink(error)),
-      developerLog: (message) => platform.developerLog.log(message),
+      developerLog,
     });
   return { start };
 }
