@@ -2,6 +2,8 @@
 // checked when the bundle is built (a wrong value stops the build) and when
 // the app reads them, so a development build and a release build agree.
 
+import { isLoopbackHost } from '../shared/loopback';
+
 export interface SettingRule {
   readonly name: string;
   readonly describe: string;
@@ -16,7 +18,7 @@ const facebookPlacement = /^\d{15}_\d{15}$/;
 function isSecureOrLoopback(u: URL): boolean {
   if (u.protocol === 'https:') return true;
   if (u.protocol !== 'http:') return false;
-  return u.hostname === 'localhost' || u.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(u.hostname);
+  return isLoopbackHost(u.hostname);
 }
 
 function isHttpUrlWithoutPath(value: string): boolean {

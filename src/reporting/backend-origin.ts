@@ -1,6 +1,4 @@
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-}
+import { isLoopbackHost } from '../shared/loopback';
 
 /**
  * Where the backend's requests go: the host of `baseUrl` over https. Plain
@@ -8,6 +6,6 @@ function isLoopback(hostname: string): boolean {
  */
 export function backendOrigin(baseUrl: string): string {
   const base = new URL(baseUrl);
-  const scheme = base.protocol === 'http:' && isLoopback(base.hostname) ? 'http:' : 'https:';
+  const scheme = base.protocol === 'http:' && isLoopbackHost(base.hostname) ? 'http:' : 'https:';
   return `${scheme}//${base.host}`;
 }
