@@ -2,7 +2,8 @@
 // checked when the bundle is built (a wrong value stops the build) and when
 // the app reads them, so a development build and a release build agree.
 
-import { isLoopbackHost } from '../shared/loopback';
+// The build's own config imports these rules too, and it needs the file's full name.
+import { isLoopbackHost } from '../shared/loopback.ts';
 
 export interface SettingRule {
   readonly name: string;

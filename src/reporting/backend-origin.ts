@@ -1,4 +1,5 @@
-import { isLoopbackHost } from '../shared/loopback';
+// Imported by the build's own config too, which needs the file's full name.
+import { isLoopbackHost } from '../shared/loopback.ts';
 
 /**
  * Where the backend's requests go: the host of `baseUrl` over https. Plain
