@@ -26,7 +26,10 @@ function layerZones({ forTests }) {
   const above = (...dirs) => [src('app'), ...dirs.map(src), ...testing];
   const zones = [
     { target: src('shared'), from: above('content', 'config', 'ui', 'navigation', 'platform', ...features) },
-    { target: src('platform/ports'), from: [...above('content', 'config', 'ui', 'navigation', ...features), src('shared'), ...platformImpl] },
+    {
+      target: src('platform/ports'),
+      from: [...above('content', 'config', 'ui', 'navigation', ...features), src('shared'), ...platformImpl],
+    },
     { target: src('platform'), from: above('content', 'config', 'ui', 'navigation', ...features) },
     { target: src('content'), from: above('config', 'ui', 'navigation', 'platform', ...features) },
     { target: src('config'), from: above('ui', 'navigation', 'platform', ...features) },
@@ -48,13 +51,20 @@ function layerZones({ forTests }) {
 // State lives in objects the wiring builds, never in a module: no top-level
 // `let`, and no top-level collection that something fills later.
 const moduleStateRules = [
-  { selector: 'Program > VariableDeclaration[kind="let"]', message: 'No module-level state: keep it in an object the wiring builds.' },
-  { selector: 'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]', message: 'No module-level state: keep it in an object the wiring builds.' },
+  {
+    selector: 'Program > VariableDeclaration[kind="let"]',
+    message: 'No module-level state: keep it in an object the wiring builds.',
+  },
+  {
+    selector: 'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]',
+    message: 'No module-level state: keep it in an object the wiring builds.',
+  },
   {
     // A constant lookup table says so with a Readonly type.
     selector:
       'Program VariableDeclaration[kind="const"]:not(:function *) > VariableDeclarator:not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly/]) > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet|Array)$/]',
-    message: 'No module-level collections: keep them in an object the wiring builds (a constant table takes a Readonly type).',
+    message:
+      'No module-level collections: keep them in an object the wiring builds (a constant table takes a Readonly type).',
   },
 ];
 
@@ -64,11 +74,14 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -77,7 +90,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Only src/platform/android may use Capacitor.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Only src/platform/android may use Capacitor.',
+            },
             { group: ['@sentry/*'], message: 'Only src/reporting may use Sentry.' },
           ],
         },
@@ -86,11 +102,28 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/android/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@sentry/*'], message: 'Only src/reporting may use Sentry.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@sentry/*'], message: 'Only src/reporting may use Sentry.' }] },
+      ],
+    },
   },
   {
     files: ['src/reporting/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: 'Only src/platform/android may use Capacitor.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Only src/platform/android may use Capacitor.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/app/platform-wiring.ts'],
@@ -106,6 +139,16 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{js,mjs}'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', performance: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        Buffer: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        performance: 'readonly',
+      },
+    },
   },
 );

@@ -47,7 +47,10 @@ export default defineConfig(({ mode }) => {
         // Reading a property is taken to have no side effect: otherwise every
         // `class … extends React.Component` in Ionic React is kept for its
         // superclass read, with the tab bar, back button and icon set it renders.
-        treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id), propertyReadSideEffects: false },
+        treeshake: {
+          moduleSideEffects: (id: string) => !/node_modules\/@ionic\//.test(id),
+          propertyReadSideEffects: false,
+        },
         // The libraries the start needs come in one file rather than a dozen
         // small shared ones, each a request before the first frame. The app's own
         // code stays with its page, so the device stand-in page never runs the app.
@@ -56,4 +59,3 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
-

@@ -5,7 +5,13 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'tools/**/*.test.mjs'],
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'server/**/*.test.ts',
+      'tools/**/*.test.ts',
+      'tools/**/*.test.mjs',
+    ],
     restoreMocks: true,
     // A loaded machine (CI with the browser tests beside) can slow the heavier tables several times over.
     testTimeout: 20_000,

@@ -15,7 +15,10 @@ describe('About', () => {
     expect(await about.getByRole('heading', { name: 'Tessel Walls' }).isVisible()).toBe(true);
     // Back is the only button besides the developer page: no Search, Share or About action.
     const buttons = about.getByRole('button');
-    expect(await buttons.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual(['Back', "DEVELOPER'S PAGE (AD)"]);
+    expect(await buttons.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent))).toEqual([
+      'Back',
+      "DEVELOPER'S PAGE (AD)",
+    ]);
     // Opening About is a plain push: no navigation event.
     expect(server.records.analytics.filter((e) => e.name === 'v3-navigation')).toEqual([]);
 
@@ -41,9 +44,9 @@ describe('Share', () => {
     });
     await page.reload();
     await dashboard(page).getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([
-      { title: 'Check out Tessel Walls on Google Play!', text: expect.stringMatching(storeAddress) },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([{ title: 'Check out Tessel Walls on Google Play!', text: expect.stringMatching(storeAddress) }]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -21,7 +21,9 @@ describe('accessibility', () => {
     await dashboard(page).getByRole('button', { name: 'Search' }).click();
     const field = dashboard(page).getByRole('textbox', { name: 'Search' });
     await field.fill('photo');
-    await expect.poll(() => dashboard(page).getByRole('list', { name: 'Search results' }).getByRole('button').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => dashboard(page).getByRole('list', { name: 'Search results' }).getByRole('button').count())
+      .toBeGreaterThan(0);
     await check(page, 'search with results', found);
     await field.fill('zzzz');
     await dashboard(page).getByText('No matches found').waitFor();
@@ -46,7 +48,9 @@ describe('accessibility', () => {
     expect(found).toEqual([]);
   });
 
-  test('finds nothing wrong in the viewer with and without controls, the crop screen and its dialogs', async ({ app }) => {
+  test('finds nothing wrong in the viewer with and without controls, the crop screen and its dialogs', async ({
+    app,
+  }) => {
     const { page } = await app.open({ query: noInterstitials });
     const found: string[] = [];
     await openViewerAt(page, 0);
@@ -58,7 +62,9 @@ describe('accessibility', () => {
     await page.mouse.click(206, 450);
     await viewer(page).getByRole('button', { name: 'Zoom' }).waitFor();
 
-    await viewer(page).getByRole('button', { name: /set as wallpaper/i }).tap();
+    await viewer(page)
+      .getByRole('button', { name: /set as wallpaper/i })
+      .tap();
     await cropScreen(page).waitFor();
     await check(page, 'crop screen', found);
     await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();

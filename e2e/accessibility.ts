@@ -22,16 +22,37 @@ interface AxeViolation {
 export async function accessibilityViolations(page: Page, what: string): Promise<string[]> {
   // Colours are judged as they settle: a page mid-transition is partly transparent.
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 5000 })
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5000 },
+    )
     .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })) }));
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    }));
   });
-  return violations.flatMap((v) => v.nodes.map((n) => `${what}: [${v.impact}] ${v.id} (${v.help}) at ${n.target.join(' ')}`));
+  return violations.flatMap((v) =>
+    v.nodes.map((n) => `${what}: [${v.impact}] ${v.id} (${v.help}) at ${n.target.join(' ')}`),
+  );
 }
 
 /**
@@ -41,7 +62,8 @@ export async function accessibilityViolations(page: Page, what: string): Promise
  */
 export async function smallTouchTargets(page: Page, what: string): Promise<string[]> {
   const found = await page.evaluate(() => {
-    const selector = 'button, a[href], [role="button"], [role="link"], [role="menuitem"], [role="tab"], input, select, textarea';
+    const selector =
+      'button, a[href], [role="button"], [role="link"], [role="menuitem"], [role="tab"], input, select, textarea';
     const small: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;

@@ -7,7 +7,8 @@ import type { OpenApp } from './harness';
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' });
-const recorded = (a: OpenApp, name: string) => a.server.records.analytics.filter((e) => e.name === name).map((e) => e.parameters);
+const recorded = (a: OpenApp, name: string) =>
+  a.server.records.analytics.filter((e) => e.name === name).map((e) => e.parameters);
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -29,12 +30,16 @@ async function expectBannerAtBottom(page: Page, region: Locator) {
 }
 
 describe('consent', () => {
-  test('shows the consent form over the dashboard while the stored status is "required", and not once it is answered', async ({ app: launcher }) => {
+  test('shows the consent form over the dashboard while the stored status is "required", and not once it is answered', async ({
+    app: launcher,
+  }) => {
     const app = await launcher.open({ query: 'consent=required' });
     const { page } = app;
     const form = consentForm(page);
     await form.waitFor();
-    expect(await form.getByRole('heading').textContent()).toBe('Tessel Walls asks for your consent to use your personal data to:');
+    expect(await form.getByRole('heading').textContent()).toBe(
+      'Tessel Walls asks for your consent to use your personal data to:',
+    );
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
     expect(await form.count()).toBe(0);
 
@@ -45,7 +50,9 @@ describe('consent', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('falls back to the consent dialog when no form is available and prints its answer', async ({ app: launcher }) => {
+  test('falls back to the consent dialog when no form is available and prints its answer', async ({
+    app: launcher,
+  }) => {
     const app = await launcher.open({ query: 'consentForm=none' });
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: 'Your privacy' });
@@ -56,9 +63,12 @@ describe('consent', () => {
 });
 
 describe('ad and consent overlays', () => {
-  test('let a finger and a screen reader through the consent form, the fallback dialog and the interstitial', async ({ app: launcher }) => {
+  test('let a finger and a screen reader through the consent form, the fallback dialog and the interstitial', async ({
+    app: launcher,
+  }) => {
     const found: string[] = [];
-    const check = async (page: Page, what: string) => found.push(...(await accessibilityViolations(page, what)), ...(await smallTouchTargets(page, what)));
+    const check = async (page: Page, what: string) =>
+      found.push(...(await accessibilityViolations(page, what)), ...(await smallTouchTargets(page, what)));
 
     const withForm = await launcher.open({ query: 'consent=required&adLatency=0' });
     await consentForm(withForm.page).waitFor();
@@ -77,7 +87,9 @@ describe('ad and consent overlays', () => {
 });
 
 describe('banners', () => {
-  test('shows a test banner at the bottom of the dashboard and of a gallery, counting each impression', async ({ app: launcher }) => {
+  test('shows a test banner at the bottom of the dashboard and of a gallery, counting each impression', async ({
+    app: launcher,
+  }) => {
     const app = await launcher.open();
     const { page } = app;
     await expectBannerAtBottom(page, dashboard(page));
@@ -92,11 +104,14 @@ describe('banners', () => {
     await expectBannerAtBottom(page, galleryPage(page));
     // The covered dashboard may build its slot again and switch networks too, so count at least the gallery's.
     await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThan(before);
-    for (const event of recorded(app, 'v3-imp-banner-ad')) expect(['adMobBanner', 'facebookBanner']).toContain(event.name);
+    for (const event of recorded(app, 'v3-imp-banner-ad'))
+      expect(['adMobBanner', 'facebookBanner']).toContain(event.name);
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('shows a test banner at the bottom of the photo viewer, below the picture and its buttons, counting its impression', async ({ app: launcher }) => {
+  test('shows a test banner at the bottom of the photo viewer, below the picture and its buttons, counting its impression', async ({
+    app: launcher,
+  }) => {
     const app = await launcher.open({ query: 'adFail=adMobInterstitial,facebookInterstitial' });
     const { page } = app;
     await dashboard(page).getByRole('button', { name: 'Tessel Walls' }).first().click();
@@ -115,7 +130,9 @@ describe('banners', () => {
 });
 
 describe('native ad card', () => {
-  test('shows the test native ad, counted once, and keeps it while the card is scrolled out of view', async ({ app: launcher }) => {
+  test('shows the test native ad, counted once, and keeps it while the card is scrolled out of view', async ({
+    app: launcher,
+  }) => {
     const app = await launcher.open();
     const { page } = app;
     const card = dashboard(page).getByRole('complementary', { name: 'Native ad' });

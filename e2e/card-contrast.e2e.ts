@@ -14,7 +14,9 @@ describe('card text contrast', () => {
     // #767676 is the lightest grey that passes 4.5 on white; #777777 just fails.
     expect(contrastRatio(luminance([0x76, 0x76, 0x76]), white)).toBeGreaterThan(4.5);
     expect(contrastRatio(luminance([0x77, 0x77, 0x77]), white)).toBeLessThan(4.5);
-    expect([contrastGoal(16, 400), contrastGoal(24, 400), contrastGoal(19, 700), contrastGoal(18, 700)]).toEqual([4.5, 3, 3, 4.5]);
+    expect([contrastGoal(16, 400), contrastGoal(24, 400), contrastGoal(19, 700), contrastGoal(18, 700)]).toEqual([
+      4.5, 3, 3, 4.5,
+    ]);
   });
 
   test('every dashboard card text stands out from its artwork', async ({ app }) => {
@@ -30,7 +32,9 @@ describe('card text contrast', () => {
       const card = cards.nth(i);
       await card.scrollIntoViewIfNeeded();
       // Judged over the artwork itself, not the plain surface shown while it loads.
-      await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect
+        .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
       for (const t of await cardTextContrast(page, card, '.tw-card-title, .tw-card-subtitle')) {
         measured.push(t.text);
         if (t.ratio < t.goal) failing.push(`card ${i} "${t.text}": ${t.ratio.toFixed(2)} < ${t.goal}`);
@@ -42,7 +46,8 @@ describe('card text contrast', () => {
     // The same reading catches a text that melts into what is behind it.
     const card = cards.last();
     await card.evaluate((el) => {
-      for (const part of el.querySelectorAll<HTMLElement>('img, .tw-card-band')) part.style.setProperty('visibility', 'hidden');
+      for (const part of el.querySelectorAll<HTMLElement>('img, .tw-card-band'))
+        part.style.setProperty('visibility', 'hidden');
       el.style.setProperty('background', 'rgb(200, 200, 200)', 'important');
       el.querySelector<HTMLElement>('.tw-card-title')!.style.setProperty('visibility', 'visible');
       el.querySelector<HTMLElement>('.tw-card-title')!.style.setProperty('color', 'rgb(230, 230, 230)');

@@ -26,7 +26,8 @@ export const luminance = ([r, g, b]: Rgb) => 0.2126 * channel(r) + 0.7152 * chan
 export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /** Large text in WCAG's sense: 24 px and up, or bold from 18.66 px (14 pt). */
-export const contrastGoal = (sizePx: number, weight: number) => (sizePx >= 24 || (weight >= 700 && sizePx >= 18.66) ? 3 : 4.5);
+export const contrastGoal = (sizePx: number, weight: number) =>
+  sizePx >= 24 || (weight >= 700 && sizePx >= 18.66) ? 3 : 4.5;
 
 interface TextBox {
   text: string;

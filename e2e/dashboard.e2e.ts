@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { test } from './fixture';
 
-
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
 async function box(page: Page, locator: ReturnType<Page['locator']>) {
@@ -33,7 +32,10 @@ describe('dashboard', () => {
     expect(Math.abs(adBox.width - adBox.height)).toBeLessThan(2);
 
     await expect.poll(() => board.getByText('Get it On Google Play').count()).toBe(43);
-    const firstLink = await box(page, board.getByText('Get it On Google Play').first().locator('xpath=ancestor::button'));
+    const firstLink = await box(
+      page,
+      board.getByText('Get it On Google Play').first().locator('xpath=ancestor::button'),
+    );
     expect(firstLink.y).toBeGreaterThan(adBox.y + adBox.height);
     expect(pageErrors).toEqual([]);
   });

@@ -48,7 +48,16 @@ async function openGalleryFromCard(page: Page): Promise<void> {
 const galleryTiles = (page: Page) => galleryPage(page).locator('[data-tile-index]');
 
 /** Controls that must never be left showing once a flow has settled. */
-const stuckSelectors = ['ion-alert', 'ion-modal', 'ion-loading', 'ion-spinner', 'ion-progress-bar', '[role="dialog"]', '[role="alertdialog"]', '[role="progressbar"]'];
+const stuckSelectors = [
+  'ion-alert',
+  'ion-modal',
+  'ion-loading',
+  'ion-spinner',
+  'ion-progress-bar',
+  '[role="dialog"]',
+  '[role="alertdialog"]',
+  '[role="progressbar"]',
+];
 const stuckOnScreen = (page: Page) =>
   page.evaluate((selectors) => {
     const shown = (el: Element) => {
@@ -59,14 +68,20 @@ const stuckOnScreen = (page: Page) =>
     return selectors.flatMap((s) => [...document.querySelectorAll(s)].filter(shown).map(() => s));
   }, stuckSelectors);
 
-const consoleSays = (pattern: RegExp, timeout = 15_000) => async (a: OpenApp) => {
-  await expect.poll(() => a.console.some((c) => pattern.test(c.text)), { timeout }).toBe(true);
-};
+const consoleSays =
+  (pattern: RegExp, timeout = 15_000) =>
+  async (a: OpenApp) => {
+    await expect.poll(() => a.console.some((c) => pattern.test(c.text)), { timeout }).toBe(true);
+  };
 
 type EventPayload = { exception?: { values?: { value?: string }[] } };
 const crashReportSays = (pattern: RegExp) => async (a: OpenApp) => {
   const values = () =>
-    a.server.records.envelopes.flatMap((e) => e.items.filter((i) => i.header.type === 'event').flatMap((i) => (i.payload as EventPayload).exception?.values ?? []));
+    a.server.records.envelopes.flatMap((e) =>
+      e.items
+        .filter((i) => i.header.type === 'event')
+        .flatMap((i) => (i.payload as EventPayload).exception?.values ?? []),
+    );
   await expect.poll(() => values().some((v) => pattern.test(v.value ?? '')), { timeout: 15_000 }).toBe(true);
 };
 
@@ -96,12 +111,14 @@ async function cropPicture(page: Page, choose?: string): Promise<void> {
 }
 
 /** Tries to set a wallpaper and waits for the notice the user is given. */
-const setWallpaperSays = (notice: string, choose?: string) => async ({ page }: OpenApp) => {
-  await cropPicture(page, choose);
-  await expect.poll(() => viewerNotice(page).textContent(), { timeout: 15_000 }).toBe(notice);
-  expect(await locationDialog(page).count()).toBe(0);
-  expect(await viewer(page).getByLabel('Working').count()).toBe(0);
-};
+const setWallpaperSays =
+  (notice: string, choose?: string) =>
+  async ({ page }: OpenApp) => {
+    await cropPicture(page, choose);
+    await expect.poll(() => viewerNotice(page).textContent(), { timeout: 15_000 }).toBe(notice);
+    expect(await locationDialog(page).count()).toBe(0);
+    expect(await viewer(page).getByLabel('Working').count()).toBe(0);
+  };
 
 /** Shares the picture on screen; the "Sharing" dialog must go and leave no notice behind. */
 const shareEnds = async ({ page }: OpenApp) => {
@@ -129,9 +146,14 @@ const debugPrinted =
     await throwUncaught('fault after the failure')(a);
     const crumbs = () =>
       a.server.records.envelopes.flatMap((e) =>
-        e.items.filter((i) => i.header.type === 'event').flatMap((i) => ((i.payload as { breadcrumbs?: Crumb[] }).breadcrumbs ?? []).filter((c) => c.category === 'debug')),
+        e.items
+          .filter((i) => i.header.type === 'event')
+          .flatMap((i) =>
+            ((i.payload as { breadcrumbs?: Crumb[] }).breadcrumbs ?? []).filter((c) => c.category === 'debug'),
+          ),
       );
-    for (const pattern of patterns) await expect.poll(() => crumbs().some((c) => pattern.test(c.message ?? '')), { timeout: 15_000 }).toBe(true);
+    for (const pattern of patterns)
+      await expect.poll(() => crumbs().some((c) => pattern.test(c.message ?? '')), { timeout: 15_000 }).toBe(true);
     expect(a.console.filter((c) => patterns.some((p) => p.test(c.text)))).toEqual([]);
   };
 
@@ -158,7 +180,9 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 const restoredNotice = (page: Page) => page.locator('ion-toast.tw-gallery-notice');
-const restoredNoticeShown = async (page: Page) => (await restoredNotice(page).count()) > 0 && !(await restoredNotice(page).getAttribute('class'))!.includes('overlay-hidden');
+const restoredNoticeShown = async (page: Page) =>
+  (await restoredNotice(page).count()) > 0 &&
+  !(await restoredNotice(page).getAttribute('class'))!.includes('overlay-hidden');
 
 /** Offline, a refresh fails and keeps the pictures; back online, the notice offers REFRESH, which refreshes. */
 const offlineAndBack = async ({ page, context }: OpenApp) => {
@@ -173,12 +197,22 @@ const offlineAndBack = async ({ page, context }: OpenApp) => {
     new MutationObserver(() => seen.push(el.className)).observe(el, { attributes: true, attributeFilter: ['class'] });
   });
   await pullToRefresh(page);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { refresherClasses: string[] }).refresherClasses.some((c) => c.includes('refresher-refreshing')))).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { refresherClasses: string[] }).refresherClasses.some((c) =>
+          c.includes('refresher-refreshing'),
+        ),
+      ),
+    )
+    .toBe(true);
   await expect.poll(async () => (await refresher.getAttribute('class'))!.includes('refresher-refreshing')).toBe(false);
   expect(await galleryTiles(page).count()).toBeGreaterThan(0);
   expect(await restoredNoticeShown(page)).toBe(false);
   await context.setOffline(false);
-  await expect.poll(() => restoredNotice(page).getAttribute('message'), { timeout: 15_000 }).toBe('Network connection restored');
+  await expect
+    .poll(() => restoredNotice(page).getAttribute('message'), { timeout: 15_000 })
+    .toBe('Network connection restored');
   const refresh = restoredNotice(page).locator('button', { hasText: 'REFRESH' });
   await expect.poll(() => refresh.isVisible()).toBe(true);
   await refresh.click();
@@ -192,53 +226,125 @@ const offlineReported = async (a: OpenApp) => {
 };
 
 const rows: FaultRow[] = [
-  { name: 'backend down', open: { serverSettings: { backendDown: true } }, reported: consoleSays(/Failed to fetch|NetworkError/) },
-  { name: 'backend hanging', open: { serverSettings: { pingHangs: true } }, reported: consoleSays(/longer than 20000 ms/, 30_000) },
-  { name: 'backend answering 500', open: { serverSettings: { pingStatus: 500, pingBody: 'Internal Server Error' } }, reported: consoleSays(/SyntaxError/) },
-  { name: 'backend answering garbage', open: { serverSettings: { pingBody: '<html>busy</html>' } }, reported: consoleSays(/SyntaxError/) },
-  { name: 'backend answering 100 KB', open: { serverSettings: { pingBody: `{"isEnabled":false,"pad":"${'x'.repeat(100_000)}"}` } }, reported: consoleSays(/longer than 65536 bytes/) },
+  {
+    name: 'backend down',
+    open: { serverSettings: { backendDown: true } },
+    reported: consoleSays(/Failed to fetch|NetworkError/),
+  },
+  {
+    name: 'backend hanging',
+    open: { serverSettings: { pingHangs: true } },
+    reported: consoleSays(/longer than 20000 ms/, 30_000),
+  },
+  {
+    name: 'backend answering 500',
+    open: { serverSettings: { pingStatus: 500, pingBody: 'Internal Server Error' } },
+    reported: consoleSays(/SyntaxError/),
+  },
+  {
+    name: 'backend answering garbage',
+    open: { serverSettings: { pingBody: '<html>busy</html>' } },
+    reported: consoleSays(/SyntaxError/),
+  },
+  {
+    name: 'backend answering 100 KB',
+    open: { serverSettings: { pingBody: `{"isEnabled":false,"pad":"${'x'.repeat(100_000)}"}` } },
+    reported: consoleSays(/longer than 65536 bytes/),
+  },
   {
     name: 'backend answering a gzip bomb',
     open: { serverSettings: { pingGzip: true, pingBody: `${' '.repeat(50_000_000)}{"isEnabled":false}` } },
     reported: consoleSays(/longer than 65536 bytes/),
   },
-  { name: 'crash sink down', open: { query: 'sentrySample=1', serverSettings: { crashSink: 'down' } }, arrange: throwUncaught('fault while the sink is down'), reported: crashReportQueued, uncaught: /fault while the sink/ },
-  { name: 'crash sink hanging', open: { query: 'sentrySample=1', serverSettings: { crashSink: 'hanging' } }, arrange: throwUncaught('fault while the sink hangs'), reported: crashReportQueued, uncaught: /fault while the sink/ },
-  { name: 'AdMob start hanging', open: { query: 'admobInit=hang' }, reported: consoleSays(/:::Admob initialize timeout:::/) },
-  { name: 'analytics sink failing', open: { query: 'sentrySample=1', serverSettings: { analyticsFails: true } }, reported: crashReportSays(/"v3-navigation": status 500/), uncaught: /Analytics sink refused/ },
-  { name: 'consent form failing to load', open: { query: 'consent=required&consentForm=fail' }, reported: consentFormFailedQuietly },
-  { name: 'wallpaper service throwing', open: { query: 'sentrySample=1&wallpaper=throw' }, uncaught: /fault after the failure/, inViewer: setWallpaperSays('😢 Wallpaper could not be applied.', 'Home screen'), reported: debugPrinted(/The wallpaper service failed/) },
-  { name: 'temporary file write failing', open: { query: 'sentrySample=1&tempFiles=fail' }, uncaught: /fault after the failure/, inViewer: bothActions('An error has occurred while trying to set wallpaper.'), reported: debugPrinted(/Cannot write cropped_image_\d+\.jpg/, /Cannot write file_\d+\.jpeg/) },
-  { name: 'share sheet throwing', open: { query: 'sentrySample=1&share=throw' }, uncaught: /fault after the failure/, inViewer: shareEnds, reported: debugPrinted(/The share sheet could not be opened/) },
-  { name: 'going offline in a gallery and coming back', open: { query: 'pictureSource=network' }, inGallery: offlineAndBack, reported: offlineReported },
+  {
+    name: 'crash sink down',
+    open: { query: 'sentrySample=1', serverSettings: { crashSink: 'down' } },
+    arrange: throwUncaught('fault while the sink is down'),
+    reported: crashReportQueued,
+    uncaught: /fault while the sink/,
+  },
+  {
+    name: 'crash sink hanging',
+    open: { query: 'sentrySample=1', serverSettings: { crashSink: 'hanging' } },
+    arrange: throwUncaught('fault while the sink hangs'),
+    reported: crashReportQueued,
+    uncaught: /fault while the sink/,
+  },
+  {
+    name: 'AdMob start hanging',
+    open: { query: 'admobInit=hang' },
+    reported: consoleSays(/:::Admob initialize timeout:::/),
+  },
+  {
+    name: 'analytics sink failing',
+    open: { query: 'sentrySample=1', serverSettings: { analyticsFails: true } },
+    reported: crashReportSays(/"v3-navigation": status 500/),
+    uncaught: /Analytics sink refused/,
+  },
+  {
+    name: 'consent form failing to load',
+    open: { query: 'consent=required&consentForm=fail' },
+    reported: consentFormFailedQuietly,
+  },
+  {
+    name: 'wallpaper service throwing',
+    open: { query: 'sentrySample=1&wallpaper=throw' },
+    uncaught: /fault after the failure/,
+    inViewer: setWallpaperSays('😢 Wallpaper could not be applied.', 'Home screen'),
+    reported: debugPrinted(/The wallpaper service failed/),
+  },
+  {
+    name: 'temporary file write failing',
+    open: { query: 'sentrySample=1&tempFiles=fail' },
+    uncaught: /fault after the failure/,
+    inViewer: bothActions('An error has occurred while trying to set wallpaper.'),
+    reported: debugPrinted(/Cannot write cropped_image_\d+\.jpg/, /Cannot write file_\d+\.jpeg/),
+  },
+  {
+    name: 'share sheet throwing',
+    open: { query: 'sentrySample=1&share=throw' },
+    uncaught: /fault after the failure/,
+    inViewer: shareEnds,
+    reported: debugPrinted(/The share sheet could not be opened/),
+  },
+  {
+    name: 'going offline in a gallery and coming back',
+    open: { query: 'pictureSource=network' },
+    inGallery: offlineAndBack,
+    reported: offlineReported,
+  },
 ];
 
 describe('outside failures', () => {
-  test.for(rows)('$name: the app stays usable and the failure is reported', { timeout: 60_000 }, async ({ open, arrange, inGallery, inViewer, reported, uncaught }, { app: launcher }) => {
-    const app = await launcher.open(open);
-    const { page } = app;
-    await dashboard(page).waitFor({ timeout: 15_000 });
-    await arrange?.(app);
+  test.for(rows)(
+    '$name: the app stays usable and the failure is reported',
+    { timeout: 60_000 },
+    async ({ open, arrange, inGallery, inViewer, reported, uncaught }, { app: launcher }) => {
+      const app = await launcher.open(open);
+      const { page } = app;
+      await dashboard(page).waitFor({ timeout: 15_000 });
+      await arrange?.(app);
 
-    await openGalleryFromCard(page);
-    await expect.poll(() => galleryTiles(page).count()).toBeGreaterThan(0);
-    await inGallery?.(app);
-    if (inViewer) {
-      await tile(page, 1).tap();
-      await reach(page, viewer(page));
-      await viewerTitle(page).waitFor();
-      await inViewer(app);
+      await openGalleryFromCard(page);
+      await expect.poll(() => galleryTiles(page).count()).toBeGreaterThan(0);
+      await inGallery?.(app);
+      if (inViewer) {
+        await tile(page, 1).tap();
+        await reach(page, viewer(page));
+        await viewerTitle(page).waitFor();
+        await inViewer(app);
+        expect(await stuckOnScreen(page)).toEqual([]);
+        await viewer(page).getByRole('button', { name: 'Back' }).first().click();
+        await expect.poll(() => viewer(page).count()).toBe(0);
+      }
+      await expect.poll(() => galleryTiles(page).count()).toBeGreaterThan(0);
+      await galleryPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => galleryPage(page).count()).toBe(0);
+      await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+
+      await reported(app);
       expect(await stuckOnScreen(page)).toEqual([]);
-      await viewer(page).getByRole('button', { name: 'Back' }).first().click();
-      await expect.poll(() => viewer(page).count()).toBe(0);
-    }
-    await expect.poll(() => galleryTiles(page).count()).toBeGreaterThan(0);
-    await galleryPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => galleryPage(page).count()).toBe(0);
-    await expect.poll(() => dashboard(page).isVisible()).toBe(true);
-
-    await reported(app);
-    expect(await stuckOnScreen(page)).toEqual([]);
-    expect(app.pageErrors.filter((e) => !uncaught?.test(e))).toEqual([]);
-  });
+      expect(app.pageErrors.filter((e) => !uncaught?.test(e))).toEqual([]);
+    },
+  );
 });

@@ -18,17 +18,25 @@ const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' 
 const tiles = (page: Page) => gallery(page).getByRole('list', { name: 'Pictures' }).getByRole('button');
 const notice = (page: Page) => page.locator('ion-toast.tw-gallery-notice');
 /** Ionic keeps the toast element while it is not presented, hidden. */
-const noticeShown = async (page: Page) => (await notice(page).count()) > 0 && !(await notice(page).getAttribute('class'))!.includes('overlay-hidden');
+const noticeShown = async (page: Page) =>
+  (await notice(page).count()) > 0 && !(await notice(page).getAttribute('class'))!.includes('overlay-hidden');
 
 async function openGalleryFromCard(page: Page) {
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Tessel Walls' }).first().click();
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Tessel Walls' })
+    .first()
+    .click();
   await expect.poll(() => tiles(page).count()).toBe(25);
   // Measured once the page has come in, not while it slides.
   await expect.poll(() => page.locator('.tw-route[data-phase]').count()).toBe(0);
 }
 
 /** What axe and the touch-target rule find wrong on the page as it stands. */
-const problems = async (page: Page, what: string) => [...(await accessibilityViolations(page, what)), ...(await smallTouchTargets(page, what))];
+const problems = async (page: Page, what: string) => [
+  ...(await accessibilityViolations(page, what)),
+  ...(await smallTouchTargets(page, what)),
+];
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -44,7 +52,13 @@ const sessionOf = (page: Page) => {
 };
 
 /** A finger drag through the browser's touch input, as a phone delivers it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, holdMs = 0) {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+  holdMs = 0,
+) {
   const cdp = await sessionOf(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -54,10 +68,12 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   }
   if (holdMs) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-
 }
 
-const scrollTopOf = (page: Page) => gallery(page).locator('ion-content').evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+const scrollTopOf = (page: Page) =>
+  gallery(page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
 const pullToRefresh = (page: Page) => touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 520 }, 20, 150);
 
 /** Starts noting every class the refresher takes, so a short refresh is not missed. */
@@ -67,11 +83,20 @@ async function watchRefresher(page: Page) {
     .evaluate((el) => {
       const classes: string[] = [];
       (window as unknown as { refresherClasses: string[] }).refresherClasses = classes;
-      new MutationObserver(() => classes.push(el.className)).observe(el, { attributes: true, attributeFilter: ['class'] });
+      new MutationObserver(() => classes.push(el.className)).observe(el, {
+        attributes: true,
+        attributeFilter: ['class'],
+      });
     });
   return {
-    refreshed: () => page.evaluate(() => (window as unknown as { refresherClasses: string[] }).refresherClasses.some((c) => c.includes('refresher-refreshing'))),
-    settled: async () => !(await gallery(page).locator('ion-refresher').getAttribute('class'))!.includes('refresher-refreshing'),
+    refreshed: () =>
+      page.evaluate(() =>
+        (window as unknown as { refresherClasses: string[] }).refresherClasses.some((c) =>
+          c.includes('refresher-refreshing'),
+        ),
+      ),
+    settled: async () =>
+      !(await gallery(page).locator('ion-refresher').getAttribute('class'))!.includes('refresher-refreshing'),
   };
 }
 
@@ -83,17 +108,25 @@ describe('gallery grid', () => {
     page.on('request', (r) => fetched.push(decodeURIComponent(new URL(r.url()).pathname).slice(1)));
     // The second picture's tile image cannot be had, in either gallery.
     const broken = generatedContent.galleries.map((g) => g.pictures[1]!.image.replace(/\.jpeg$/, '.webp'));
-    await page.route('**/thumbs/**', (route, request) => (broken.some((b) => request.url().endsWith(b)) ? route.abort() : route.continue()));
+    await page.route('**/thumbs/**', (route, request) =>
+      broken.some((b) => request.url().endsWith(b)) ? route.abort() : route.continue(),
+    );
     await openGalleryFromCard(page);
 
-    const [first, second, third] = [await box(tiles(page).nth(0)), await box(tiles(page).nth(1)), await box(tiles(page).nth(2))];
+    const [first, second, third] = [
+      await box(tiles(page).nth(0)),
+      await box(tiles(page).nth(1)),
+      await box(tiles(page).nth(2)),
+    ];
     expect(Math.abs(first.width - first.height)).toBeLessThan(0.5);
     expect(second.y).toBe(first.y);
     expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
     expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
     expect(first.width * 2 + 4).toBeCloseTo(412, 0);
 
-    await expect.poll(() => gallery(page).locator('.tw-picture-tile[data-image="ready"]').count()).toBeGreaterThanOrEqual(4);
+    await expect
+      .poll(() => gallery(page).locator('.tw-picture-tile[data-image="ready"]').count())
+      .toBeGreaterThanOrEqual(4);
     await expect.poll(() => tiles(page).nth(1).locator('svg[data-code-point="e237"]').count()).toBe(1);
     expect(await tiles(page).nth(0).locator('svg[data-code-point="e237"]').count()).toBe(0);
     // Cells far below the screen have no image yet.
@@ -113,7 +146,11 @@ describe('gallery grid', () => {
     const board = page.getByRole('region', { name: 'Dashboard page' });
     await board.getByRole('button', { name: 'Search' }).click();
     await board.getByRole('textbox', { name: 'Search' }).fill('photo');
-    await board.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Tessel Walls' }).nth(1).click();
+    await board
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button', { name: 'Tessel Walls' })
+      .nth(1)
+      .click();
     await expect.poll(() => tiles(page).count()).toBe(25);
     expect(await gallery(page).getByRole('heading', { name: 'Tessel Walls' }).isVisible()).toBe(true);
   });
@@ -135,7 +172,9 @@ describe('gallery grid', () => {
       await page.waitForTimeout(300);
     }
     await expect.poll(logged).toBeGreaterThan(0);
-    expect(app.console.find((c) => c.text.endsWith(' onPaginationTriggered'))!.text).toMatch(/^\[\d+\] \d{4}-\d\d-\d\dT/);
+    expect(app.console.find((c) => c.text.endsWith(' onPaginationTriggered'))!.text).toMatch(
+      /^\[\d+\] \d{4}-\d\d-\d\dT/,
+    );
     expect(await tiles(page).count()).toBe(25);
     expect(await tiles(page).nth(24).isVisible()).toBe(true);
   });
@@ -165,7 +204,9 @@ describe('gallery grid', () => {
     await touchDrag(page, { x: 200, y: 680 }, { x: 200, y: 300 }, 8);
     await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(100);
     // A finger on the screen would stop the fling; the mouse click below does not, so let it run out first.
-    await expect.poll(async () => (await scrollTopOf(page)) === (await page.waitForTimeout(200), await scrollTopOf(page))).toBe(true);
+    await expect
+      .poll(async () => (await scrollTopOf(page)) === (await page.waitForTimeout(200), await scrollTopOf(page)))
+      .toBe(true);
     await action.click();
     await expect.poll(() => scrollTopOf(page)).toBe(0);
     await expect.poll(() => noticeShown(page)).toBe(false);
@@ -179,7 +220,11 @@ describe('gallery grid', () => {
     // The gallery's code follows the first frame; the device goes offline once it is in.
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Tessel Walls' }).first().click();
+    await page
+      .getByRole('region', { name: 'Dashboard page' })
+      .getByRole('button', { name: 'Tessel Walls' })
+      .first()
+      .click();
     const alert = gallery(page).getByRole('alert');
     await expect.poll(() => alert.getByRole('heading').textContent()).toBe('Network error');
     expect(await alert.textContent()).toContain('Failed to download pictures. Is the device online?');
@@ -199,7 +244,9 @@ describe('gallery grid', () => {
     await third.tap();
     const viewer = page.locator('[data-route="photoViewer"]');
     await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(title);
-    await expect.poll(() => app!.server.records.analytics.filter((e) => e.name === 'v3-navigation').length).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => app!.server.records.analytics.filter((e) => e.name === 'v3-navigation').length)
+      .toBeGreaterThanOrEqual(2);
     await page.goBack();
     await expect.poll(() => viewer.count()).toBe(0);
     expect(await tiles(page).count()).toBe(25);

@@ -30,7 +30,12 @@ export interface OpenApp {
 
 /** Values that must never reach the console, the developer log or a breadcrumb: the keys the build under test uses. */
 const settings = resolveBuildSettings(process.env, 'http://127.0.0.1');
-export const secretValues = [settings.signingKey, settings.flurryAndroidKey, settings.flurryIosKey, new URL(settings.sentryDsn).username];
+export const secretValues = [
+  settings.signingKey,
+  settings.flurryAndroidKey,
+  settings.flurryIosKey,
+  new URL(settings.sentryDsn).username,
+];
 
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings, forTests: true });
@@ -45,7 +50,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
     const report = (window as unknown as { __reportPolicyViolation: (text: string) => void }).__reportPolicyViolation;
     document.addEventListener(
       'securitypolicyviolation',
-      (e) => report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} (${e.sample})`),
+      (e) =>
+        report(
+          `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} (${e.sample})`,
+        ),
       true,
     );
   });
@@ -70,8 +78,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
       const leaked = leakedSecrets(app);
       await browser.close();
       await server.close();
-      if (leaked.length > 0) throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
-      if (policyViolations.length > 0) throw new Error(`The page broke its content security policy:\n  ${policyViolations.join('\n  ')}`);
+      if (leaked.length > 0)
+        throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
+      if (policyViolations.length > 0)
+        throw new Error(`The page broke its content security policy:\n  ${policyViolations.join('\n  ')}`);
     },
   };
   return app;
@@ -80,7 +90,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
 /** Every place a secret could leak to during a run; empty when none did. */
 export function leakedSecrets(app: OpenApp): string[] {
   const crumbs = JSON.stringify(
-    app.server.records.envelopes.flatMap((e) => e.items.map((i) => (i.payload as { breadcrumbs?: unknown })?.breadcrumbs ?? [])),
+    app.server.records.envelopes.flatMap((e) =>
+      e.items.map((i) => (i.payload as { breadcrumbs?: unknown })?.breadcrumbs ?? []),
+    ),
   );
   const texts = [...app.console.map((c) => c.text), crumbs];
   return secretValues.filter((s) => texts.some((t) => t.includes(s)));

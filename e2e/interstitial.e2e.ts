@@ -10,7 +10,11 @@ const galleryCard = (page: Page) => page.getByRole('button', { name: 'Tessel Wal
 const recorded = (a: OpenApp, name: string) => a.server.records.analytics.filter((e) => e.name === name);
 
 /** The app with its AdMob interstitial loaded as soon as the ads have started. */
-async function openWithAdLoaded(launcher: AppLauncher, query = '', serverSettings?: Record<string, unknown>): Promise<OpenApp> {
+async function openWithAdLoaded(
+  launcher: AppLauncher,
+  query = '',
+  serverSettings?: Record<string, unknown>,
+): Promise<OpenApp> {
   const opened = await launcher.open({ query: `adLatency=0${query ? `&${query}` : ''}`, serverSettings });
   await dashboard(opened.page).waitFor();
   // The load starts when the ads start-up ends, just before the first frame; give it a turn of the loop.
@@ -19,14 +23,18 @@ async function openWithAdLoaded(launcher: AppLauncher, query = '', serverSetting
 }
 
 describe('interstitials between pages', () => {
-  test('holds the first gallery tap behind the test interstitial until it is closed, then not again within the interval', async ({ app: launcher }) => {
+  test('holds the first gallery tap behind the test interstitial until it is closed, then not again within the interval', async ({
+    app: launcher,
+  }) => {
     const app = await openWithAdLoaded(launcher);
     const { page } = app;
     await galleryCard(page).click();
     const ad = interstitial(page);
     await ad.waitFor();
     expect(await galleryPage(page).count()).toBe(0);
-    await expect.poll(() => recorded(app, 'v3-imp-interstitial-ad').map((e) => e.parameters)).toEqual([{ name: 'adMobInterstitial' }]);
+    await expect
+      .poll(() => recorded(app, 'v3-imp-interstitial-ad').map((e) => e.parameters))
+      .toEqual([{ name: 'adMobInterstitial' }]);
     await expect.poll(() => app.server.records.events.map((e) => [e.query.n, e.query.e])).toEqual([['admob', 'i']]);
     expect(recorded(app, 'v3-navigation')).toEqual([]);
 
@@ -34,7 +42,9 @@ describe('interstitials between pages', () => {
     await ad.getByRole('button', { name: 'Close' }).click();
     await galleryPage(page).waitFor();
     expect(await interstitial(page).count()).toBe(0);
-    await expect.poll(() => recorded(app, 'v3-navigation').map((e) => e.parameters)).toEqual([{ to: 'PhotoGalleryPage' }]);
+    await expect
+      .poll(() => recorded(app, 'v3-navigation').map((e) => e.parameters))
+      .toEqual([{ to: 'PhotoGalleryPage' }]);
     expect(recorded(app, 'v3-navigation')[0]!.time).toBeGreaterThanOrEqual(closedAt);
 
     // Back on the dashboard, the next tap within the 120 s interval opens the gallery at once.
@@ -48,7 +58,9 @@ describe('interstitials between pages', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('falls back to the Audience Network when AdMob has no fill, and reports no impression for it', async ({ app: launcher }) => {
+  test('falls back to the Audience Network when AdMob has no fill, and reports no impression for it', async ({
+    app: launcher,
+  }) => {
     const app = await openWithAdLoaded(launcher, 'adFail=adMobInterstitial');
     const { page } = app;
     // The first check finds AdMob failed and starts the Audience Network's load; the page opens at once.
@@ -86,8 +98,12 @@ describe('ads start-up', () => {
     const app = await launcher.open({ query: 'admobInit=hang' });
     const { page } = app;
     await dashboard(page).waitFor({ timeout: 15_000 });
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('tw:first-dashboard-frame').length)).toBe(1);
-    const firstFrame = await page.evaluate(() => performance.getEntriesByName('tw:first-dashboard-frame')[0]!.startTime);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('tw:first-dashboard-frame').length))
+      .toBe(1);
+    const firstFrame = await page.evaluate(
+      () => performance.getEntriesByName('tw:first-dashboard-frame')[0]!.startTime,
+    );
     expect(firstFrame).toBeGreaterThanOrEqual(3000);
     expect(firstFrame).toBeLessThan(8000);
     expect(app.console.map((line) => line.text)).toContain(':::Admob initialize timeout:::');

@@ -6,7 +6,6 @@ import type { OpenApp } from './harness';
 // These tests are about the pages; an interstitial would hold the first tap back.
 const noInterstitials = { query: 'adFail=adMobInterstitial,facebookInterstitial' };
 
-
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const galleryPage = (page: Page) => page.getByLabel('Gallery page');
 const gridScrollTop = (page: Page) => page.locator('.tw-grid-scroll').evaluate((el) => el.scrollTop);
@@ -80,7 +79,9 @@ describe('navigation', () => {
     await dashboard(page).locator('.tw-toolbar').getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => bar.getAttribute('data-open')).toBe('true');
     // The bar's history entry follows once the app's own step back has landed; a back before it would leave the app.
-    await expect.poll(() => page.evaluate(() => (history.state as { twBackDepth?: number } | null)?.twBackDepth)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { twBackDepth?: number } | null)?.twBackDepth))
+      .toBe(1);
     await page.goBack();
     await expect.poll(() => bar.getAttribute('data-open')).toBe('false');
     expect(page.url()).not.toBe('about:blank');
@@ -94,6 +95,8 @@ describe('navigation', () => {
     await galleryPage(page).getByRole('button', { name: 'About' }).click();
     await page.getByLabel('About page').waitFor();
     await expect.poll(() => server.records.analytics.filter((e) => e.name === 'v3-navigation').length).toBe(1);
-    expect(server.records.analytics.find((e) => e.name === 'v3-navigation')?.parameters).toEqual({ to: 'PhotoGalleryPage' });
+    expect(server.records.analytics.find((e) => e.name === 'v3-navigation')?.parameters).toEqual({
+      to: 'PhotoGalleryPage',
+    });
   });
 });

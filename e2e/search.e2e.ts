@@ -5,7 +5,6 @@ import { test } from './fixture';
 // These tests are about the pages; an interstitial would hold the first tap back.
 const noInterstitials = { query: 'adFail=adMobInterstitial,facebookInterstitial' };
 
-
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const results = (page: Page) => dashboard(page).getByRole('list', { name: 'Search results' });
 const searchBarOpen = (page: Page) => dashboard(page).getByRole('search').getAttribute('data-open');
@@ -37,7 +36,9 @@ describe('search', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('opens a result through the navigation and comes back to the same results with the bar open', async ({ app }) => {
+  test('opens a result through the navigation and comes back to the same results with the bar open', async ({
+    app,
+  }) => {
     const { page, server } = await app.open(noInterstitials);
     const field = await openSearch(page);
     await field.fill('photo');

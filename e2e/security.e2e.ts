@@ -22,7 +22,10 @@ describe('content security policy', () => {
     });
     expect(ran).toBe(false);
     await expect.poll(() => app.policyViolations.length).toBe(2);
-    expect(app.policyViolations).toEqual([expect.stringMatching(/^script-src-elem refused inline/), expect.stringMatching(/^connect-src refused https:\/\/attacker\.example/)]);
+    expect(app.policyViolations).toEqual([
+      expect.stringMatching(/^script-src-elem refused inline/),
+      expect.stringMatching(/^connect-src refused https:\/\/attacker\.example/),
+    ]);
     // Both were provoked on purpose; anything else would fail the run at close.
     app.policyViolations.length = 0;
   });

@@ -55,14 +55,25 @@ async function touches(page: Page, paths: readonly [TouchPoint, TouchPoint][], s
 export function swipe(page: Page, dx: number): Promise<void> {
   const y = 450;
   const x = dx < 0 ? 340 : 70;
-  return touches(page, [[{ x, y }, { x: x + dx, y }]]);
+  return touches(page, [
+    [
+      { x, y },
+      { x: x + dx, y },
+    ],
+  ]);
 }
 
 /** Two fingers moving toward each other: zooming out. */
 export function pinchIn(page: Page): Promise<void> {
   return touches(page, [
-    [{ x: 206, y: 250 }, { x: 206, y: 420 }],
-    [{ x: 206, y: 650 }, { x: 206, y: 480 }],
+    [
+      { x: 206, y: 250 },
+      { x: 206, y: 420 },
+    ],
+    [
+      { x: 206, y: 650 },
+      { x: 206, y: 480 },
+    ],
   ]);
 }
 
@@ -80,7 +91,9 @@ export function shownPictureWidth(page: Page): Promise<number> {
       const r = h.getBoundingClientRect();
       return r.left > -50 && r.left < 50;
     });
-    const img = inView?.querySelector<HTMLImageElement>('img.pswp__img:not(.pswp__img--placeholder)') ?? inView?.querySelector('img');
+    const img =
+      inView?.querySelector<HTMLImageElement>('img.pswp__img:not(.pswp__img--placeholder)') ??
+      inView?.querySelector('img');
     return img ? img.getBoundingClientRect().width : 0;
   });
 }
@@ -88,7 +101,9 @@ export function shownPictureWidth(page: Page): Promise<number> {
 /** Whether the picture on screen is drawn from its full image, not only its thumbnail. */
 export function shownPictureIsSharp(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const inView = [...document.querySelectorAll<HTMLElement>('.tw-viewer .pswp__item')].find((h) => Math.abs(h.getBoundingClientRect().left) < 50);
+    const inView = [...document.querySelectorAll<HTMLElement>('.tw-viewer .pswp__item')].find(
+      (h) => Math.abs(h.getBoundingClientRect().left) < 50,
+    );
     const img = inView?.querySelector<HTMLImageElement>('img.pswp__img:not(.pswp__img--placeholder)');
     return Boolean(img && img.complete && img.naturalWidth > 0);
   });
@@ -124,7 +139,8 @@ export function recordFlights(page: Page): Promise<void> {
     const pictureBox = (pager: Element): Box => {
       // The full picture: the thumbnail's stand-in is drawn at its own square shape.
       const holder = pager.querySelector('.pswp__item[aria-hidden="false"]')!;
-      const r = (holder.querySelector('img.pswp__img:not(.pswp__img--placeholder)') ?? holder.querySelector('img'))!.getBoundingClientRect();
+      const r = (holder.querySelector('img.pswp__img:not(.pswp__img--placeholder)') ??
+        holder.querySelector('img'))!.getBoundingClientRect();
       return { left: r.left, top: r.top, width: r.width, height: r.height };
     };
     Element.prototype.animate = function (this: Element, ...args: Parameters<typeof animate>) {

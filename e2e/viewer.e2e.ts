@@ -30,7 +30,10 @@ function expectOverTile(picture: Box, tileBox: Box) {
   expect(middleOf(picture).x).toBeCloseTo(middleOf(tileBox).x, 0);
   expect(middleOf(picture).y).toBeCloseTo(middleOf(tileBox).y, 0);
 }
-const viewerBackground = (opened: OpenApp) => viewer(opened.page).locator('.tw-viewer-backdrop').evaluate((el) => getComputedStyle(el).backgroundColor);
+const viewerBackground = (opened: OpenApp) =>
+  viewer(opened.page)
+    .locator('.tw-viewer-backdrop')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('photo viewer', () => {
   test('opens on the tapped picture, pages, zooms, and hides and brings back its controls', async ({ app }) => {
@@ -57,7 +60,8 @@ describe('photo viewer', () => {
     await expect.poll(() => shownPictureWidth(page)).toBeCloseTo(fitted, 0);
     await page.waitForTimeout(400);
 
-    const controlsShown = async () => (await viewer(page).getByRole('button', { name: 'Zoom' }).count()) + (await viewerTitle(page).count());
+    const controlsShown = async () =>
+      (await viewer(page).getByRole('button', { name: 'Zoom' }).count()) + (await viewerTitle(page).count());
     const lit = await viewerBackground(opened);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
     await expect.poll(controlsShown).toBe(0);
@@ -77,14 +81,19 @@ describe('photo viewer', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  test("flies the tapped tile's picture into place, and back into the tile of the picture on screen when leaving", async ({ app }) => {
+  test("flies the tapped tile's picture into place, and back into the tile of the picture on screen when leaving", async ({
+    app,
+  }) => {
     const opened = await app.open({ query: noInterstitials });
     const { page } = opened;
     await openGallery(page);
     await recordFlights(page);
     await tile(page, 3).tap();
     await expect.poll(async () => (await recordedFlights(page)).flights.length).toBe(1);
-    const { pressedTile, flights: [opening] } = await recordedFlights(page);
+    const {
+      pressedTile,
+      flights: [opening],
+    } = await recordedFlights(page);
     expectOverTile(opening!.first, pressedTile!);
     // It lands fitted: the whole height of the viewer, narrower than the screen, in its middle.
     expect(opening!.last.height).toBeGreaterThan(700);
@@ -98,7 +107,9 @@ describe('photo viewer', () => {
     await page.goBack();
     await expect.poll(async () => (await recordedFlights(page)).flights.length).toBe(2);
     await expect.poll(() => viewer(page).count()).toBe(0);
-    const { flights: [, leaving] } = await recordedFlights(page);
+    const {
+      flights: [, leaving],
+    } = await recordedFlights(page);
     expect(leaving!.first.height).toBeGreaterThan(700);
     expectOverTile(leaving!.last, await boxOf(tile(page, 4)));
     expect(opened.pageErrors).toEqual([]);
@@ -107,38 +118,50 @@ describe('photo viewer', () => {
   test.for([
     ['the Web Share API', true],
     ["the app's own sheet", false],
-  ] as const)('shares the second picture as one file named after its asset through %s, and closes "Sharing"', async ([, webShare], { app }) => {
-    const { page } = await app.open({ query: noInterstitials });
-    if (webShare) {
-      await page.evaluate(() => {
-        const shared: { name: string; type: string; size: number }[][] = [];
-        Object.assign(window, { sharedFiles: shared });
-        Object.assign(navigator, {
-          canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
-          share: async (data: ShareData) => void shared.push((data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size }))),
+  ] as const)(
+    'shares the second picture as one file named after its asset through %s, and closes "Sharing"',
+    async ([, webShare], { app }) => {
+      const { page } = await app.open({ query: noInterstitials });
+      if (webShare) {
+        await page.evaluate(() => {
+          const shared: { name: string; type: string; size: number }[][] = [];
+          Object.assign(window, { sharedFiles: shared });
+          Object.assign(navigator, {
+            canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+            share: async (data: ShareData) =>
+              void shared.push((data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size }))),
+          });
         });
-      });
-    }
-    await openViewerAt(page, 1);
-    await viewer(page).getByRole('button', { name: 'Share picture' }).tap();
-    const expectedName = firstGallery.pictures[1]!.image.split('/').pop()!;
-    if (webShare) {
-      await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles)).toHaveLength(1);
-      const [files] = await page.evaluate(() => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles);
-      expect(files!.map((f) => f.name)).toEqual([expectedName]);
-      expect(files![0]!.size).toBeGreaterThan(10_000);
-    } else {
-      const sheet = page.getByRole('dialog', { name: 'Share' });
-      await sheet.waitFor();
-      expect(await page.getByRole('dialog', { name: 'Sharing' }).isVisible()).toBe(true);
-      expect(await sheet.getByRole('link').allTextContents()).toEqual([`Save ${expectedName}`]);
-      await sheet.getByRole('button', { name: 'Close' }).tap();
-    }
-    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
-    expect(await viewerTitle(page).textContent()).toBe(titleOf(1));
-  });
+      }
+      await openViewerAt(page, 1);
+      await viewer(page).getByRole('button', { name: 'Share picture' }).tap();
+      const expectedName = firstGallery.pictures[1]!.image.split('/').pop()!;
+      if (webShare) {
+        await expect
+          .poll(() =>
+            page.evaluate(() => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles),
+          )
+          .toHaveLength(1);
+        const [files] = await page.evaluate(
+          () => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles,
+        );
+        expect(files!.map((f) => f.name)).toEqual([expectedName]);
+        expect(files![0]!.size).toBeGreaterThan(10_000);
+      } else {
+        const sheet = page.getByRole('dialog', { name: 'Share' });
+        await sheet.waitFor();
+        expect(await page.getByRole('dialog', { name: 'Sharing' }).isVisible()).toBe(true);
+        expect(await sheet.getByRole('link').allTextContents()).toEqual([`Save ${expectedName}`]);
+        await sheet.getByRole('button', { name: 'Close' }).tap();
+      }
+      await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+      expect(await viewerTitle(page).textContent()).toBe(titleOf(1));
+    },
+  );
 
-  test('leaves the viewer with the browser back, also from the crop screen, and stops at the last picture', async ({ app }) => {
+  test('leaves the viewer with the browser back, also from the crop screen, and stops at the last picture', async ({
+    app,
+  }) => {
     const opened = await app.open({ query: noInterstitials });
     const { page } = opened;
     await openViewerAt(page, 0);

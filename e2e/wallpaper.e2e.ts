@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { test } from './fixture';
-import { cropScreen, firstGallery, openViewerAt, swipe, viewer, viewerTitle , noInterstitials } from './viewer-steps';
-
+import { cropScreen, firstGallery, openViewerAt, swipe, viewer, viewerTitle, noInterstitials } from './viewer-steps';
 
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 const notice = (page: Page) => viewer(page).getByRole('status');
@@ -25,7 +24,11 @@ async function dragHandle(page: Page, dx: number, dy: number): Promise<number> {
   const y = handle!.y + handle!.height / 2;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // A person lifts the finger and then reaches for the button; a tap straight after a drag is taken as part of the gesture.
   await page.waitForTimeout(500);
@@ -46,7 +49,9 @@ async function cropAndChoose(page: Page, location: string, drag?: (page: Page) =
 }
 
 describe('set as wallpaper', () => {
-  test('crops to the screen, sets the lock screen, deletes the crop and shows it on the device page', async ({ app }) => {
+  test('crops to the screen, sets the lock screen, deletes the crop and shows it on the device page', async ({
+    app,
+  }) => {
     const opened = await app.open({ query: noInterstitials });
     const { page } = opened;
     await openViewerAt(page, 2);
@@ -68,24 +73,32 @@ describe('set as wallpaper', () => {
     expect(request.width / 1080).toBeCloseTo(share, 1);
     expect(request.width).toBeGreaterThan(500);
     const lock = page.getByRole('img', { name: 'Lock screen wallpaper' });
-    await expect.poll(() => lock.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(request.width);
+    await expect
+      .poll(() => lock.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(request.width);
     expect(await page.getByRole('img', { name: 'Home screen wallpaper' }).count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
-  test('crops the picture swiped to, and ends with the failure notice when the device has no wallpaper service', async ({ app }) => {
+  test('crops the picture swiped to, and ends with the failure notice when the device has no wallpaper service', async ({
+    app,
+  }) => {
     const { page } = await app.open({ query: `${noInterstitials}&wallpaper=none` });
     await openViewerAt(page, 0);
     await swipe(page, -260);
     await expect.poll(() => viewerTitle(page).textContent()).toBe(firstGallery.pictures[1]!.title);
     await cropAndChoose(page, 'Both', async () => {
-      expect(await cropScreen(page).getByRole('heading', { level: 1 }).textContent()).toBe(firstGallery.pictures[1]!.title);
+      expect(await cropScreen(page).getByRole('heading', { level: 1 }).textContent()).toBe(
+        firstGallery.pictures[1]!.title,
+      );
     });
     await expect.poll(() => notice(page).textContent()).toBe('😢 Wallpaper could not be applied.');
     expect(await filesIn(page, 'tmp')).toEqual([]);
   });
 
-  test('comes back to the same picture when the crop is cancelled, and sets nothing when the dialog is dismissed', async ({ app }) => {
+  test('comes back to the same picture when the crop is cancelled, and sets nothing when the dialog is dismissed', async ({
+    app,
+  }) => {
     const opened = await app.open({ query: noInterstitials });
     const { page } = opened;
     await openViewerAt(page, 3);

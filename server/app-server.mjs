@@ -78,7 +78,14 @@ async function serveStatic(root, pathname, req, res, sendStatic) {
   }
   const body = await readFile(file);
   const type = types[extname(file)] ?? 'application/octet-stream';
-  sendStatic(req, res, file, body, type, type.startsWith('text/html') ? securityHeaders(pagePolicyOf(body.toString('utf8'))) : {});
+  sendStatic(
+    req,
+    res,
+    file,
+    body,
+    type,
+    type.startsWith('text/html') ? securityHeaders(pagePolicyOf(body.toString('utf8'))) : {},
+  );
 }
 
 /**
@@ -103,7 +110,10 @@ export async function startAppServer(options = {}) {
     crashSink: 'up',
     ...options.settings,
   };
-  const handlers = [...(options.forTests ? createTestHandlers({ records }) : []), ...createBackendHandlers({ records, settings })];
+  const handlers = [
+    ...(options.forTests ? createTestHandlers({ records }) : []),
+    ...createBackendHandlers({ records, settings }),
+  ];
   const sendStatic = createStaticSender();
   /** @type {Set<string>} */
   let hosts = new Set();

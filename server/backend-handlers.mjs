@@ -174,7 +174,9 @@ export function createTestHandlers({ records }) {
   /** @type {Handler} */
   const recordsEndpoint = async (req, res, url) => {
     if (url.pathname !== '/__records' || req.method !== 'GET') return false;
-    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(JSON.stringify(records));
+    res
+      .writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
+      .end(JSON.stringify(records));
     return true;
   };
   return [recordsEndpoint];

@@ -13,11 +13,20 @@ const key = '9f3c2a7e';
 let server: AppServer;
 let dist: string;
 const pagePolicy = "default-src 'self'; object-src 'none'";
-const defaults: Partial<ServerSettings> = { pingStatus: 200, pingBody: '{"isEnabled": true}', analyticsFails: false, backendDown: false, crashSink: 'up' };
+const defaults: Partial<ServerSettings> = {
+  pingStatus: 200,
+  pingBody: '{"isEnabled": true}',
+  analyticsFails: false,
+  backendDown: false,
+  crashSink: 'up',
+};
 
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'tessel-dist-'));
-  await writeFile(join(dist, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${pagePolicy}"><title>t</title>`);
+  await writeFile(
+    join(dist, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${pagePolicy}"><title>t</title>`,
+  );
   server = await startAppServer({ distDir: dist, signingKey: key, backendAppId: appId });
 });
 afterAll(async () => {
@@ -31,7 +40,15 @@ beforeEach(() => {
 
 async function eventQuery(overrides: Record<string, string | undefined> = {}) {
   const t = overrides.t ?? String(Date.now());
-  const q: Record<string, string | undefined> = { _v: '3', a: appId, n: 'admob', e: 'i', t, _s: await signText(key, `${appId}:${t}:admob:i`), ...overrides };
+  const q: Record<string, string | undefined> = {
+    _v: '3',
+    a: appId,
+    n: 'admob',
+    e: 'i',
+    t,
+    _s: await signText(key, `${appId}:${t}:admob:i`),
+    ...overrides,
+  };
   return new URLSearchParams(Object.entries(q).filter((e): e is [string, string] => e[1] !== undefined)).toString();
 }
 
@@ -39,9 +56,19 @@ describe('ping endpoint', () => {
   it('records the query in order and answers the configured status and body as JSON', async () => {
     Object.assign(server.settings, { pingStatus: 500, pingBody: '{"interstitialDelay": 60000.0}' });
     const response = await fetch(`${server.url}/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1`);
-    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([500, 'application/json', '{"interstitialDelay": 60000.0}']);
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      500,
+      'application/json',
+      '{"interstitialDelay": 60000.0}',
+    ]);
     const [ping] = server.records.pings;
-    expect(Object.entries(ping!.query)).toEqual([['_v', '3'], ['a', appId], ['l', '1'], ['f', '0'], ['_cb', '1']]);
+    expect(Object.entries(ping!.query)).toEqual([
+      ['_v', '3'],
+      ['a', appId],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', '1'],
+    ]);
   });
 
   it('drops the connection while the backend is down', async () => {
@@ -77,7 +104,12 @@ describe('event endpoint', () => {
 });
 
 describe('crash-report sink', () => {
-  const post = (body: string) => fetch(`${server.url}/api/4501/envelope/?sentry_key=x`, { method: 'POST', headers: { 'content-type': 'text/plain;charset=UTF-8' }, body });
+  const post = (body: string) =>
+    fetch(`${server.url}/api/4501/envelope/?sentry_key=x`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body,
+    });
 
   it('records envelopes item by item, including length-delimited payloads', async () => {
     const attachment = 'line one\nline two';
@@ -115,10 +147,17 @@ describe('crash-report sink', () => {
 });
 
 describe('analytics sink', () => {
-  const post = (body: string) => fetch(`${server.url}/__analytics`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const post = (body: string) =>
+    fetch(`${server.url}/__analytics`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 
   it('records events with their parameters in order', async () => {
-    expect((await post('{"name":"v3-app-launch","parameters":{"builderVersion":"2.77.10","packageName":"p","projectId":"7100001"}}')).status).toBe(204);
+    expect(
+      (
+        await post(
+          '{"name":"v3-app-launch","parameters":{"builderVersion":"2.77.10","packageName":"p","projectId":"7100001"}}',
+        )
+      ).status,
+    ).toBe(204);
     const [event] = server.records.analytics;
     expect(event!.name).toBe('v3-app-launch');
     expect(Object.keys(event!.parameters)).toEqual(['builderVersion', 'packageName', 'projectId']);
@@ -136,7 +175,12 @@ describe('analytics sink', () => {
 });
 
 /** A raw request, so the Host and Origin headers are exactly the ones given. */
-function raw(method: string, path: string, headers: Record<string, string>, body = ''): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
   return new Promise((done, fail) => {
     const req = request({ host: '127.0.0.1', port: new URL(server.url).port, method, path, headers }, (res) => {
       let text = '';
@@ -160,7 +204,12 @@ describe('who may call the local backend', () => {
     ['a loopback name with another port', () => '127.0.0.1:1', 421],
     ['a loopback name without a port', () => 'localhost', 421],
   ])('answers a Host of %s as it should', async (_label, host, status) => {
-    const answer = await raw('POST', '/__analytics', { host: host(), 'content-type': 'application/json' }, '{"name":"v3-x","parameters":{}}');
+    const answer = await raw(
+      'POST',
+      '/__analytics',
+      { host: host(), 'content-type': 'application/json' },
+      '{"name":"v3-x","parameters":{}}',
+    );
     expect(answer.status).toBe(status);
     expect(server.records.analytics).toHaveLength(status === 204 ? 1 : 0);
   });
@@ -172,7 +221,12 @@ describe('who may call the local backend', () => {
     ['its own origin', () => `http://localhost:${port()}`, 200],
   ])('answers a crash report posted from %s as it should', async (_label, origin, status) => {
     const from = typeof origin === 'function' ? origin() : origin;
-    const answer = await raw('POST', '/api/4501/envelope/', { host: `127.0.0.1:${port()}`, origin: from, 'content-type': 'text/plain' }, envelope);
+    const answer = await raw(
+      'POST',
+      '/api/4501/envelope/',
+      { host: `127.0.0.1:${port()}`, origin: from, 'content-type': 'text/plain' },
+      envelope,
+    );
     expect(answer.status).toBe(status);
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     expect(server.records.envelopes).toHaveLength(status === 200 ? 1 : 0);
@@ -190,8 +244,13 @@ describe('who may call the local backend', () => {
     const page = await fetch(`${server.url}/`);
     expect(page.headers.get('content-security-policy')).toBe(`${pagePolicy}; frame-ancestors 'none'`);
     for (const answer of [page, await fetch(`${server.url}/v3/ping/?_v=3`), await fetch(`${server.url}/missing.js`)]) {
-      expect([answer.headers.get('x-content-type-options'), answer.headers.get('referrer-policy')]).toEqual(['nosniff', 'no-referrer']);
+      expect([answer.headers.get('x-content-type-options'), answer.headers.get('referrer-policy')]).toEqual([
+        'nosniff',
+        'no-referrer',
+      ]);
     }
-    expect((await fetch(`${server.url}/v3/ping/?_v=3`)).headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'");
+    expect((await fetch(`${server.url}/v3/ping/?_v=3`)).headers.get('content-security-policy')).toBe(
+      "default-src 'none'; frame-ancestors 'none'",
+    );
   });
 });

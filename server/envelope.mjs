@@ -23,7 +23,8 @@ function jsonObject(text, what) {
   } catch {
     throw new EnvelopeError(`${what} is not JSON`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new EnvelopeError(`${what} is not a JSON object`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new EnvelopeError(`${what} is not a JSON object`);
   return value;
 }
 

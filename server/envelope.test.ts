@@ -22,8 +22,15 @@ afterAll(() => {
 });
 
 const post = (body: string) =>
-  fetch(`${base}/api/4501/envelope/`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body, signal: AbortSignal.timeout(limitMs) });
-const envelopes = async () => ((await (await fetch(`${base}/__records`, { signal: AbortSignal.timeout(limitMs) })).json()) as BackendRecords).envelopes;
+  fetch(`${base}/api/4501/envelope/`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain' },
+    body,
+    signal: AbortSignal.timeout(limitMs),
+  });
+const envelopes = async () =>
+  ((await (await fetch(`${base}/__records`, { signal: AbortSignal.timeout(limitMs) })).json()) as BackendRecords)
+    .envelopes;
 
 describe('crash-report sink against hostile envelopes', () => {
   it.each([
@@ -34,7 +41,11 @@ describe('crash-report sink against hostile envelopes', () => {
     ['an infinite-looking item length', '{}\n{"length":1e308}\nab', /whole number/],
     ['an item header that is not an object', '{}\n[1]\n{}', /not a JSON object/],
     ['an envelope header that is not JSON', 'hello', /not JSON/],
-    [`more than ${maxEnvelopeItems} items`, `{}\n${'{"type":"session"}\n{}\n'.repeat(maxEnvelopeItems + 1)}`, /More than/],
+    [
+      `more than ${maxEnvelopeItems} items`,
+      `{}\n${'{"type":"session"}\n{}\n'.repeat(maxEnvelopeItems + 1)}`,
+      /More than/,
+    ],
   ])('answers %s with 400 in time and records nothing', async (_label, body, reason) => {
     const response = await post(body);
     expect([response.status, await response.text()]).toEqual([400, expect.stringMatching(reason)]);

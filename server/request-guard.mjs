@@ -25,7 +25,8 @@ export function requestProblem(req, hosts) {
   const host = req.headers.host?.toLowerCase();
   if (host === undefined || !hosts.has(host)) return 'unknown host';
   const origin = req.headers.origin?.toLowerCase();
-  if (origin !== undefined && !(origin.startsWith('http://') && hosts.has(origin.slice('http://'.length)))) return 'foreign origin';
+  if (origin !== undefined && !(origin.startsWith('http://') && hosts.has(origin.slice('http://'.length))))
+    return 'foreign origin';
   return undefined;
 }
 
@@ -54,5 +55,10 @@ export function pagePolicyOf(html) {
   const tag = /<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*>/i.exec(html)?.[0];
   const found = tag ? /content=(?:"([^"]*)"|'([^']*)')/i.exec(tag) : null;
   const content = found?.[1] ?? found?.[2];
-  return content ? content.replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') : undefined;
+  return content
+    ? content
+        .replace(/&#39;|&apos;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&')
+    : undefined;
 }

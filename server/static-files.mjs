@@ -15,7 +15,9 @@ const compressible = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
  * @param {string} file
  */
 export function cacheControlFor(file) {
-  return /[/\\]assets[/\\]/.test(file) || /downloaded_assets|thumbs/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return /[/\\]assets[/\\]/.test(file) || /downloaded_assets|thumbs/.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 /**
@@ -42,7 +44,10 @@ export function pickEncoding(acceptEncoding = '') {
 // of a second, once per server, within a few per cent of the best ratio.
 /** @type {Record<'br' | 'gzip', (body: Buffer) => Buffer>} */
 const compress = {
-  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  br: (body) =>
+    brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
   gzip: (body) => gzipSync(body, { level: 9 }),
 };
 
@@ -58,7 +63,10 @@ export function createStaticSender() {
     /** @type {Record<string, string | number>} */
     const headers = { ...extraHeaders, 'content-type': contentType, 'cache-control': cacheControlFor(file) };
     const accept = req.headers['accept-encoding'];
-    const encoding = compressible.test(contentType) && body.length > 512 ? pickEncoding(Array.isArray(accept) ? accept.join(',') : accept) : undefined;
+    const encoding =
+      compressible.test(contentType) && body.length > 512
+        ? pickEncoding(Array.isArray(accept) ? accept.join(',') : accept)
+        : undefined;
     let sent = body;
     if (compressible.test(contentType)) headers.vary = 'Accept-Encoding';
     if (encoding) {

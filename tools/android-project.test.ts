@@ -21,12 +21,19 @@ describe('the Android project', () => {
 
   it('asks for exactly the permissions the features need and keeps cleartext traffic off', () => {
     const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]).sort();
-    expect(permissions).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'android.permission.SET_WALLPAPER', 'com.google.android.gms.permission.AD_ID']);
+    expect(permissions).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.SET_WALLPAPER',
+      'com.google.android.gms.permission.AD_ID',
+    ]);
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
   });
 
   it('takes the AdMob application id from a build setting and refuses a build without one', () => {
-    expect(manifest).toMatch(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{adMobAppId\}"/);
+    expect(manifest).toMatch(
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{adMobAppId\}"/,
+    );
     expect(appGradle).toContain("System.getenv('ADMOB_APP_ID')");
     expect(appGradle).toContain('throw new GradleException');
   });

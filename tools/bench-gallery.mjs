@@ -57,11 +57,19 @@ async function bytesBeforeGrid(browser, serverUrl, distDir) {
   });
   const worst = ratios.reduce((w, r) => (r.ratio > w.ratio ? r : w), { ratio: 0, tile: '-' });
   console.log(`\nGallery at ${cpuSlowDown}x CPU slow-down`);
-  console.log(`Bytes fetched from the tap on a gallery card until the grid shows: ${kb(total)} in ${fetched.length} responses (${shownAfter} ms)`);
+  console.log(
+    `Bytes fetched from the tap on a gallery card until the grid shows: ${kb(total)} in ${fetched.length} responses (${shownAfter} ms)`,
+  );
   const others = fetched.filter((f) => !f.path.startsWith('thumbs/'));
-  console.log(`  tile images: ${tiles.length}, ${kb(tiles.reduce((s, t) => s + t.bytes, 0))}; full pictures: ${pictures.length}`);
-  console.log(`  everything else: ${kb(others.reduce((s, f) => s + f.bytes, 0))} [${others.map((f) => `${f.path.split('/').pop()} ${kb(f.bytes)}`).join(', ')}]`);
-  console.log(`  tile bytes / picture bytes: worst ${worst.ratio.toFixed(3)} (${worst.tile}), mean ${(ratios.reduce((s, r) => s + r.ratio, 0) / Math.max(1, ratios.length)).toFixed(3)}; goal every tile <= 0.100: ${ratios.every((r) => r.ratio <= 0.1) ? 'met' : 'missed'}`);
+  console.log(
+    `  tile images: ${tiles.length}, ${kb(tiles.reduce((s, t) => s + t.bytes, 0))}; full pictures: ${pictures.length}`,
+  );
+  console.log(
+    `  everything else: ${kb(others.reduce((s, f) => s + f.bytes, 0))} [${others.map((f) => `${f.path.split('/').pop()} ${kb(f.bytes)}`).join(', ')}]`,
+  );
+  console.log(
+    `  tile bytes / picture bytes: worst ${worst.ratio.toFixed(3)} (${worst.tile}), mean ${(ratios.reduce((s, r) => s + r.ratio, 0) / Math.max(1, ratios.length)).toFixed(3)}; goal every tile <= 0.100: ${ratios.every((r) => r.ratio <= 0.1) ? 'met' : 'missed'}`,
+  );
   await context.close();
 }
 
@@ -71,7 +79,10 @@ async function fling(page, cdp, yDistance) {
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: from }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: from + (yDistance * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 200, y: from + (yDistance * i) / steps }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -85,12 +96,15 @@ async function longTasksWhileScrolling(browser, serverUrl) {
   await page.evaluate(() => {
     const tasks = [];
     globalThis.__longTasks = tasks;
-    new globalThis.PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    new globalThis.PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
+      type: 'longtask',
+    });
   });
-  const offset = () => page.locator('ion-content.tw-gallery-content').evaluate(async (el) => {
-    const s = await el.getScrollElement();
-    return { top: Math.round(s.scrollTop), max: s.scrollHeight - s.clientHeight };
-  });
+  const offset = () =>
+    page.locator('ion-content.tw-gallery-content').evaluate(async (el) => {
+      const s = await el.getScrollElement();
+      return { top: Math.round(s.scrollTop), max: s.scrollHeight - s.clientHeight };
+    });
   // Down to the end and back up, as a finger flings it; never pulling at the top, which would refresh.
   let deepest = 0;
   for (let i = 0; i < 8 && (await offset()).top < (await offset()).max; i++) {
@@ -103,7 +117,9 @@ async function longTasksWhileScrolling(browser, serverUrl) {
   const { max } = await offset();
   const tasks = await page.evaluate(() => globalThis.__longTasks);
   const over = tasks.filter((d) => d > 50);
-  console.log(`Long tasks while scrolling the grid (down to ${deepest} of ${max} px and back): ${tasks.length} (longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms); over 50 ms: ${over.length}${over.length ? ` [${over.map((d) => d.toFixed(0)).join(', ')}]` : ''}`);
+  console.log(
+    `Long tasks while scrolling the grid (down to ${deepest} of ${max} px and back): ${tasks.length} (longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms); over 50 ms: ${over.length}${over.length ? ` [${over.map((d) => d.toFixed(0)).join(', ')}]` : ''}`,
+  );
   await context.close();
 }
 

@@ -9,10 +9,26 @@ import { createServer } from 'vite';
 /** @param {number} seed */
 function rng(seed) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
-const words = ['photo', 'gallery', 'hexagon', 'mosaic', 'triangle', 'neon', 'pastel', 'ocean', 'forest', 'sunset', 'marble', 'tile', 'star', 'wave', 'cube'];
+const words = [
+  'photo',
+  'gallery',
+  'hexagon',
+  'mosaic',
+  'triangle',
+  'neon',
+  'pastel',
+  'ocean',
+  'forest',
+  'sunset',
+  'marble',
+  'tile',
+  'star',
+  'wave',
+  'cube',
+];
 
 /**
  * @param {PageRecord} template
@@ -27,7 +43,15 @@ function generatedPages(template, count) {
   for (let i = 0; i < count; i++) {
     const ids = Array.from({ length: 5 }, hex);
     const tags = [words[i % words.length], words[(i * 7) % words.length], ...ids.flatMap((id) => [id, id])];
-    pages.push({ page: { ...template, route: `/photogallery_${String(1700000000 + i)}_${hex().slice(0, 10)}`, title: `Gallery ${i}`, tags }, components: new Map() });
+    pages.push({
+      page: {
+        ...template,
+        route: `/photogallery_${String(1700000000 + i)}_${hex().slice(0, 10)}`,
+        title: `Gallery ${i}`,
+        tags,
+      },
+      components: new Map(),
+    });
   }
   return pages;
 }
@@ -45,7 +69,8 @@ function timeTyping(matchPages, pages, text) {
     const start = performance.now();
     matchPages(query, pages);
     times.push(performance.now() - start);
-    if (process.env.BENCH_SEARCH_DETAIL) console.log(`    ${JSON.stringify(query)}: ${(performance.now() - start).toFixed(2)} ms`);
+    if (process.env.BENCH_SEARCH_DETAIL)
+      console.log(`    ${JSON.stringify(query)}: ${(performance.now() - start).toFixed(2)} ms`);
   }
   return times;
 }
@@ -57,7 +82,11 @@ const fmt = (ts) => {
 };
 
 export async function benchSearch() {
-  const vite = await createServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const vite = await createServer({
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
   try {
     const { PageSearch } = await vite.ssrLoadModule('/src/screens/search/page-search.ts');
     const { shippedContent } = await vite.ssrLoadModule('/src/content/content.ts');

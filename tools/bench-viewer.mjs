@@ -43,12 +43,20 @@ async function oneRun(browser, url) {
         seen.observe({ type: 'mark' });
       });
     // A viewer opened without a flight marks no landing; the run still counts for its sharp picture.
-    const landed = Promise.race([mark('tw:viewer-landed'), new Promise((resolve) => setTimeout(() => resolve(Number.NaN), 5_000))]);
+    const landed = Promise.race([
+      mark('tw:viewer-landed'),
+      new Promise((resolve) => setTimeout(() => resolve(Number.NaN), 5_000)),
+    ]);
     window.__viewerMarks = Promise.all([mark('tw:viewer-sharp'), landed]);
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await tile.tap();
-  const [sharp, landed] = await page.evaluate(() => Promise.race([window.__viewerMarks, new Promise((_, fail) => setTimeout(() => fail(new Error('no sharp picture within 30 s')), 30_000))]));
+  const [sharp, landed] = await page.evaluate(() =>
+    Promise.race([
+      window.__viewerMarks,
+      new Promise((_, fail) => setTimeout(() => fail(new Error('no sharp picture within 30 s')), 30_000)),
+    ]),
+  );
   const tapAt = await page.evaluate(() => window.__tapAt);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
@@ -59,9 +67,13 @@ async function oneRun(browser, url) {
 export async function benchViewer(browser, url, runs) {
   const runsDone = [];
   for (let i = 0; i < runs; i++) runsDone.push(await oneRun(browser, url));
-  const line = (label, times) => `${label}: ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`;
+  const line = (label, times) =>
+    `${label}: ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`;
   console.log(
-    `\n${line(`Tile tap to picture shown sharp in the viewer at ${cpuSlowdown}x CPU slow-down (median of ${runs}, goal < 300 ms)`, runsDone.map((r) => r.sharp))}`,
+    `\n${line(
+      `Tile tap to picture shown sharp in the viewer at ${cpuSlowdown}x CPU slow-down (median of ${runs}, goal < 300 ms)`,
+      runsDone.map((r) => r.sharp),
+    )}`,
   );
   const landed = runsDone.map((r) => r.landed).filter((t) => Number.isFinite(t));
   if (landed.length > 0) console.log(line(`Tile tap to the picture's flight landed, same runs`, landed));

@@ -43,9 +43,15 @@ async function main() {
   const at = process.argv.indexOf('--out-dir');
   const outDir = resolve(root, at > 0 ? process.argv[at + 1] : 'dist');
   try {
-    execFileSync('npx', ['vite', 'build', '--mode', 'release', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' });
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'release', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+      { cwd: root, stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' },
+    );
   } catch (error) {
-    const reason = /Build settings rejected:[\s\S]*?(?=\n\s*at |\n*$)/.exec(String(error.stderr))?.[0] ?? String(error.stderr || error.message);
+    const reason =
+      /Build settings rejected:[\s\S]*?(?=\n\s*at |\n*$)/.exec(String(error.stderr))?.[0] ??
+      String(error.stderr || error.message);
     console.error(`Release build refused.\n${reason.trim()}`);
     process.exit(1);
   }

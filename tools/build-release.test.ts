@@ -32,7 +32,10 @@ afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true 
 
 function buildRelease(settings: Record<string, string>, dir: string) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
-  return spawnSync('node', ['tools/build-release.mjs', '--out-dir', dir], { env: { ...env, ...settings }, encoding: 'utf8' });
+  return spawnSync('node', ['tools/build-release.mjs', '--out-dir', dir], {
+    env: { ...env, ...settings },
+    encoding: 'utf8',
+  });
 }
 
 // Each case runs the real build script; vite needs a few seconds for a whole bundle.
@@ -77,16 +80,26 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
     // The backend is named in the app's script and in each page's content security policy.
     const backend = await developmentDefaultsIn(release, [{ key: 'backend', value: 'backend.example.com' }]);
     expect(backend.filter((f: string) => f.endsWith('.js'))).toHaveLength(1);
-    expect(backend.filter((f: string) => f.endsWith('.html')).sort()).toEqual(['backend in device.html', 'backend in index.html']);
+    expect(backend.filter((f: string) => f.endsWith('.html')).sort()).toEqual([
+      'backend in device.html',
+      'backend in index.html',
+    ]);
   });
 
   it('finds every development default in built files, but looks into no picture', async () => {
     const values = await developmentOnlyValues();
     const dir = outDir();
     mkdirSync(join(dir, 'assets'));
-    writeFileSync(join(dir, 'assets', 'index.js'), `const d=${JSON.stringify(Object.fromEntries(values.map((v) => [v.key, v.value])))};`);
+    writeFileSync(
+      join(dir, 'assets', 'index.js'),
+      `const d=${JSON.stringify(Object.fromEntries(values.map((v) => [v.key, v.value])))};`,
+    );
     writeFileSync(join(dir, 'assets', 'wall.jpeg'), values.map((v) => v.value).join(''));
-    expect((await developmentDefaultsIn(dir, values)).sort()).toEqual(values.map((v) => `${v.key} in assets/index.js`).sort());
-    expect(values.map((v) => v.key)).toEqual(expect.arrayContaining(['signingKey', 'sentryKey', 'backendAppId', 'adMobBannerId']));
+    expect((await developmentDefaultsIn(dir, values)).sort()).toEqual(
+      values.map((v) => `${v.key} in assets/index.js`).sort(),
+    );
+    expect(values.map((v) => v.key)).toEqual(
+      expect.arrayContaining(['signingKey', 'sentryKey', 'backendAppId', 'adMobBannerId']),
+    );
   });
 });

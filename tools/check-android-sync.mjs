@@ -7,13 +7,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const run = (command, args) => execFileSync(command, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+const run = (command, args) =>
+  execFileSync(command, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 
 if (!existsSync(join(root, 'dist', 'index.html'))) run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['cap', 'sync', 'android']);
 const changed = run('git', ['status', '--porcelain', '--', 'android', 'capacitor.config.json']).trim();
 if (changed) {
-  console.error(`npx cap sync android changed the committed Android project:\n${changed}\nRun it, review the change and commit it.`);
+  console.error(
+    `npx cap sync android changed the committed Android project:\n${changed}\nRun it, review the change and commit it.`,
+  );
   process.exit(1);
 }
 run('node', ['tools/generate-android-assets.mjs', '--check']);

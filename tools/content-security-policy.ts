@@ -11,10 +11,13 @@ export function connectOrigins(env: Env): string[] {
   // Unset, both default to the page's own origin, which 'self' already covers.
   const backend = env.VITE_BACKEND_BASE_URL;
   const dsn = env.VITE_SENTRY_DSN;
-  const origins = [backend ? backendOrigin(backend) : undefined, dsn ? new URL(dsn).origin : undefined].filter((o) => o !== undefined);
+  const origins = [backend ? backendOrigin(backend) : undefined, dsn ? new URL(dsn).origin : undefined].filter(
+    (o) => o !== undefined,
+  );
   for (const origin of origins) {
     // Settings are checked before this runs; this only keeps a policy token from riding in on one.
-    if (!/^https?:\/\/[a-z0-9.-]+(:\d+)?$|^https?:\/\/\[[0-9a-f:]+\](:\d+)?$/i.test(origin)) throw new Error(`Not an origin: ${origin}`);
+    if (!/^https?:\/\/[a-z0-9.-]+(:\d+)?$|^https?:\/\/\[[0-9a-f:]+\](:\d+)?$/i.test(origin))
+      throw new Error(`Not an origin: ${origin}`);
   }
   return [...new Set(origins)];
 }
@@ -38,6 +41,8 @@ export function contentSecurityPolicyPlugin(env: Env): Plugin {
   const policy = contentSecurityPolicy(env);
   return {
     name: 'tessel-content-security-policy',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
   };
 }

@@ -61,7 +61,10 @@ async function drawPicture(picture, sizes) {
   const svg = pictureSvg(picture.spec, PICTURE.width, PICTURE.height);
   const full = await sharp(Buffer.from(svg)).jpeg(jpeg(PICTURE.quality)).toBuffer();
   const thumb = await sharp(full).resize(COLLAGE.width, COLLAGE.height).jpeg(jpeg(COLLAGE.quality)).toBuffer();
-  const tile = await sharp(full).resize(TILE.size, TILE.size, { fit: 'cover', position: 'centre' }).webp({ quality: TILE.quality, effort: 6 }).toBuffer();
+  const tile = await sharp(full)
+    .resize(TILE.size, TILE.size, { fit: 'cover', position: 'centre' })
+    .webp({ quality: TILE.quality, effort: 6 })
+    .toBuffer();
   await writeImage(picture.image, full, sizes, 'pictures');
   await writeImage(tilePathOf(picture.image), tile, sizes, 'thumbnails');
   return thumb;
@@ -74,8 +77,12 @@ async function drawPicture(picture, sizes) {
  * @param {number} height
  */
 async function coverTile(thumb, width, height) {
-  const mask = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" rx="18" fill="#fff"/></svg>`);
-  const rim = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="17" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="3"/></svg>`);
+  const mask = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" rx="18" fill="#fff"/></svg>`,
+  );
+  const rim = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect x="1.5" y="1.5" width="${width - 3}" height="${height - 3}" rx="17" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="3"/></svg>`,
+  );
   return sharp(thumb)
     .resize(width, height, { fit: 'cover', position: 'centre' })
     .composite([{ input: mask, blend: 'dest-in' }, { input: rim }])
@@ -107,24 +114,42 @@ async function drawCover(gallery, thumbs, sizes, groundIndex) {
       const y = stagger + row * (tileH + gap) - 40;
       if (y + tileH < 0 || y > canvasH) continue;
       const thumb = thumbs[order[k++ % order.length] % thumbs.length];
-      layers.push({ input: await coverTile(thumb, tileW, tileH), left: x, top: Math.max(0, y), ...(y < 0 ? { cutTop: -y } : {}) });
+      layers.push({
+        input: await coverTile(thumb, tileW, tileH),
+        left: x,
+        top: Math.max(0, y),
+        ...(y < 0 ? { cutTop: -y } : {}),
+      });
     }
   }
   // sharp cannot place an overlay above the canvas edge; trim such tiles first
   const placed = [];
   for (const layer of layers) {
     if (layer.cutTop) {
-      const { data, info } = await sharp(layer.input).extract({ left: 0, top: layer.cutTop, width: tileW, height: tileH - layer.cutTop }).png().toBuffer({ resolveWithObject: true });
+      const { data, info } = await sharp(layer.input)
+        .extract({ left: 0, top: layer.cutTop, width: tileW, height: tileH - layer.cutTop })
+        .png()
+        .toBuffer({ resolveWithObject: true });
       placed.push({ input: data, left: layer.left, top: 0, height: info.height });
     } else placed.push({ input: layer.input, left: layer.left, top: layer.top });
   }
   // a different ground per gallery keeps the two cards apart at a glance
-  const ground = await sharp(thumbs[groundIndex % thumbs.length]).resize(canvasW, canvasH, { fit: 'cover' }).blur(30).modulate({ brightness: 0.45 }).png().toBuffer();
-  const wall = await sharp(ground).composite(placed.map(({ input, left, top }) => ({ input, left, top }))).png().toBuffer();
+  const ground = await sharp(thumbs[groundIndex % thumbs.length])
+    .resize(canvasW, canvasH, { fit: 'cover' })
+    .blur(30)
+    .modulate({ brightness: 0.45 })
+    .png()
+    .toBuffer();
+  const wall = await sharp(ground)
+    .composite(placed.map(({ input, left, top }) => ({ input, left, top })))
+    .png()
+    .toBuffer();
   const turned = await sharp(wall).rotate(-12, { background: '#000000' }).toBuffer({ resolveWithObject: true });
   const left = Math.round((turned.info.width - COVER.width) / 2);
   const top = Math.round((turned.info.height - COVER.height) / 2);
-  const shadeSvg = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${COVER.width}" height="${COVER.height}"><defs><radialGradient id="v" cx="0.5" cy="0.45" r="0.8"><stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.45"/></radialGradient></defs><rect width="${COVER.width}" height="${COVER.height}" fill="url(#v)"/></svg>`);
+  const shadeSvg = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER.width}" height="${COVER.height}"><defs><radialGradient id="v" cx="0.5" cy="0.45" r="0.8"><stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.45"/></radialGradient></defs><rect width="${COVER.width}" height="${COVER.height}" fill="url(#v)"/></svg>`,
+  );
   const cover = await sharp(turned.data)
     .extract({ left, top, width: COVER.width, height: COVER.height })
     .composite([{ input: shadeSvg }])
@@ -151,7 +176,10 @@ function linkCardShade(strength) {
  * @param {Buffer} buffer
  */
 async function textStripLuminance(buffer) {
-  const strip = await sharp(buffer).extract({ left: 0, top: LINK.height - 120, width: LINK.width, height: 120 }).greyscale().stats();
+  const strip = await sharp(buffer)
+    .extract({ left: 0, top: LINK.height - 120, width: LINK.width, height: 120 })
+    .greyscale()
+    .stats();
   return strip.channels[0].mean;
 }
 
@@ -234,7 +262,9 @@ async function main() {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   for (const k of kinds) {
     const count = sizes.count[k] ?? 0;
-    console.log(`${k.padEnd(11)} ${String(count).padStart(3)} files ${mb(sizes[k] ?? 0).padStart(9)}  (avg ${Math.round((sizes[k] ?? 0) / Math.max(1, count) / 1024)} KB)`);
+    console.log(
+      `${k.padEnd(11)} ${String(count).padStart(3)} files ${mb(sizes[k] ?? 0).padStart(9)}  (avg ${Math.round((sizes[k] ?? 0) / Math.max(1, count) / 1024)} KB)`,
+    );
   }
   console.log(`total       ${mb(total)} in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   if (total > SIZE_LIMIT) {

@@ -5,7 +5,8 @@
 // component objects; marking them lets unused ones drop out.
 import type { Plugin } from 'vite';
 
-const unmarkedTopLevelCall = /^((?:const|let|var) [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm;
+const unmarkedTopLevelCall =
+  /^((?:const|let|var) [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm;
 
 export function ionicPureCalls(): Plugin {
   return {

@@ -23,7 +23,11 @@ const freePort = () =>
   });
 
 async function firstGalleryRoute() {
-  const vite = await createServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const vite = await createServer({
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
   try {
     const { shippedContent } = await vite.ssrLoadModule('/src/content/content.ts');
     /** @type {{ page: { kind: string, route: string } }[]} */
@@ -43,7 +47,11 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 const galleryRoute = await firstGalleryRoute();
 const server = await startAppServer({ distDir: 'dist' });
 const port = await freePort();
-const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: [...chromiumArgs, `--remote-debugging-port=${port}`], headless: true });
+const browser = await chromium.launch({
+  executablePath: chromiumPathSync(),
+  args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+  headless: true,
+});
 try {
   for (const [label, path] of [
     ['dashboard', '/'],
@@ -61,14 +69,18 @@ try {
       const value = categories[id]?.score;
       return value === null || value === undefined ? 'n/a' : Math.round(value * 100);
     };
-    console.log(`${label.padEnd(10)} performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}`);
+    console.log(
+      `${label.padEnd(10)} performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}`,
+    );
     for (const warning of runWarnings) console.log(`  warning: ${warning}`);
     // What cost points, so a score comes with its reasons.
     for (const id of ['performance', 'accessibility', 'best-practices']) {
       for (const ref of categories[id]?.auditRefs ?? []) {
         const audit = result.lhr.audits[ref.id];
         if (!audit || ref.weight === 0 || audit.score === null || audit.score >= 0.9) continue;
-        console.log(`  ${id}: ${audit.id} ${Math.round(audit.score * 100)}${audit.displayValue ? ` (${audit.displayValue})` : ''}: ${audit.title}`);
+        console.log(
+          `  ${id}: ${audit.id} ${Math.round(audit.score * 100)}${audit.displayValue ? ` (${audit.displayValue})` : ''}: ${audit.title}`,
+        );
       }
     }
   }

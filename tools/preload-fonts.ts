@@ -12,7 +12,9 @@ export function preloadFonts(fontFiles: readonly string[]): Plugin {
       handler(_html, context) {
         const bundle = context.bundle ?? {};
         const tags = fontFiles.map((font) => {
-          const asset = Object.values(bundle).find((file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith(`/${font}`)));
+          const asset = Object.values(bundle).find(
+            (file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith(`/${font}`)),
+          );
           if (!asset) throw new Error(`The font ${font} is not in the bundle; the preload list is out of date`);
           return {
             tag: 'link',

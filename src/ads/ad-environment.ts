@@ -17,7 +17,11 @@ export interface AdViewEnvironment {
 }
 
 /** Sends an analytics event without waiting for it or letting its failure reach the view. */
-export function recordWithoutWaiting(env: AdViewEnvironment, name: string, parameters: Readonly<Record<string, string>>): void {
+export function recordWithoutWaiting(
+  env: AdViewEnvironment,
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): void {
   try {
     Promise.resolve(env.recordEvent(name, parameters)).catch(() => {});
   } catch {

@@ -9,7 +9,14 @@ describe('ads start-up', () => {
   it('creates the reporter first, consent before the SDK, then registers pacer and banners in order', async () => {
     const h = adStartHarness();
     await h.orchestrator.start(adTestConfig());
-    expect(h.calls).toEqual(['backend reporter', 'device information', 'deleteTCString', 'UMP update', 'AdMob start', 'AdMob interstitial load']);
+    expect(h.calls).toEqual([
+      'backend reporter',
+      'device information',
+      'deleteTCString',
+      'UMP update',
+      'AdMob start',
+      'AdMob interstitial load',
+    ]);
     const pacer = h.orchestrator.pacer!;
     expect(h.interceptors).toEqual([pacer, h.bannerManager]);
     expect(pacer.interval).toBe(120_000);
@@ -24,7 +31,16 @@ describe('ads start-up', () => {
     expect(h.reports).toEqual([]);
   });
 
-  it.each<{ name: string; parts?: AdConfigParts; changes?: Partial<AdOrchestratorDeps>; sdkLevel?: number; calls: string[]; interceptors: number; registered: number; reported: boolean }>([
+  it.each<{
+    name: string;
+    parts?: AdConfigParts;
+    changes?: Partial<AdOrchestratorDeps>;
+    sdkLevel?: number;
+    calls: string[];
+    interceptors: number;
+    registered: number;
+    reported: boolean;
+  }>([
     {
       name: 'an SDK level of 19 ends after the reporter',
       sdkLevel: 19,
@@ -36,7 +52,14 @@ describe('ads start-up', () => {
     {
       name: 'an SDK level of 20 starts everything',
       sdkLevel: 20,
-      calls: ['backend reporter', 'device information', 'deleteTCString', 'UMP update', 'AdMob start', 'AdMob interstitial load'],
+      calls: [
+        'backend reporter',
+        'device information',
+        'deleteTCString',
+        'UMP update',
+        'AdMob start',
+        'AdMob interstitial load',
+      ],
       interceptors: 2,
       registered: 5,
       reported: false,
@@ -59,7 +82,11 @@ describe('ads start-up', () => {
     },
     {
       name: 'no AdMob placements start neither consent nor the SDK',
-      parts: { interstitialPlacements: [testUnits.facebookInterstitial], bannerPlacements: [testUnits.facebookBanner], nativePlacements: [] },
+      parts: {
+        interstitialPlacements: [testUnits.facebookInterstitial],
+        bannerPlacements: [testUnits.facebookBanner],
+        nativePlacements: [],
+      },
       calls: ['backend reporter', 'device information'],
       interceptors: 2,
       registered: 2,
@@ -80,7 +107,9 @@ describe('ads start-up', () => {
     expect(h.calls).toEqual(calls);
     expect(h.interceptors).toHaveLength(interceptors);
     const pacer = h.orchestrator.pacer!;
-    expect(pacer.placements.all.length + h.bannerManager.placements.all.length + h.nativeAdManager.placements.all.length).toBe(registered);
+    expect(
+      pacer.placements.all.length + h.bannerManager.placements.all.length + h.nativeAdManager.placements.all.length,
+    ).toBe(registered);
     expect(h.reports.map((r) => Object.keys(r.hint))).toEqual(reported ? [[adsStartErrorHint]] : []);
     expect(h.debugPrints).toHaveLength(reported ? 1 : 0);
   });

@@ -84,7 +84,9 @@ export class AdOrchestrator {
     const text = errorText(error);
     try {
       // Not awaited: the report must not hold the first page back.
-      void Promise.resolve(this.deps.reportError(error, error instanceof Error ? error.stack : undefined, { [adsStartErrorHint]: text })).catch(() => {});
+      void Promise.resolve(
+        this.deps.reportError(error, error instanceof Error ? error.stack : undefined, { [adsStartErrorHint]: text }),
+      ).catch(() => {});
     } catch {
       // Reporting is best effort here: the start must complete.
     }

@@ -13,7 +13,9 @@ export interface AdMobStartDeps {
   readonly console: ConsoleLogPort;
 }
 
-type Outcome = { readonly kind: 'started'; readonly adapters: ReadonlyMap<string, { readonly description: string }> } | { readonly kind: 'gaveUp' };
+type Outcome =
+  | { readonly kind: 'started'; readonly adapters: ReadonlyMap<string, { readonly description: string }> }
+  | { readonly kind: 'gaveUp' };
 
 /** Always answers true, so the caller starts the SDK exactly once. */
 export async function startAdMob(deps: AdMobStartDeps): Promise<true> {

@@ -16,18 +16,30 @@ function setUp(change: (consent: FakeConsent) => void) {
 
 describe('consent start', () => {
   it.each<[string, (c: FakeConsent) => void, { formsShown: number; fallbackCalls: number; lines: string[] }]>([
-    ...(['required', 'unknown'] as ConsentStatus[]).map((status): [string, (c: FakeConsent) => void, { formsShown: number; fallbackCalls: number; lines: string[] }] => [
-      `shows the form when the status is ${status}`,
-      (c) => (c.status = status),
-      { formsShown: 1, fallbackCalls: 0, lines: [] },
-    ]),
-    ...(['obtained', 'notRequired'] as ConsentStatus[]).map((status): [string, (c: FakeConsent) => void, { formsShown: number; fallbackCalls: number; lines: string[] }] => [
-      `loads but does not show the form when the status is ${status}`,
-      (c) => (c.status = status),
+    ...(['required', 'unknown'] as ConsentStatus[]).map(
+      (status): [string, (c: FakeConsent) => void, { formsShown: number; fallbackCalls: number; lines: string[] }] => [
+        `shows the form when the status is ${status}`,
+        (c) => (c.status = status),
+        { formsShown: 1, fallbackCalls: 0, lines: [] },
+      ],
+    ),
+    ...(['obtained', 'notRequired'] as ConsentStatus[]).map(
+      (status): [string, (c: FakeConsent) => void, { formsShown: number; fallbackCalls: number; lines: string[] }] => [
+        `loads but does not show the form when the status is ${status}`,
+        (c) => (c.status = status),
+        { formsShown: 0, fallbackCalls: 0, lines: [] },
+      ],
+    ),
+    [
+      'does nothing further when the update fails',
+      (c) => (c.updateAnswer = 'failure'),
       { formsShown: 0, fallbackCalls: 0, lines: [] },
-    ]),
-    ['does nothing further when the update fails', (c) => (c.updateAnswer = 'failure'), { formsShown: 0, fallbackCalls: 0, lines: [] }],
-    ['falls back to the second dialog without a form', (c) => (c.formAvailable = false), { formsShown: 0, fallbackCalls: 1, lines: ['GDPR dialog value is true'] }],
+    ],
+    [
+      'falls back to the second dialog without a form',
+      (c) => (c.formAvailable = false),
+      { formsShown: 0, fallbackCalls: 1, lines: ['GDPR dialog value is true'] },
+    ],
     [
       'prints the fallback dialog’s error and takes false',
       (c) => {
@@ -49,7 +61,11 @@ describe('consent start', () => {
     await startConsent(deps);
     expect(consent.deletes).toBe(1);
     await settle();
-    expect({ formsShown: consent.formsShown, fallbackCalls: consent.fallbackCalls.length, lines: console.lines }).toEqual(expected);
+    expect({
+      formsShown: consent.formsShown,
+      fallbackCalls: consent.fallbackCalls.length,
+      lines: console.lines,
+    }).toEqual(expected);
     if (expected.fallbackCalls) expect(consent.fallbackCalls[0]).toEqual({ forTest: false, testDeviceId });
   });
 
@@ -59,7 +75,16 @@ describe('consent start', () => {
     let answer!: () => void;
     const deps = {
       umpOutdate: { deleteTCString: async () => void order.push('deleteTCString') },
-      consent: { ...consent, requestConsentInfoUpdate: (ok: () => void) => { order.push('update'); answer = ok; }, isConsentFormAvailable: () => Promise.resolve(true), loadConsentForm: consent.loadConsentForm.bind(consent), getConsentStatus: () => Promise.resolve('required' as const) },
+      consent: {
+        ...consent,
+        requestConsentInfoUpdate: (ok: () => void) => {
+          order.push('update');
+          answer = ok;
+        },
+        isConsentFormAvailable: () => Promise.resolve(true),
+        loadConsentForm: consent.loadConsentForm.bind(consent),
+        getConsentStatus: () => Promise.resolve('required' as const),
+      },
       console: new FakeConsole(),
       testDeviceId,
     };

@@ -20,7 +20,8 @@ export class MissingPlatformHandlerError extends Error {
 
 export async function startConsent(deps: ConsentStartDeps): Promise<void> {
   const { umpOutdate, consent } = deps;
-  if (!umpOutdate) throw new MissingPlatformHandlerError('No implementation found for method deleteTCString on channel ump_outdate');
+  if (!umpOutdate)
+    throw new MissingPlatformHandlerError('No implementation found for method deleteTCString on channel ump_outdate');
   if (!consent) throw new MissingPlatformHandlerError('No User Messaging Platform on this device');
   await umpOutdate.deleteTCString();
   // Whatever follows runs when UMP answers; its unexpected errors reach the app-wide handler.

@@ -9,7 +9,10 @@ import { ScriptedInterstitialNetwork, scriptedAdMob, scriptedFacebook } from '..
 
 const gallery = galleryPageRecord({ route: '/photogallery_1701080458_47670076e4', pictures: [] });
 const dashboard = dashboardPageRecord('/dashboard_1701075481_f0d4aafe0a', []);
-const about = aboutPageRecord({ authorName: 'A', developerPageUrl: 'https://builder.example/hub/0123456789abcdef0123456789abcdef/' });
+const about = aboutPageRecord({
+  authorName: 'A',
+  developerPageUrl: 'https://builder.example/hub/0123456789abcdef0123456789abcdef/',
+});
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 function setUp(options: { backendEnabled?: boolean; interval?: number } = {}) {
@@ -45,7 +48,20 @@ function setUp(options: { backendEnabled?: boolean; interval?: number } = {}) {
     adMob.last.listener.onDismissed?.();
     await adMob.last.fill();
   };
-  return { clock, adMob, facebook, events, log, remote, pacer, adMobPlacement, facebookPlacement, proceeded, navigate, showAdMobAndClose };
+  return {
+    clock,
+    adMob,
+    facebook,
+    events,
+    log,
+    remote,
+    pacer,
+    adMobPlacement,
+    facebookPlacement,
+    proceeded,
+    navigate,
+    showAdMobAndClose,
+  };
 }
 
 type Harness = ReturnType<typeof setUp>;
@@ -186,14 +202,21 @@ describe('InterstitialPacer decisions', () => {
   ])('$name', async ({ options, arrange, page, taken, shown, newLoads }) => {
     const h = setUp(options);
     await arrange(h);
-    const before = { adMob: h.adMob.loads.length, facebook: h.facebook.loads.length, adMobShows: h.adMob.shows, facebookShows: h.facebook.shows };
+    const before = {
+      adMob: h.adMob.loads.length,
+      facebook: h.facebook.loads.length,
+      adMobShows: h.adMob.shows,
+      facebookShows: h.facebook.shows,
+    };
     expect(h.navigate(page)).toBe(taken);
     await settle();
     expect({ adMob: h.adMob.shows - before.adMobShows, facebook: h.facebook.shows - before.facebookShows }).toEqual({
       adMob: shown === 'adMob' ? 1 : 0,
       facebook: shown === 'facebook' ? 1 : 0,
     });
-    expect({ adMob: h.adMob.loads.length - before.adMob, facebook: h.facebook.loads.length - before.facebook }).toEqual(newLoads);
+    expect({ adMob: h.adMob.loads.length - before.adMob, facebook: h.facebook.loads.length - before.facebook }).toEqual(
+      newLoads,
+    );
   });
 });
 
@@ -290,7 +313,10 @@ describe('InterstitialPacer held navigations', () => {
   });
 
   it('lets the navigation continue when there are no placements', () => {
-    const pacer = new InterstitialPacer({ clock: new FakeClock(), recordEvent: async () => 0, developerLog: () => {} }, { enabled: true });
+    const pacer = new InterstitialPacer(
+      { clock: new FakeClock(), recordEvent: async () => 0, developerLog: () => {} },
+      { enabled: true },
+    );
     let ran = 0;
     expect(pacer.check(gallery, () => ran++)).toBe(false);
     expect(ran).toBe(0);

@@ -6,7 +6,11 @@ import type { PageRecord } from '../content/content-model';
 import type { AdMobPort } from '../platform/ports/admob';
 import type { FacebookAdsPort } from '../platform/ports/facebook-ads';
 import type { NavigationInterceptor } from '../navigation/navigation-api';
-import type { InterstitialEnvironment, InterstitialOwner, InterstitialPlacement } from './interstitials/interstitial-placement';
+import type {
+  InterstitialEnvironment,
+  InterstitialOwner,
+  InterstitialPlacement,
+} from './interstitials/interstitial-placement';
 import { PlacementRegistry } from './placement-registry';
 import { interstitialCandidates } from './placements';
 

@@ -1,15 +1,28 @@
 // Turns the configuration's placement lists into the placements the managers keep.
-import type { AppConfig, BannerPlacementConfig, InterstitialPlacementConfig, NativePlacementConfig } from '../config/app-config';
+import type {
+  AppConfig,
+  BannerPlacementConfig,
+  InterstitialPlacementConfig,
+  NativePlacementConfig,
+} from '../config/app-config';
 import { AdMobInterstitialPlacement } from './interstitials/admob-interstitial-placement';
 import { FacebookInterstitialPlacement } from './interstitials/facebook-interstitial-placement';
 import type { InterstitialPlacement } from './interstitials/interstitial-placement';
-import { AdMobBannerPlacement, AdMobNativePlacement, FacebookBannerPlacement, type BannerPlacement, type NativePlacement } from './placements';
+import {
+  AdMobBannerPlacement,
+  AdMobNativePlacement,
+  FacebookBannerPlacement,
+  type BannerPlacement,
+  type NativePlacement,
+} from './placements';
 
 export const bannerPlacementOf = (c: BannerPlacementConfig): BannerPlacement =>
   c.kind === 'adMobBanner' ? new AdMobBannerPlacement(c.unitId) : new FacebookBannerPlacement(c.placementId);
 
 export const interstitialPlacementOf = (c: InterstitialPlacementConfig): InterstitialPlacement =>
-  c.kind === 'adMobInterstitial' ? new AdMobInterstitialPlacement(c.unitId) : new FacebookInterstitialPlacement(c.placementId);
+  c.kind === 'adMobInterstitial'
+    ? new AdMobInterstitialPlacement(c.unitId)
+    : new FacebookInterstitialPlacement(c.placementId);
 
 export const nativePlacementOf = (c: NativePlacementConfig): NativePlacement => new AdMobNativePlacement(c.unitId);
 
@@ -19,7 +32,9 @@ export interface ConfiguredPlacements {
   readonly interstitials: readonly InterstitialPlacement[];
 }
 
-export function placementsOf(config: Pick<AppConfig, 'nativePlacements' | 'bannerPlacements' | 'interstitialPlacements'>): ConfiguredPlacements {
+export function placementsOf(
+  config: Pick<AppConfig, 'nativePlacements' | 'bannerPlacements' | 'interstitialPlacements'>,
+): ConfiguredPlacements {
   return {
     natives: config.nativePlacements.map(nativePlacementOf),
     banners: config.bannerPlacements.map(bannerPlacementOf),

@@ -24,7 +24,10 @@ import { generatorFromSeed } from './random-generator';
 
 const gallery = galleryPageRecord({ route: '/photogallery_1701080458_47670076e4', pictures: [] });
 const dashboard = dashboardPageRecord('/dashboard_1701075481_f0d4aafe0a', []);
-const about = aboutPageRecord({ authorName: 'A', developerPageUrl: 'https://builder.example/hub/0123456789abcdef0123456789abcdef/' });
+const about = aboutPageRecord({
+  authorName: 'A',
+  developerPageUrl: 'https://builder.example/hub/0123456789abcdef0123456789abcdef/',
+});
 const page = (base: PageRecord, changes: Partial<PageRecord>) => ({ ...base, ...changes }) as PageRecord;
 
 const adMobBanner = new AdMobBannerPlacement('ca-app-pub-1234567890123456/1234567890');
@@ -67,8 +70,18 @@ describe('chooseBanner', () => {
   it.each<[string, PlacementRegistry<BannerPlacement>, PageRecord, BannerPlacement | undefined]>([
     ['an empty registry', banners(), gallery, undefined],
     ['banners switched off', banners(adMobBanner, facebookBanner), page(gallery, { bannersEnabled: false }), undefined],
-    ['only networks without a placement kind', banners(adMobBanner, facebookBanner), page(gallery, { bannerNetworks: ['startioBanner', 'applovinBanner', 'unityBanner'] }), undefined],
-    ['a list naming Facebook only', banners(adMobBanner, facebookBanner), page(gallery, { bannerNetworks: ['unityBanner', 'facebookBanner'] }), facebookBanner],
+    [
+      'only networks without a placement kind',
+      banners(adMobBanner, facebookBanner),
+      page(gallery, { bannerNetworks: ['startioBanner', 'applovinBanner', 'unityBanner'] }),
+      undefined,
+    ],
+    [
+      'a list naming Facebook only',
+      banners(adMobBanner, facebookBanner),
+      page(gallery, { bannerNetworks: ['unityBanner', 'facebookBanner'] }),
+      facebookBanner,
+    ],
     ['an empty banner list on the About page', banners(adMobBanner), about, undefined],
   ])('with %s', (_name, registry, target, expected) => {
     expect(chooseBanner(registry, target)).toBe(expected);
@@ -105,7 +118,8 @@ describe('shuffled', () => {
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     expect([...counts.keys()].sort()).toEqual(['abc', 'acb', 'bac', 'bca', 'cab', 'cba']);
-    for (const count of counts.values()) expect(Math.abs(count - rounds / 6)).toBeLessThan(5 * Math.sqrt((rounds * 5) / 36));
+    for (const count of counts.values())
+      expect(Math.abs(count - rounds / 6)).toBeLessThan(5 * Math.sqrt((rounds * 5) / 36));
     expect(input).toEqual(['a', 'b', 'c']);
   });
 });
@@ -121,7 +135,12 @@ describe('chooseNative', () => {
     ['the dashboard', natives(adMobNative), dashboard, adMobNative],
     ['a gallery, which has no native list', natives(adMobNative), gallery, undefined],
     ['an empty registry', natives(), dashboard, undefined],
-    ['a native list without AdMob', natives(adMobNative), page(dashboard, { nativeNetworks: ['facebookNative', 'startioNative'] }), undefined],
+    [
+      'a native list without AdMob',
+      natives(adMobNative),
+      page(dashboard, { nativeNetworks: ['facebookNative', 'startioNative'] }),
+      undefined,
+    ],
   ])('on %s', (_name, registry, target, expected) => {
     expect(chooseNative(registry, target)).toBe(expected);
   });
@@ -133,8 +152,16 @@ describe('interstitialCandidates', () => {
 
   it.each<[string, PageRecord, AdPlacement[]]>([
     ['the gallery, whose list names Facebook third', gallery, [adMobInterstitial, facebookInterstitial]],
-    ['a list naming Facebook before AdMob', page(gallery, { interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'] }), [adMobInterstitial, facebookInterstitial]],
-    ['a list without a placement kind', page(gallery, { interstitialNetworks: ['startioInterstitial', 'unityInterstitial'] }), []],
+    [
+      'a list naming Facebook before AdMob',
+      page(gallery, { interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'] }),
+      [adMobInterstitial, facebookInterstitial],
+    ],
+    [
+      'a list without a placement kind',
+      page(gallery, { interstitialNetworks: ['startioInterstitial', 'unityInterstitial'] }),
+      [],
+    ],
     ['the About page', about, []],
   ])('keeps registry order for %s', (_name, target, expected) => {
     expect(interstitialCandidates(registry, target)).toEqual(expected);

@@ -31,7 +31,8 @@ export abstract class OwnedPlacement<Owner extends object> extends AdPlacement {
   }
 
   setOwner(owner: Owner): void {
-    if (this.ownerRef && this.ownerRef !== owner) throw new Error(`The ${this.kind} placement already belongs to another manager`);
+    if (this.ownerRef && this.ownerRef !== owner)
+      throw new Error(`The ${this.kind} placement already belongs to another manager`);
     this.ownerRef = owner;
   }
 }
@@ -72,7 +73,8 @@ export const networkId = (placement: AdPlacement): NetworkId => placement.kind;
 export const isAdMob = (placement: AdPlacement): boolean => adMobNetworks.has(placement.kind);
 
 /** Membership only: the order of a page's list has no effect. */
-export const matches = (networks: readonly string[], placement: AdPlacement): boolean => networks.includes(networkId(placement));
+export const matches = (networks: readonly string[], placement: AdPlacement): boolean =>
+  networks.includes(networkId(placement));
 
 /** Fisher-Yates over a copy; the generator is made fresh for every shuffle. */
 export function shuffled<T>(items: readonly T[], newGenerator: () => RandomSource = createGenerator): T[] {
@@ -110,6 +112,9 @@ export function chooseNative(
 }
 
 /** Registry order, not the page's list order: the pacer walks this list as it is. */
-export function interstitialCandidates(registry: PlacementRegistry<InterstitialPlacement>, page: PageRecord): InterstitialPlacement[] {
+export function interstitialCandidates(
+  registry: PlacementRegistry<InterstitialPlacement>,
+  page: PageRecord,
+): InterstitialPlacement[] {
   return registry.all.filter((placement) => matches(page.interstitialNetworks, placement));
 }

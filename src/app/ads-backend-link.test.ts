@@ -19,7 +19,12 @@ function startWithPing(body: string, options: { answerAfterStart?: boolean } = {
   };
   const h = adStartHarness({
     createBackendReporter: (pacer, backend) => {
-      const reporter = new BackendReporter(pacer, backend, { http, clock: h.platform.clock, console: h.platform.console, lifecycle: h.platform.lifecycle });
+      const reporter = new BackendReporter(pacer, backend, {
+        http,
+        clock: h.platform.clock,
+        console: h.platform.console,
+        lifecycle: h.platform.lifecycle,
+      });
       reporter.start();
       return reporter;
     },
@@ -30,8 +35,20 @@ function startWithPing(body: string, options: { answerAfterStart?: boolean } = {
 describe('ping answer and interstitial pacing', () => {
   it.each<[string, string, boolean | undefined, number, boolean]>([
     ['isEnabled false switches interstitials off', '{"isEnabled": false}', undefined, 120_000, false],
-    ['an interstitialDelay that arrives before the start-up ends stays', '{"interstitialDelay": 0}', undefined, 0, true],
-    ['an interstitialDelay that arrives later replaces the configured one', '{"interstitialDelay": 60000}', true, 60_000, true],
+    [
+      'an interstitialDelay that arrives before the start-up ends stays',
+      '{"interstitialDelay": 0}',
+      undefined,
+      0,
+      true,
+    ],
+    [
+      'an interstitialDelay that arrives later replaces the configured one',
+      '{"interstitialDelay": 60000}',
+      true,
+      60_000,
+      true,
+    ],
   ])('%s', async (_name, body, answerAfterStart, interval, shows) => {
     const { h, release } = startWithPing(body, { answerAfterStart });
     await h.orchestrator.start(adTestConfig());

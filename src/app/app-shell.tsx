@@ -30,7 +30,11 @@ interface ShellParts {
 function createShellParts(services: ScreenServices, observers: readonly NavigatorObserver[]): ShellParts {
   const tracking = new RouteTrackingObserver(services.config.pages, services.navigation);
   // The start route is pushed directly: opening the app is no navigation the interceptors see.
-  const navigator = new AppNavigator(createRouteTable(services.config), [...observers, tracking], services.config.startRoute);
+  const navigator = new AppNavigator(
+    createRouteTable(services.config),
+    [...observers, tracking],
+    services.config.startRoute,
+  );
   return { navigator, backHandlers: new BackHandlers(), dialogs: new AppDialogState() };
 }
 

@@ -34,7 +34,7 @@ function createGalleryLoader(load = () => import('../gallery/gallery-screen')): 
     });
   const Lazy = lazy(fetchScreen);
   return {
-    prefetchWhenIdle: () => whenIdle(() => fetchScreen().catch(() => {}), 500),
+    prefetchWhenIdle: () => whenIdle(() => void fetchScreen().catch(() => {}), 500),
     Screen: (props) => {
       const Screen = loaded;
       if (Screen) return <Screen {...props} />;
@@ -74,7 +74,13 @@ function PageRoute({ own, gallery }: { own: PageEntry; gallery: GalleryLoader })
   }
 }
 
-function DashboardRoute({ page, gallery }: { page: Extract<PageEntry['page'], { kind: 'DashboardPage' }>; gallery: GalleryLoader }) {
+function DashboardRoute({
+  page,
+  gallery,
+}: {
+  page: Extract<PageEntry['page'], { kind: 'DashboardPage' }>;
+  gallery: GalleryLoader;
+}) {
   useEffect(() => gallery.prefetchWhenIdle(), [gallery]);
   return <DashboardScreen page={page} />;
 }

@@ -55,7 +55,17 @@ describe('start-up', () => {
   it('runs the steps in their fixed order, the scope before the ads finish', async () => {
     const { steps, calls, releaseAds } = recordingSteps();
     await main(steps);
-    expect(calls).toEqual(['binding', 'kv requested', 'content', 'config', 'silence', 'crash start', 'ads start', 'crash started', 'scope']);
+    expect(calls).toEqual([
+      'binding',
+      'kv requested',
+      'content',
+      'config',
+      'silence',
+      'crash start',
+      'ads start',
+      'crash started',
+      'scope',
+    ]);
     releaseAds();
     await flush();
     expect(calls.slice(9)).toEqual(['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener']);
@@ -102,19 +112,44 @@ describe('start-up', () => {
 });
 
 describe('start-up with an ad start that ends early', () => {
-  it.each<{ name: string; sdkLevel?: number; parts?: AdConfigParts; changes?: Partial<AdOrchestratorDeps>; adCalls: string[]; interceptors: number; reported: boolean }>([
-    { name: 'SDK level 19', sdkLevel: 19, adCalls: ['backend reporter', 'device information'], interceptors: 0, reported: false },
-    { name: 'no "ump_outdate" handler', changes: { umpOutdate: undefined }, adCalls: ['backend reporter', 'device information'], interceptors: 0, reported: true },
+  it.each<{
+    name: string;
+    sdkLevel?: number;
+    parts?: AdConfigParts;
+    changes?: Partial<AdOrchestratorDeps>;
+    adCalls: string[];
+    interceptors: number;
+    reported: boolean;
+  }>([
+    {
+      name: 'SDK level 19',
+      sdkLevel: 19,
+      adCalls: ['backend reporter', 'device information'],
+      interceptors: 0,
+      reported: false,
+    },
+    {
+      name: 'no "ump_outdate" handler',
+      changes: { umpOutdate: undefined },
+      adCalls: ['backend reporter', 'device information'],
+      interceptors: 0,
+      reported: true,
+    },
     {
       name: 'no AdMob placements',
-      parts: { interstitialPlacements: [testUnits.facebookInterstitial], bannerPlacements: [testUnits.facebookBanner], nativePlacements: [] },
+      parts: {
+        interstitialPlacements: [testUnits.facebookInterstitial],
+        bannerPlacements: [testUnits.facebookBanner],
+        nativePlacements: [],
+      },
       adCalls: ['backend reporter', 'device information'],
       interceptors: 2,
       reported: false,
     },
   ])('$name: the first page is still shown', async ({ sdkLevel, parts, changes, adCalls, interceptors, reported }) => {
     const ads = adStartHarness(changes);
-    if (sdkLevel !== undefined) ads.platform.device.device = { ...ads.platform.device.device, androidSdkLevel: sdkLevel };
+    if (sdkLevel !== undefined)
+      ads.platform.device.device = { ...ads.platform.device.device, androidSdkLevel: sdkLevel };
     const { steps, calls } = recordingSteps({
       startAds: async () => {
         calls.push('ads start');
@@ -124,7 +159,13 @@ describe('start-up with an ad start that ends early', () => {
     });
     await main(steps);
     await flush();
-    expect(calls.slice(calls.indexOf('ads done'))).toEqual(['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener']);
+    expect(calls.slice(calls.indexOf('ads done'))).toEqual([
+      'ads done',
+      'firebase init',
+      'shell',
+      'analytics',
+      'firebase listener',
+    ]);
     expect(calls.indexOf('scope')).toBeLessThan(calls.indexOf('shell'));
     expect(ads.calls).toEqual(adCalls);
     expect(ads.interceptors).toHaveLength(interceptors);

@@ -29,7 +29,9 @@ export interface StartUpSteps {
 export async function main(steps: StartUpSteps): Promise<void> {
   steps.ensureBinding();
   // The store's load runs alongside everything else; its first reader awaits it.
-  steps.requestKeyValueStore().catch((error: unknown) => steps.developerLog(`Key-value store failed to load: ${String(error)}`));
+  steps
+    .requestKeyValueStore()
+    .catch((error: unknown) => steps.developerLog(`Key-value store failed to load: ${String(error)}`));
   const content = steps.contentValues();
   const config = steps.buildConfig(content);
   steps.silenceDebugPrint();

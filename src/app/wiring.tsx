@@ -46,7 +46,10 @@ export interface App {
   start(): Promise<void>;
 }
 
-export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup, doc: Document = document): App {
+export function wireApp(
+  { platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup,
+  doc: Document = document,
+): App {
   const settings = currentBuildSettings();
   const developerLog = (message: string) => platform.developerLog.log(message);
   const debugPrint = (message: string) => platform.debugPrint.print(message);
@@ -128,7 +131,11 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
       root.render(
         <NativeAdRendererContext.Provider value={renderNativeAd}>
           <GalleryServicesProvider value={gallery}>
-            <AppShell services={services} backButton={platform.backButton} observers={[createCrashNavigationObserver()]} />
+            <AppShell
+              services={services}
+              backButton={platform.backButton}
+              observers={[createCrashNavigationObserver()]}
+            />
           </GalleryServicesProvider>
         </NativeAdRendererContext.Provider>,
       ),
@@ -158,7 +165,9 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit, galleryNeedsN
       startAds: (config) => ads.start(config),
       initializeFirebase: () => platform.firebase.initializeApp(),
       registerFirebaseListener: () =>
-        navigation.addInterceptor(new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase, (error) => errorSink(error))),
+        navigation.addInterceptor(
+          new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase, (error) => errorSink(error)),
+        ),
       attachShell,
       setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics, (error) => errorSink(error)),
       developerLog,

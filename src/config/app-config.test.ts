@@ -64,9 +64,17 @@ describe('app configuration', () => {
     expect(() => resolveBuildSettings({ [name]: value }, 'http://127.0.0.1')).toThrow(name);
   });
 
-  it.each(['http://127.0.0.1:8787', 'http://localhost:5173', 'http://[::1]:8080'])('accepts plain http to the loopback host %s', (url) => {
-    expect(problemsWith({ VITE_BACKEND_BASE_URL: url, VITE_SENTRY_DSN: url.replace('//', '//0123456789abcdef0123456789abcdef@') + '/1' })).toEqual([]);
-  });
+  it.each(['http://127.0.0.1:8787', 'http://localhost:5173', 'http://[::1]:8080'])(
+    'accepts plain http to the loopback host %s',
+    (url) => {
+      expect(
+        problemsWith({
+          VITE_BACKEND_BASE_URL: url,
+          VITE_SENTRY_DSN: url.replace('//', '//0123456789abcdef0123456789abcdef@') + '/1',
+        }),
+      ).toEqual([]);
+    },
+  );
 
   it('accepts well-formed production settings', () => {
     expect(

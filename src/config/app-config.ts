@@ -59,8 +59,10 @@ function deepFreeze<T>(value: T, seen = new WeakSet<object>()): T {
 }
 
 export function createAppConfig(fields: AppConfig): AppConfig {
-  if (!Number.isSafeInteger(fields.versionCode) || fields.versionCode < 0) throw new Error('versionCode must be a non-negative integer');
-  if (!Number.isSafeInteger(fields.interstitialInterval) || fields.interstitialInterval < 0) throw new Error('interstitialInterval must be a non-negative integer');
+  if (!Number.isSafeInteger(fields.versionCode) || fields.versionCode < 0)
+    throw new Error('versionCode must be a non-negative integer');
+  if (!Number.isSafeInteger(fields.interstitialInterval) || fields.interstitialInterval < 0)
+    throw new Error('interstitialInterval must be a non-negative integer');
   return deepFreeze({ ...fields });
 }
 

@@ -41,18 +41,54 @@ export function isValidDsn(value: string): boolean {
 }
 
 export const settingRules: readonly SettingRule[] = [
-  { name: 'VITE_BACKEND_BASE_URL', describe: 'an https address without path, e.g. https://backend.example.com (http only for a loopback host)', test: isHttpUrlWithoutPath },
-  { name: 'VITE_BACKEND_APP_ID', describe: 'a lower-case UUID (8-4-4-4-12 hex digits)', test: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v) },
+  {
+    name: 'VITE_BACKEND_BASE_URL',
+    describe: 'an https address without path, e.g. https://backend.example.com (http only for a loopback host)',
+    test: isHttpUrlWithoutPath,
+  },
+  {
+    name: 'VITE_BACKEND_APP_ID',
+    describe: 'a lower-case UUID (8-4-4-4-12 hex digits)',
+    test: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v),
+  },
   { name: 'VITE_SIGNING_KEY', describe: 'exactly 8 lower-case hex digits', test: (v) => hex(8).test(v) },
-  { name: 'VITE_FLURRY_ANDROID_KEY', describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) },
+  {
+    name: 'VITE_FLURRY_ANDROID_KEY',
+    describe: '20 upper-case letters or digits',
+    test: (v) => /^[A-Z0-9]{20}$/.test(v),
+  },
   { name: 'VITE_FLURRY_IOS_KEY', describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) },
-  { name: 'VITE_SENTRY_DSN', describe: 'a DSN URL: https://<32 hex key>@host/<project number> (http only for a loopback host)', test: isValidDsn },
+  {
+    name: 'VITE_SENTRY_DSN',
+    describe: 'a DSN URL: https://<32 hex key>@host/<project number> (http only for a loopback host)',
+    test: isValidDsn,
+  },
   { name: 'VITE_SENTRY_ENVIRONMENT', describe: 'a non-empty name without spaces', test: (v) => /^\S+$/.test(v) },
-  { name: 'VITE_ADMOB_BANNER_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
-  { name: 'VITE_ADMOB_INTERSTITIAL_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
-  { name: 'VITE_ADMOB_NATIVE_ID', describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>', test: (v) => adMobUnit.test(v) },
-  { name: 'VITE_FACEBOOK_BANNER_ID', describe: 'a Facebook placement id: <15 digits>_<15 digits>', test: (v) => facebookPlacement.test(v) },
-  { name: 'VITE_FACEBOOK_INTERSTITIAL_ID', describe: 'a Facebook placement id: <15 digits>_<15 digits>', test: (v) => facebookPlacement.test(v) },
+  {
+    name: 'VITE_ADMOB_BANNER_ID',
+    describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>',
+    test: (v) => adMobUnit.test(v),
+  },
+  {
+    name: 'VITE_ADMOB_INTERSTITIAL_ID',
+    describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>',
+    test: (v) => adMobUnit.test(v),
+  },
+  {
+    name: 'VITE_ADMOB_NATIVE_ID',
+    describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>',
+    test: (v) => adMobUnit.test(v),
+  },
+  {
+    name: 'VITE_FACEBOOK_BANNER_ID',
+    describe: 'a Facebook placement id: <15 digits>_<15 digits>',
+    test: (v) => facebookPlacement.test(v),
+  },
+  {
+    name: 'VITE_FACEBOOK_INTERSTITIAL_ID',
+    describe: 'a Facebook placement id: <15 digits>_<15 digits>',
+    test: (v) => facebookPlacement.test(v),
+  },
   { name: 'VITE_CONSENT_TEST_DEVICE_ID', describe: '32 upper-case hex digits', test: (v) => /^[0-9A-F]{32}$/.test(v) },
 ];
 
@@ -73,6 +109,8 @@ export function problemsWith(env: Readonly<Record<string, string | undefined>>):
  * setting that is unset, since a release must never fall back to a development default.
  */
 export function releaseProblemsWith(env: Readonly<Record<string, string | undefined>>): string[] {
-  const unset = settingRules.filter((rule) => !env[rule.name]).map((rule) => `${rule.name} is not set: expected ${rule.describe}.`);
+  const unset = settingRules
+    .filter((rule) => !env[rule.name])
+    .map((rule) => `${rule.name} is not set: expected ${rule.describe}.`);
   return [...unset, ...problemsWith(env)];
 }

@@ -14,7 +14,10 @@ function parseLocale(tag: string): AppLocale | undefined {
   const parts = tag.trim().split(/[-_]/);
   const language = parts[0]?.toLowerCase();
   if (!language || !/^[a-z]{2,8}$/.test(language)) return undefined;
-  const country = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p))?.toUpperCase();
+  const country = parts
+    .slice(1)
+    .find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p))
+    ?.toUpperCase();
   return { language: replacedCodes[language] ?? language, ...(country ? { country } : {}) };
 }
 
@@ -26,7 +29,8 @@ export function supportedLocales(preferred: readonly string[]): AppLocale[] {
 
 export const isRightToLeft = (locale: AppLocale): boolean => rightToLeft.has(locale.language);
 
-export const localeTag = (locale: AppLocale): string => (locale.country ? `${locale.language}-${locale.country}` : locale.language);
+export const localeTag = (locale: AppLocale): string =>
+  locale.country ? `${locale.language}-${locale.country}` : locale.language;
 
 /** Sets the document's language and direction from the first supported locale. */
 export function applyLocale(doc: Document, locales: readonly AppLocale[]): void {

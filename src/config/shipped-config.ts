@@ -51,7 +51,12 @@ export function buildAppConfig(content: ContentValues, settings: BuildSettings):
     nativePlacements: [{ kind: 'adMobNative', unitId: settings.adMobNativeId }],
     startRoute: c.startRoute,
     interstitialInterval: c.interstitialInterval,
-    backend: { baseUrl: settings.backendBaseUrl, backendAppId: settings.backendAppId, signingKey: settings.signingKey, enabled: true },
+    backend: {
+      baseUrl: settings.backendBaseUrl,
+      backendAppId: settings.backendAppId,
+      signingKey: settings.signingKey,
+      enabled: true,
+    },
     flurryAndroidKey: settings.flurryAndroidKey,
     flurryIosKey: settings.flurryIosKey,
     crashReporting: { developerId: c.developerId, dsn: settings.sentryDsn, environment: settings.sentryEnvironment },

@@ -29,9 +29,22 @@ const storeDetailsUrl = 'https://play.google.com/store/apps/details?id=';
 
 export const pageIcons = { gallery: 0xf302, dashboard: 0xf00a, about: 0xf129 } as const;
 
-export const commonExtras: CommonPageExtras = { flagA: true, listA: [], listB: [], flagB: false, text: 'null', flagC: true };
+export const commonExtras: CommonPageExtras = {
+  flagA: true,
+  listA: [],
+  listB: [],
+  flagB: false,
+  text: 'null',
+  flagC: true,
+};
 
-export const bannerNetworks: readonly string[] = ['adMobBanner', 'facebookBanner', 'startioBanner', 'applovinBanner', 'unityBanner'];
+export const bannerNetworks: readonly string[] = [
+  'adMobBanner',
+  'facebookBanner',
+  'startioBanner',
+  'applovinBanner',
+  'unityBanner',
+];
 export const dashboardInterstitials: readonly string[] = [
   'adMobInterstitial',
   'facebookInterstitial',
@@ -53,11 +66,24 @@ const white: Argb = 0xffffffff;
 const transparent: Argb = 0x00000000;
 
 const all = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
-const lato = (colour: Argb, size: number): CardTextStyle => ({ family: 'Lato', colour, size, weight: 700, italic: false });
-const shape = (borderColour: Argb, borderWidth: number, cornerRadius: number): CardShape => ({ borderColour, borderWidth, cornerRadius });
+const lato = (colour: Argb, size: number): CardTextStyle => ({
+  family: 'Lato',
+  colour,
+  size,
+  weight: 700,
+  italic: false,
+});
+const shape = (borderColour: Argb, borderWidth: number, cornerRadius: number): CardShape => ({
+  borderColour,
+  borderWidth,
+  cornerRadius,
+});
 
 /** A gallery page searchable by each of its pictures' titles. */
-export function galleryPageRecord(data: { readonly route: string; readonly pictures: readonly GalleryPicture[] }): PhotoGalleryPage {
+export function galleryPageRecord(data: {
+  readonly route: string;
+  readonly pictures: readonly GalleryPicture[];
+}): PhotoGalleryPage {
   const pictures = data.pictures.map(({ image, title, fileName }) => ({ image, title, fileName }));
   return {
     kind: 'PhotoGalleryPage',
@@ -99,7 +125,12 @@ export function galleryCardRecord(gallery: PhotoGalleryPage, image: string): Gal
 }
 
 /** A card opening another app's store page, named by its package id. */
-export function linkCardRecord(data: { readonly id: string; readonly title: string; readonly packageId: string; readonly image: string }): LinkCard {
+export function linkCardRecord(data: {
+  readonly id: string;
+  readonly title: string;
+  readonly packageId: string;
+  readonly image: string;
+}): LinkCard {
   return {
     kind: 'LinkCard',
     id: data.id,

@@ -34,7 +34,16 @@ function jpegSize(path: string): { width: number; height: number } {
 
 describe('shipped pages', () => {
   it('lists the four pages in order with their generated fields', () => {
-    const rows = pages.map(({ page }) => [page.kind, page.route, page.title, page.icon, page.navigationStyle, page.searchMode, page.bannersEnabled, page.theme !== undefined]);
+    const rows = pages.map(({ page }) => [
+      page.kind,
+      page.route,
+      page.title,
+      page.icon,
+      page.navigationStyle,
+      page.searchMode,
+      page.bannersEnabled,
+      page.theme !== undefined,
+    ]);
     expect(rows).toEqual([
       ['PhotoGalleryPage', galleryRoutes[0], 'Tessel Walls', 0xf302, 'backButton', 'none', true, true],
       ['PhotoGalleryPage', galleryRoutes[1], 'Tessel Walls', 0xf302, 'backButton', 'none', true, true],
@@ -69,7 +78,11 @@ describe('shipped pages', () => {
 describe('dashboard components', () => {
   it('resolves 47 components in display order', () => {
     expect(components.map((c) => c.kind)).toEqual([
-      'GalleryCard', 'GalleryCard', 'TitleListGroup', 'NativeAdCard', ...Array<string>(43).fill('LinkCard'),
+      'GalleryCard',
+      'GalleryCard',
+      'TitleListGroup',
+      'NativeAdCard',
+      ...Array<string>(43).fill('LinkCard'),
     ]);
     expect(components.slice(0, 2).map((c) => (c.kind === 'GalleryCard' ? c.gallery : undefined))).toEqual(galleries);
     expect(components[0]!.kind === 'GalleryCard' && components[0]!.gallery).toBe(galleries[0]);
@@ -91,7 +104,9 @@ describe('dashboard components', () => {
     expect([ids.size, titles.size]).toEqual([43, 43]);
     for (const card of linkCards) {
       expect(card.id).toMatch(/^linkcard_\d{10}_[0-9a-f]{10}$/);
-      expect(card.url).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.newpelgram\.dev7200002\.app\d{7}$/);
+      expect(card.url).toMatch(
+        /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.newpelgram\.dev7200002\.app\d{7}$/,
+      );
       expect(card.url).not.toMatch(/app7100001$/);
       expect(card.image).toMatch(new RegExp(`^downloaded_assets/${card.id}/file_\\d{13}\\.jpg$`));
     }
@@ -100,21 +115,24 @@ describe('dashboard components', () => {
 });
 
 describe('gallery pictures', () => {
-  it.each(galleries.map((g) => [g.route, g] as const))('%s lists 25 pictures newest first, tagged by title', (route, gallery) => {
-    const pictures = gallery.pictureSource.pictures;
-    expect(pictures).toHaveLength(25);
-    const folder = route.slice(1);
-    for (const p of pictures) {
-      expect(p.image).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.jpeg$`));
-      expect(p.fileName).toMatch(/^[0-9a-f]{32}\.jpeg$/);
-      expect(p.title).toBe(p.fileName.replace(/\.jpeg$/, ''));
-    }
-    const stamps = pictures.map((p) => Number(/file_(\d{13})/.exec(p.image)![1]));
-    expect(stamps).toEqual([...stamps].sort((a, b) => b - a));
-    expect(new Set(stamps).size).toBe(25);
-    expect(gallery.tags).toEqual(['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])]);
-    expect(gallery.tags).toHaveLength(52);
-  });
+  it.each(galleries.map((g) => [g.route, g] as const))(
+    '%s lists 25 pictures newest first, tagged by title',
+    (route, gallery) => {
+      const pictures = gallery.pictureSource.pictures;
+      expect(pictures).toHaveLength(25);
+      const folder = route.slice(1);
+      for (const p of pictures) {
+        expect(p.image).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.jpeg$`));
+        expect(p.fileName).toMatch(/^[0-9a-f]{32}\.jpeg$/);
+        expect(p.title).toBe(p.fileName.replace(/\.jpeg$/, ''));
+      }
+      const stamps = pictures.map((p) => Number(/file_(\d{13})/.exec(p.image)![1]));
+      expect(stamps).toEqual([...stamps].sort((a, b) => b - a));
+      expect(new Set(stamps).size).toBe(25);
+      expect(gallery.tags).toEqual(['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])]);
+      expect(gallery.tags).toHaveLength(52);
+    },
+  );
 
   it('uses distinct pictures across galleries', () => {
     const all = galleries.flatMap((g) => g.pictureSource.pictures.map((p) => p.fileName));
@@ -152,7 +170,12 @@ describe('shipped image files', () => {
   it('ships no image the content does not name', () => {
     const onDisk = readdirSync(join(publicDir, 'downloaded_assets'), { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
-      .map((entry) => join(entry.parentPath, entry.name).slice(publicDir.length + 1).split('\\').join('/'));
+      .map((entry) =>
+        join(entry.parentPath, entry.name)
+          .slice(publicDir.length + 1)
+          .split('\\')
+          .join('/'),
+      );
     expect(onDisk.sort()).toEqual([...named].sort());
   });
 });

@@ -54,7 +54,13 @@ function build(): Content {
     { page: dashboard, components: dashboardComponents },
     { page: aboutPageRecord(generatedContent.about), components: new Map() },
   ];
-  return { pages, drawer: drawerConfigFor(dashboard, galleries.map((g) => g.page)) };
+  return {
+    pages,
+    drawer: drawerConfigFor(
+      dashboard,
+      galleries.map((g) => g.page),
+    ),
+  };
 }
 
 /**

@@ -54,23 +54,60 @@ export interface PageTheme {
 }
 
 export const textRoles = [
-  'headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6',
-  'subtitle1', 'subtitle2', 'bodyText1', 'bodyText2', 'button', 'caption', 'overline',
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'headline5',
+  'headline6',
+  'subtitle1',
+  'subtitle2',
+  'bodyText1',
+  'bodyText2',
+  'button',
+  'caption',
+  'overline',
 ] as const;
 export type TextRole = (typeof textRoles)[number];
 
 const generatedColours = [
-  0xff44cb60, 0xff000000, 0xff39ad51, 0xff9cb1f4, 0xff000000, 0xff7281b5,
-  0xffcf6679, 0xff000000, 0xff0b141b, 0xffffffff, 0xff45443e, 0xffffffff,
+  0xff44cb60, 0xff000000, 0xff39ad51, 0xff9cb1f4, 0xff000000, 0xff7281b5, 0xffcf6679, 0xff000000, 0xff0b141b,
+  0xffffffff, 0xff45443e, 0xffffffff,
 ] as const;
 
 const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10] as const;
 
 export function schemeFrom(colours: readonly number[], brightness: ThemeBrightness): ColorScheme {
   if (colours.length !== 12) throw new Error(`A colour scheme needs 12 colours, got ${colours.length}`);
-  const [primary, onPrimary, primaryVariant, secondary, onSecondary, secondaryVariant, error, onError, background, onBackground, surface, onSurface] =
-    colours as [number, number, number, number, number, number, number, number, number, number, number, number];
-  return { brightness, primary, onPrimary, primaryVariant, secondary, onSecondary, secondaryVariant, error, onError, background, onBackground, surface, onSurface };
+  const [
+    primary,
+    onPrimary,
+    primaryVariant,
+    secondary,
+    onSecondary,
+    secondaryVariant,
+    error,
+    onError,
+    background,
+    onBackground,
+    surface,
+    onSurface,
+  ] = colours as [number, number, number, number, number, number, number, number, number, number, number, number];
+  return {
+    brightness,
+    primary,
+    onPrimary,
+    primaryVariant,
+    secondary,
+    onSecondary,
+    secondaryVariant,
+    error,
+    onError,
+    background,
+    onBackground,
+    surface,
+    onSurface,
+  };
 }
 
 const white = 0xffffffff;

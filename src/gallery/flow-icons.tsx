@@ -36,13 +36,29 @@ const sources: Readonly<Record<number, string>> = {
   [FlowCodePoint.cropHandle]: arrowsAltV,
 };
 
-
-export function FlowIcon({ codePoint, size = 24, className }: { codePoint: number; size?: number; className?: string }) {
+export function FlowIcon({
+  codePoint,
+  size = 24,
+  className,
+}: {
+  codePoint: number;
+  size?: number;
+  className?: string;
+}) {
   const source = sources[codePoint];
   if (!source) throw new Error(`No drawing for icon 0x${codePoint.toString(16)}`);
   const { width, height, paths } = glyphOf(source);
   return (
-    <svg className={className} viewBox={`0 0 ${width} ${height}`} width={size} height={size} fill="currentColor" aria-hidden="true" focusable="false" data-code-point={codePoint.toString(16)}>
+    <svg
+      className={className}
+      viewBox={`0 0 ${width} ${height}`}
+      width={size}
+      height={size}
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      data-code-point={codePoint.toString(16)}
+    >
       {paths.map((d, i) => (
         <path key={i} d={d} />
       ))}

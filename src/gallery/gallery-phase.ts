@@ -21,7 +21,12 @@ export const GalleryPhase = {
   loaded: (pictures: Pictures): GalleryPhase => ({ kind: 'loaded', pictures }),
   failed: (title: string, message: string): GalleryPhase => ({ kind: 'failed', title, message }),
   refreshing: (pictures: Pictures): GalleryPhase => ({ kind: 'refreshing', pictures }),
-  refreshFailed: (title: string, message: string, pictures: Pictures): GalleryPhase => ({ kind: 'refreshFailed', title, message, pictures }),
+  refreshFailed: (title: string, message: string, pictures: Pictures): GalleryPhase => ({
+    kind: 'refreshFailed',
+    title,
+    message,
+    pictures,
+  }),
   connectionRestored: (pictures: Pictures): GalleryPhase => ({ kind: 'connectionRestored', pictures }),
 } as const;
 
@@ -35,7 +40,8 @@ export const GalleryTexts = {
   emptyTitle: 'No pictures found',
   emptyMessage: 'No pictures have been added yet. Please, contact the developer.',
   networkTitle: 'Network error',
-  networkMessage: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  networkMessage:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
   errorTitle: 'Error',
   errorMessage: 'There was an error while trying to display pictures.',
 } as const;

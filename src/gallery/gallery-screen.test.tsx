@@ -58,7 +58,9 @@ describe('GalleryScreen', () => {
     renderGallery(galleries[1]);
     await waitFor(() => expect(tileButtons()).toHaveLength(25));
     const seen: boolean[] = [];
-    const observer = new MutationObserver(() => seen.push(screen.queryByRole('progressbar', { name: 'Loading pictures' }) !== null));
+    const observer = new MutationObserver(() =>
+      seen.push(screen.queryByRole('progressbar', { name: 'Loading pictures' }) !== null),
+    );
     observer.observe(document.body, { childList: true, subtree: true });
     act(() => {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 915 });

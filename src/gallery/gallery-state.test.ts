@@ -6,7 +6,11 @@ import { GalleryPhase, GalleryTexts, picturesOf, type GalleryPhase as Phase } fr
 import type { GalleryRepository, PicturePage } from './gallery-repository';
 import { GalleryState, probeHostName } from './gallery-state';
 
-const picture = (n: number): GalleryPicture => ({ image: `downloaded_assets/g/file_${n}.jpeg`, title: `Picture ${n}`, fileName: `file_${n}.jpeg` });
+const picture = (n: number): GalleryPicture => ({
+  image: `downloaded_assets/g/file_${n}.jpeg`,
+  title: `Picture ${n}`,
+  fileName: `file_${n}.jpeg`,
+});
 const two = [picture(1), picture(2)];
 const three = [...two, picture(3)];
 
@@ -25,7 +29,11 @@ function setUp(answers: (readonly GalleryPicture[] | Error)[]) {
   const connectivity = new FakeConnectivity();
   const printed: string[] = [];
   const unhandled: unknown[] = [];
-  const state = new GalleryState(repository, { connectivity, debugPrint: (m) => printed.push(m), reportUnhandled: (e) => unhandled.push(e) });
+  const state = new GalleryState(repository, {
+    connectivity,
+    debugPrint: (m) => printed.push(m),
+    reportUnhandled: (e) => unhandled.push(e),
+  });
   const published: Phase[] = [];
   state.phases.subscribe((p) => published.push(p));
   return { state, repository, connectivity, printed, unhandled, published };
@@ -47,11 +55,41 @@ async function offlineAfterRefresh() {
 describe('GalleryState loading', () => {
   it.each<[string, (readonly GalleryPicture[] | Error)[], 'load' | 'refresh', Phase[], string[]]>([
     ['a load with pictures', [two], 'load', [GalleryPhase.loading(), GalleryPhase.loaded(two)], []],
-    ['a load of an empty gallery', [[]], 'load', [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.emptyTitle, GalleryTexts.emptyMessage)], []],
-    ['a refresh of an empty gallery', [[]], 'refresh', [GalleryPhase.refreshing([]), GalleryPhase.failed(GalleryTexts.emptyTitle, GalleryTexts.emptyMessage)], []],
-    ['a load without network', [new SocketError('Connection refused')], 'load', [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.networkTitle, GalleryTexts.networkMessage)], []],
-    ['a load that timed out', [new DOMException('signal timed out', 'TimeoutError')], 'load', [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.networkTitle, GalleryTexts.networkMessage)], []],
-    ['a load that broke', [new RangeError('bad page')], 'load', [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.errorTitle, GalleryTexts.errorMessage)], ['RangeError: bad page']],
+    [
+      'a load of an empty gallery',
+      [[]],
+      'load',
+      [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.emptyTitle, GalleryTexts.emptyMessage)],
+      [],
+    ],
+    [
+      'a refresh of an empty gallery',
+      [[]],
+      'refresh',
+      [GalleryPhase.refreshing([]), GalleryPhase.failed(GalleryTexts.emptyTitle, GalleryTexts.emptyMessage)],
+      [],
+    ],
+    [
+      'a load without network',
+      [new SocketError('Connection refused')],
+      'load',
+      [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.networkTitle, GalleryTexts.networkMessage)],
+      [],
+    ],
+    [
+      'a load that timed out',
+      [new DOMException('signal timed out', 'TimeoutError')],
+      'load',
+      [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.networkTitle, GalleryTexts.networkMessage)],
+      [],
+    ],
+    [
+      'a load that broke',
+      [new RangeError('bad page')],
+      'load',
+      [GalleryPhase.loading(), GalleryPhase.failed(GalleryTexts.errorTitle, GalleryTexts.errorMessage)],
+      ['RangeError: bad page'],
+    ],
     ['a refresh before any load', [two], 'refresh', [GalleryPhase.refreshing([]), GalleryPhase.loaded(two)], []],
   ])('%s', async (_name, answers, operation, phases, printed) => {
     const kit = setUp(answers);
@@ -62,7 +100,10 @@ describe('GalleryState loading', () => {
   });
 
   it('publishes every step of two loads of an unchanged gallery, compared by value', async () => {
-    const kit = setUp([[picture(1), picture(2)], [picture(1), picture(2)]]);
+    const kit = setUp([
+      [picture(1), picture(2)],
+      [picture(1), picture(2)],
+    ]);
     await kit.state.load();
     await kit.state.load();
     expect(kit.published.map((p) => p.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
@@ -74,7 +115,13 @@ describe('GalleryState loading', () => {
 
   it.each<[string, Error, Phase, boolean, string[]]>([
     ['without network', new SocketError('Failed host lookup'), network, true, []],
-    ['for another reason', new TypeError('boom'), GalleryPhase.refreshFailed(GalleryTexts.errorTitle, GalleryTexts.errorMessage, two), false, ['TypeError: boom']],
+    [
+      'for another reason',
+      new TypeError('boom'),
+      GalleryPhase.refreshFailed(GalleryTexts.errorTitle, GalleryTexts.errorMessage, two),
+      false,
+      ['TypeError: boom'],
+    ],
   ])('keeps the last good pictures when a refresh fails %s', async (_name, failure, phase, watching, printed) => {
     const kit = setUp([two, failure]);
     await kit.state.load();
@@ -128,14 +175,17 @@ describe('GalleryState connectivity watch', () => {
     }
   });
 
-  it.each<ConnectionKind>(['ethernet', 'vpn', 'bluetooth', 'other', 'none'])('ignores a change to %s without a lookup', async (kind) => {
-    const kit = await offlineAfterRefresh();
-    kit.connectivity.change(kind);
-    await settle();
-    expect(kit.connectivity.lookups).toEqual([]);
-    expect(kit.published).toEqual([]);
-    expect(kit.state.isWatchingConnectivity).toBe(true);
-  });
+  it.each<ConnectionKind>(['ethernet', 'vpn', 'bluetooth', 'other', 'none'])(
+    'ignores a change to %s without a lookup',
+    async (kind) => {
+      const kit = await offlineAfterRefresh();
+      kit.connectivity.change(kind);
+      await settle();
+      expect(kit.connectivity.lookups).toEqual([]);
+      expect(kit.published).toEqual([]);
+      expect(kit.state.isWatchingConnectivity).toBe(true);
+    },
+  );
 
   it.each<[string, readonly string[] | Error]>([
     ['no addresses', []],
@@ -174,7 +224,12 @@ describe('GalleryState connectivity watch', () => {
     expect(kit.connectivity.listenerCount).toBe(1);
     kit.connectivity.change('wifi');
     await settle();
-    expect(kit.published.map((p) => p.kind)).toEqual(['connectionRestored', 'refreshing', 'refreshFailed', 'connectionRestored']);
+    expect(kit.published.map((p) => p.kind)).toEqual([
+      'connectionRestored',
+      'refreshing',
+      'refreshFailed',
+      'connectionRestored',
+    ]);
   });
 
   it('a second network failure replaces the watch instead of adding one', async () => {

@@ -42,10 +42,20 @@ export function PhaseView({ page, viewer }: { page: PhotoGalleryPage; viewer: Ph
         </div>
       ) : phase.kind === 'failed' ? (
         <div className="tw-gallery-centre">
-          <ErrorBox title={phase.title} message={phase.message} onTryAgain={() => state.load().catch(reportUnhandled)} />
+          <ErrorBox
+            title={phase.title}
+            message={phase.message}
+            onTryAgain={() => void state.load().catch(reportUnhandled)}
+          />
         </div>
       ) : (
-        <PictureGrid page={page} pictures={picturesOf(phase)} viewer={viewer} scroller={scroller} onRefresh={() => state.refresh()} />
+        <PictureGrid
+          page={page}
+          pictures={picturesOf(phase)}
+          viewer={viewer}
+          scroller={scroller}
+          onRefresh={() => state.refresh()}
+        />
       )}
       <IonToast
         isOpen={noticeOpen}

@@ -99,7 +99,11 @@ export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: Pic
 
   const open = (index: number, tile: HTMLElement, thumbnailUrl: string) => {
     const flight = grid.current ? recordTileFlight(tile, grid.current, index, thumbnailUrl) : undefined;
-    navigation.navigateWithRoute(page, navigator, withTileFlight(viewer.route({ pictures, startIndex: index, page }), flight));
+    navigation.navigateWithRoute(
+      page,
+      navigator,
+      withTileFlight(viewer.route({ pictures, startIndex: index, page }), flight),
+    );
   };
 
   return (
@@ -114,7 +118,14 @@ export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: Pic
       </IonRefresher>
       <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures">
         {pictures.map((picture, index) => (
-          <PictureTile key={`${index}:${picture.image}`} picture={picture} index={index} near={near} onOpen={open} onPress={viewer.warm} />
+          <PictureTile
+            key={`${index}:${picture.image}`}
+            picture={picture}
+            index={index}
+            near={near}
+            onOpen={open}
+            onPress={viewer.warm}
+          />
         ))}
       </div>
     </IonContent>

@@ -16,5 +16,8 @@ export function prefetchWhenIdle(prefetch: () => void): () => void {
 /** The viewer route, drawing the viewer where it can read the flight of the tile it was opened from. */
 export function withTileFlight(route: RouteSpec, flight: TileFlight | undefined): RouteSpec {
   if (!flight) return route;
-  return { ...route, build: () => <TileFlightContext.Provider value={flight}>{route.build()}</TileFlightContext.Provider> };
+  return {
+    ...route,
+    build: () => <TileFlightContext.Provider value={flight}>{route.build()}</TileFlightContext.Provider>,
+  };
 }

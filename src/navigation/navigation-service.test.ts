@@ -47,10 +47,15 @@ function setup() {
 describe('NavigationService', () => {
   it.each([
     ['navigate', (s: ReturnType<typeof setup>) => s.service.navigate(gallery, () => s.log.push('action')), 'action'],
-    ['navigateToPage', (s: ReturnType<typeof setup>) => s.service.navigateToPage(gallery, s.navigator), `push ${gallery.route}`],
+    [
+      'navigateToPage',
+      (s: ReturnType<typeof setup>) => s.service.navigateToPage(gallery, s.navigator),
+      `push ${gallery.route}`,
+    ],
     [
       'navigateWithRoute',
-      (s: ReturnType<typeof setup>) => s.service.navigateWithRoute(gallery, s.navigator, { kind: 'photoViewer', build: () => null }),
+      (s: ReturnType<typeof setup>) =>
+        s.service.navigateWithRoute(gallery, s.navigator, { kind: 'photoViewer', build: () => null }),
       'push route photoViewer',
     ],
   ])('%s with no interceptor records the event and proceeds at once', async (_name, run, pushed) => {
@@ -70,7 +75,12 @@ describe('NavigationService', () => {
     expect(s.log).toEqual(['ask pacer', 'ask banners']);
 
     s.proceeds[0]!();
-    expect(s.log.slice(2)).toEqual(['event v3-navigation to=PhotoGalleryPage', 'after pacer', 'after banners', `push ${gallery.route}`]);
+    expect(s.log.slice(2)).toEqual([
+      'event v3-navigation to=PhotoGalleryPage',
+      'after pacer',
+      'after banners',
+      `push ${gallery.route}`,
+    ]);
   });
 
   it('asks every interceptor even after one took over, and each proceed pushes again', async () => {
@@ -95,25 +105,50 @@ describe('NavigationService', () => {
     s.add('broken', () => Promise.reject(failure));
     s.service.navigateToPage(page, s.navigator);
     await flush();
-    expect(s.deps.reportError).toHaveBeenCalledWith(failure, failure.stack, { exception: `Error when navigating to ${kind}` });
-    expect(s.log).toEqual(['ask broken', 'report', `event v3-navigation to=${page.kind}`, 'after broken', `push ${page.route}`]);
+    expect(s.deps.reportError).toHaveBeenCalledWith(failure, failure.stack, {
+      exception: `Error when navigating to ${kind}`,
+    });
+    expect(s.log).toEqual([
+      'ask broken',
+      'report',
+      `event v3-navigation to=${page.kind}`,
+      'after broken',
+      `push ${page.route}`,
+    ]);
   });
 
   it.each<[string, (s: ReturnType<typeof setup>) => void]>([
-    ['an interceptor throwing before it answers', (s) => s.add('sync', () => { throw new Error('sync'); })],
-    ['an afterNavigation hook', (s) => {
-      let calls = 0;
-      s.add('after', () => Promise.resolve(false)).afterNavigation = () => {
-        if (calls++ === 0) throw new Error('after');
-      };
-    }],
-    ['recording the event', (s) => {
-      s.deps.recordEvent.mockImplementationOnce(() => { throw new Error('analytics'); });
-    }],
-    ['the crash reporter as well', (s) => {
-      s.add('broken', () => Promise.reject(new Error('broken')));
-      s.deps.reportError.mockRejectedValueOnce(new Error('reporter down'));
-    }],
+    [
+      'an interceptor throwing before it answers',
+      (s) =>
+        s.add('sync', () => {
+          throw new Error('sync');
+        }),
+    ],
+    [
+      'an afterNavigation hook',
+      (s) => {
+        let calls = 0;
+        s.add('after', () => Promise.resolve(false)).afterNavigation = () => {
+          if (calls++ === 0) throw new Error('after');
+        };
+      },
+    ],
+    [
+      'recording the event',
+      (s) => {
+        s.deps.recordEvent.mockImplementationOnce(() => {
+          throw new Error('analytics');
+        });
+      },
+    ],
+    [
+      'the crash reporter as well',
+      (s) => {
+        s.add('broken', () => Promise.reject(new Error('broken')));
+        s.deps.reportError.mockRejectedValueOnce(new Error('reporter down'));
+      },
+    ],
   ])('takes the failure path for %s and pushes exactly once', async (_name, arrange) => {
     const s = setup();
     arrange(s);
@@ -132,7 +167,14 @@ describe('NavigationService', () => {
     });
     s.service.navigateToPage(gallery, s.navigator);
     await flush();
-    expect(s.log).toEqual(['ask first', 'report', 'event v3-navigation to=PhotoGalleryPage', 'after first', 'after late', `push ${gallery.route}`]);
+    expect(s.log).toEqual([
+      'ask first',
+      'report',
+      'event v3-navigation to=PhotoGalleryPage',
+      'after first',
+      'after late',
+      `push ${gallery.route}`,
+    ]);
     expect(s.deps.reportError.mock.calls[0]![2]).toEqual({ exception: 'Error when navigating to gallery_activity' });
   });
 

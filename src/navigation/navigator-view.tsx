@@ -31,7 +31,11 @@ export function NavigatorView({ navigator, backHandlers, wrap }: NavigatorViewPr
   const getRoutes = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
 
-  const [transitions, setTransitions] = useState<Transitions>(() => ({ shown: routes, leaving: [], entering: new Set() }));
+  const [transitions, setTransitions] = useState<Transitions>(() => ({
+    shown: routes,
+    leaving: [],
+    entering: new Set(),
+  }));
   let current = transitions;
   if (transitions.shown !== routes) {
     // Worked out while rendering, so a popped route never leaves the tree
@@ -73,10 +77,13 @@ export function NavigatorView({ navigator, backHandlers, wrap }: NavigatorViewPr
     for (const id of inTransition) {
       if (timers.current.has(id)) continue;
       const ms = current.entering.has(id) ? enterFallbackMs : leaveFallbackMs;
-      timers.current.set(id, setTimeout(() => {
-        timers.current.delete(id);
-        settle(id);
-      }, ms));
+      timers.current.set(
+        id,
+        setTimeout(() => {
+          timers.current.delete(id);
+          settle(id);
+        }, ms),
+      );
     }
   }, [current, settle]);
   useEffect(() => {

@@ -67,7 +67,18 @@ describe('AppNavigator', () => {
 
   it('keeps its listeners in step with the stack even when an observer throws', () => {
     let armed = false;
-    const navigator = new AppNavigator(table, [{ didPush: () => { if (armed) throw new Error('observer'); }, didPop: () => {} }], '/dashboard');
+    const navigator = new AppNavigator(
+      table,
+      [
+        {
+          didPush: () => {
+            if (armed) throw new Error('observer');
+          },
+          didPop: () => {},
+        },
+      ],
+      '/dashboard',
+    );
     const listener = vi.fn();
     navigator.subscribe(listener);
     armed = true;

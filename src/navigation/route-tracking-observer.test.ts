@@ -24,7 +24,9 @@ function setup() {
     afterNavigation: () => {},
   });
   const tracking = new RouteTrackingObserver(entries, service);
-  const table = new Map(entries.map((e) => [e.page.route, (): RouteSpec => ({ name: e.page.route, kind: 'page', build: () => null })]));
+  const table = new Map(
+    entries.map((e) => [e.page.route, (): RouteSpec => ({ name: e.page.route, kind: 'page', build: () => null })]),
+  );
   const navigator = new AppNavigator(table, [tracking], dashboardRoute);
   return { asked, recordEvent, service, tracking, navigator };
 }

@@ -15,7 +15,10 @@ export interface TransportRequest {
 export type Transport = (url: string, request: TransportRequest) => Promise<HttpResponse>;
 
 export class HttpTimeoutError extends Error {
-  constructor(readonly url: string, readonly timeoutMs: number) {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
     super(`Request took longer than ${timeoutMs} ms: ${url}`);
     this.name = 'HttpTimeoutError';
   }

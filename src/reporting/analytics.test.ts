@@ -28,7 +28,11 @@ describe('setUpAnalytics', () => {
       ['setDataSaleOptOut', true],
       ['setUserId', '7100001'],
       ['setVersionName', '2.77.10'],
-      ['logEvent', 'v3-app-launch', { builderVersion: '2.77.10', packageName: 'com.example.tessel', projectId: '7100001' }],
+      [
+        'logEvent',
+        'v3-app-launch',
+        { builderVersion: '2.77.10', packageName: 'com.example.tessel', projectId: '7100001' },
+      ],
     ]);
     await settle();
     expect(Object.keys(flurry.events[0]!.parameters)).toEqual(['builderVersion', 'packageName', 'projectId']);
@@ -52,7 +56,10 @@ describe('recordEvent', () => {
     const analytics = new Analytics();
     analytics.configure(flurry);
     const { recordEvent } = analytics;
-    const statuses = await Promise.all([recordEvent('v3-navigation', { to: 'PhotoGalleryPage' }), recordEvent('v3-imp-banner-ad', { name: 'adMobBanner' })]);
+    const statuses = await Promise.all([
+      recordEvent('v3-navigation', { to: 'PhotoGalleryPage' }),
+      recordEvent('v3-imp-banner-ad', { name: 'adMobBanner' }),
+    ]);
     expect(statuses).toEqual([0, 0]);
     expect(flurry.events.map((e) => e.name)).toEqual(['v3-navigation', 'v3-imp-banner-ad']);
   });
@@ -86,7 +93,11 @@ describe('FirebaseAnalyticsListener', () => {
 
   it.each([
     ['a text value', (s: FakeKeyValueStore) => s.values.set('FIREBASE_ANALYTICS_ENABLED', 'false'), /stored as string/],
-    ['a store that fails to load', (s: FakeKeyValueStore) => (s.failWith = new Error('storage unavailable')), /storage unavailable/],
+    [
+      'a store that fails to load',
+      (s: FakeKeyValueStore) => (s.failWith = new Error('storage unavailable')),
+      /storage unavailable/,
+    ],
   ])('stays enabled and surfaces the error for %s', async (_label, arrange, error) => {
     const store = new FakeKeyValueStore();
     arrange(store);

@@ -37,7 +37,12 @@ export class Analytics {
 }
 
 /** The Flurry set-up, then the launch event; each call is started without awaiting the one before. */
-export function setUpAnalytics(config: AppConfig, port: FlurryPort, analytics: Analytics, onError: UnhandledErrorSink = leaveUnhandled): void {
+export function setUpAnalytics(
+  config: AppConfig,
+  port: FlurryPort,
+  analytics: Analytics,
+  onError: UnhandledErrorSink = leaveUnhandled,
+): void {
   analytics.configure(port);
   const recordEvent = analytics.recordEvent;
   const started: (() => Promise<unknown>)[] = [
@@ -80,7 +85,8 @@ export class FirebaseAnalyticsListener {
     const reading = store.getInstance().then((values) => {
       const stored = values.get(firebaseAnalyticsEnabledKey);
       if (stored === undefined || stored === null) return;
-      if (typeof stored !== 'boolean') throw new TypeError(`"${firebaseAnalyticsEnabledKey}" is stored as ${typeof stored}, not as a boolean`);
+      if (typeof stored !== 'boolean')
+        throw new TypeError(`"${firebaseAnalyticsEnabledKey}" is stored as ${typeof stored}, not as a boolean`);
       this.enabled = stored;
     });
     reading.catch(onError);

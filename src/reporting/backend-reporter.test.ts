@@ -9,7 +9,12 @@ import { BackendReporter, backendTimeLimitMs, pingAnswerMaxBytes, rePingDelayMs 
 
 const appId = '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12';
 const signingKey = '9f3c2a7e';
-const backend: BackendConfig = { baseUrl: 'https://backend.example.com', backendAppId: appId, signingKey, enabled: true };
+const backend: BackendConfig = {
+  baseUrl: 'https://backend.example.com',
+  backendAppId: appId,
+  signingKey,
+  enabled: true,
+};
 
 function setUp(config: Partial<BackendConfig> = {}, responder?: FakeHttp['responder']) {
   const http = new FakeHttp();
@@ -33,7 +38,12 @@ describe('BackendReporter ping cycle', () => {
   it('sends nothing and follows no lifecycle until it is started', async () => {
     const http = new FakeHttp();
     const lifecycle = new FakeLifecycle();
-    new BackendReporter({ interval: 0 }, backend, { http, clock: new FakeClock(), console: new FakeConsole(), lifecycle });
+    new BackendReporter({ interval: 0 }, backend, {
+      http,
+      clock: new FakeClock(),
+      console: new FakeConsole(),
+      lifecycle,
+    });
     lifecycle.emit('resumed');
     await settle();
     expect(http.requests).toEqual([]);
@@ -66,7 +76,10 @@ describe('BackendReporter ping cycle', () => {
 
   it('keeps a single re-ping cycle when a resume overlaps a slow ping', async () => {
     const pending: (() => void)[] = [];
-    const { http, clock, lifecycle } = setUp({}, () => new Promise((answer) => pending.push(() => answer({ status: 200, body: '{}' }))));
+    const { http, clock, lifecycle } = setUp(
+      {},
+      () => new Promise((answer) => pending.push(() => answer({ status: 200, body: '{}' }))),
+    );
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await settle();
@@ -82,7 +95,10 @@ describe('BackendReporter ping cycle', () => {
 
   it('arms no re-ping for a ping that finishes in the background', async () => {
     let answer: () => void = () => {};
-    const { clock, lifecycle } = setUp({}, () => new Promise((done) => (answer = () => done({ status: 200, body: '{}' }))));
+    const { clock, lifecycle } = setUp(
+      {},
+      () => new Promise((done) => (answer = () => done({ status: 200, body: '{}' }))),
+    );
     await settle();
     lifecycle.emit('paused');
     answer();
@@ -121,33 +137,93 @@ describe('BackendReporter ping answers', () => {
   const cases: [string, string, Expect][] = [
     ['all four keys', `{${full}}`, { isEnabled: false, interval: 60000, splash: [4] }],
     ['no known key', '{"other": 1}', unchanged],
-    ['nulls count as absent', '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 5}', unchanged],
+    [
+      'nulls count as absent',
+      '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 5}',
+      unchanged,
+    ],
     ['only one splash key', '{"splashDelayMin": 2}', unchanged],
-    ['a nested real number is not read', '{"n": {"interstitialDelay": 1.5}, "s": "}\\"{", "interstitialDelay": 7000}', { ...unchanged, interval: 7000 }],
-    ['duplicate keys: the last one counts', '{"interstitialDelay": 1.5, "interstitialDelay": 9000}', { ...unchanged, interval: 9000 }],
+    [
+      'a nested real number is not read',
+      '{"n": {"interstitialDelay": 1.5}, "s": "}\\"{", "interstitialDelay": 7000}',
+      { ...unchanged, interval: 7000 },
+    ],
+    [
+      'duplicate keys: the last one counts',
+      '{"interstitialDelay": 1.5, "interstitialDelay": 9000}',
+      { ...unchanged, interval: 9000 },
+    ],
     ['not JSON', '<html>busy</html>', { ...unchanged, error: /SyntaxError/ }],
     ['an array', '[1, 2]', { ...unchanged, error: /not a JSON object/ }],
     ['a string', '"ok"', { ...unchanged, error: /not a JSON object/ }],
     ['null', 'null', { ...unchanged, error: /not a JSON object/ }],
-    ['isEnabled as a string', `{"isEnabled": "false", "interstitialDelay": 60000}`, { ...unchanged, error: /"isEnabled" must be a boolean, found "false"/ }],
+    [
+      'isEnabled as a string',
+      `{"isEnabled": "false", "interstitialDelay": 60000}`,
+      { ...unchanged, error: /"isEnabled" must be a boolean, found "false"/ },
+    ],
     ['isEnabled as an array', '{"isEnabled": [false]}', { ...unchanged, error: /TypeError.*"isEnabled"/ }],
-    ['a real interstitialDelay', '{"isEnabled": false, "interstitialDelay": 60000.0, "splashDelayMin": 2, "splashDelayMax": 5}', { ...unchanged, isEnabled: false, error: /"interstitialDelay" must be an integer, found 60000.0/ }],
-    ['an exponent interstitialDelay', '{"interstitialDelay": 6e4}', { ...unchanged, error: /must be an integer, found 6e4/ }],
-    ['an escaped key still counts', '{"\\u0069nterstitialDelay": 60000.0}', { ...unchanged, error: /must be an integer/ }],
-    ['interstitialDelay as a string', '{"interstitialDelay": "60000"}', { ...unchanged, error: /TypeError.*must be an integer/ }],
-    ['interstitialDelay as an array', '{"interstitialDelay": [60000]}', { ...unchanged, error: /TypeError.*must be an integer/ }],
-    ['a negative interstitialDelay', '{"interstitialDelay": -1}', { ...unchanged, error: /RangeError.*between 0 and 86400000/ }],
+    [
+      'a real interstitialDelay',
+      '{"isEnabled": false, "interstitialDelay": 60000.0, "splashDelayMin": 2, "splashDelayMax": 5}',
+      { ...unchanged, isEnabled: false, error: /"interstitialDelay" must be an integer, found 60000.0/ },
+    ],
+    [
+      'an exponent interstitialDelay',
+      '{"interstitialDelay": 6e4}',
+      { ...unchanged, error: /must be an integer, found 6e4/ },
+    ],
+    [
+      'an escaped key still counts',
+      '{"\\u0069nterstitialDelay": 60000.0}',
+      { ...unchanged, error: /must be an integer/ },
+    ],
+    [
+      'interstitialDelay as a string',
+      '{"interstitialDelay": "60000"}',
+      { ...unchanged, error: /TypeError.*must be an integer/ },
+    ],
+    [
+      'interstitialDelay as an array',
+      '{"interstitialDelay": [60000]}',
+      { ...unchanged, error: /TypeError.*must be an integer/ },
+    ],
+    [
+      'a negative interstitialDelay',
+      '{"interstitialDelay": -1}',
+      { ...unchanged, error: /RangeError.*between 0 and 86400000/ },
+    ],
     ['a delay beyond one day', '{"interstitialDelay": 86400001}', { ...unchanged, error: /RangeError/ }],
-    ['a delay beyond safe integers', '{"interstitialDelay": 100000000000000000000}', { ...unchanged, error: /RangeError/ }],
-    ['splash min above max', '{"interstitialDelay": 60000, "splashDelayMin": 5, "splashDelayMax": 2}', { ...unchanged, interval: 60000, error: /RangeError.*greater than/ }],
-    ['a real splash delay', '{"splashDelayMin": 2.5, "splashDelayMax": 5}', { ...unchanged, error: /"splashDelayMin" must be an integer/ }],
-    ['a string splash delay', '{"splashDelayMin": 2, "splashDelayMax": "5"}', { ...unchanged, error: /"splashDelayMax" must be an integer/ }],
+    [
+      'a delay beyond safe integers',
+      '{"interstitialDelay": 100000000000000000000}',
+      { ...unchanged, error: /RangeError/ },
+    ],
+    [
+      'splash min above max',
+      '{"interstitialDelay": 60000, "splashDelayMin": 5, "splashDelayMax": 2}',
+      { ...unchanged, interval: 60000, error: /RangeError.*greater than/ },
+    ],
+    [
+      'a real splash delay',
+      '{"splashDelayMin": 2.5, "splashDelayMax": 5}',
+      { ...unchanged, error: /"splashDelayMin" must be an integer/ },
+    ],
+    [
+      'a string splash delay',
+      '{"splashDelayMin": 2, "splashDelayMax": "5"}',
+      { ...unchanged, error: /"splashDelayMax" must be an integer/ },
+    ],
   ];
 
   it.each(cases)('%s', async (_label, body, want) => {
     const { http, clock, console, pacer, reporter } = setUp({}, () => ({ status: 200, body }));
     await settle();
-    expect({ isEnabled: reporter.settings.isEnabled, interval: pacer.interval, splash: [...reporter.settings.splashDelays.values] }).toEqual({
+    expect({
+      isEnabled: reporter.settings.isEnabled,
+      interval: pacer.interval,
+      splash: [...reporter.settings.splashDelays.values],
+    }).toEqual({
       isEnabled: want.isEnabled,
       interval: want.interval,
       splash: want.splash,
@@ -163,7 +239,10 @@ describe('BackendReporter ping answers', () => {
   });
 
   it('draws each splash delay from the closed range and tells subscribers', async () => {
-    const { clock, reporter, lifecycle } = setUp({}, () => ({ status: 200, body: '{"splashDelayMin": 2, "splashDelayMax": 5}' }));
+    const { clock, reporter, lifecycle } = setUp({}, () => ({
+      status: 200,
+      body: '{"splashDelayMin": 2, "splashDelayMax": 5}',
+    }));
     clock.randomValues = [0, 0.999999, 0.3];
     const seen: number[] = [];
     reporter.settings.splashDelays.subscribe((v) => seen.push(v));

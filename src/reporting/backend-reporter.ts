@@ -180,7 +180,8 @@ export class BackendReporter {
     if (presentValue(fields, 'splashDelayMin') !== undefined && presentValue(fields, 'splashDelayMax') !== undefined) {
       const min = requireDelay(fields, 'splashDelayMin', source)!;
       const max = requireDelay(fields, 'splashDelayMax', source)!;
-      if (min > max) throw new RangeError(`Ping answer: "splashDelayMin" (${min}) is greater than "splashDelayMax" (${max})`);
+      if (min > max)
+        throw new RangeError(`Ping answer: "splashDelayMin" (${min}) is greater than "splashDelayMax" (${max})`);
       this.settings.splashDelays.add(Math.min(max, min + Math.floor(this.deps.clock.random() * (max - min + 1))));
     }
   }
@@ -195,7 +196,10 @@ export class BackendReporter {
   // client cannot stop a request, so a silent backend never stalls the cycle.
   private withinTimeLimit<T>(request: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = this.deps.clock.setTimeout(() => reject(new Error(`Backend request took longer than ${backendTimeLimitMs} ms`)), backendTimeLimitMs);
+      const timer = this.deps.clock.setTimeout(
+        () => reject(new Error(`Backend request took longer than ${backendTimeLimitMs} ms`)),
+        backendTimeLimitMs,
+      );
       request().then(
         (value) => {
           this.deps.clock.clearTimeout(timer);

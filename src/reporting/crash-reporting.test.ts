@@ -22,19 +22,31 @@ const config = {
   projectId: '7100001',
   flurryAndroidKey: 'ANDROIDKEY0000000001',
   flurryIosKey: 'IOSKEY00000000000001',
-  backend: { baseUrl: 'http://127.0.0.1:9', backendAppId: '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12', signingKey: '9f3c2a7e', enabled: true },
-  crashReporting: { developerId: '7200002', dsn: 'http://5a3e0c9b7d214f6e8a1b2c3d4e5f6071@127.0.0.1:9/4501', environment: 'production' },
+  backend: {
+    baseUrl: 'http://127.0.0.1:9',
+    backendAppId: '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12',
+    signingKey: '9f3c2a7e',
+    enabled: true,
+  },
+  crashReporting: {
+    developerId: '7200002',
+    dsn: 'http://5a3e0c9b7d214f6e8a1b2c3d4e5f6071@127.0.0.1:9/4501',
+    environment: 'production',
+  },
 } as AppConfig;
 
 type SentEvent = Sentry.ErrorEvent & { breadcrumbs?: Sentry.Breadcrumb[] };
 
-async function start(options: { callback?: CrashOptionsCallback; deps?: Partial<CrashReportingDeps>; runner?: () => void } = {}) {
+async function start(
+  options: { callback?: CrashOptionsCallback; deps?: Partial<CrashReportingDeps>; runner?: () => void } = {},
+) {
   const events: SentEvent[] = [];
   const transport: CrashReportingDeps['transport'] = (transportOptions) =>
     Sentry.createTransport(transportOptions, async (request) => {
       const lines = String(request.body).split('\n');
       for (let i = 1; i + 1 < lines.length; i += 2) {
-        if ((JSON.parse(lines[i]!) as { type: string }).type === 'event') events.push(JSON.parse(lines[i + 1]!) as SentEvent);
+        if ((JSON.parse(lines[i]!) as { type: string }).type === 'event')
+          events.push(JSON.parse(lines[i + 1]!) as SentEvent);
       }
       return { statusCode: 200 };
     });
@@ -66,7 +78,12 @@ describe('startCrashReporting', () => {
     await start({ runner, deps: { sampleRateOverride: undefined } });
     expect(runner).toHaveBeenCalledTimes(1);
     const options = Sentry.getClient()!.getOptions();
-    expect({ dsn: options.dsn, release: options.release, environment: options.environment, sampleRate: options.sampleRate }).toEqual({
+    expect({
+      dsn: options.dsn,
+      release: options.release,
+      environment: options.environment,
+      sampleRate: options.sampleRate,
+    }).toEqual({
       dsn: config.crashReporting.dsn,
       release: 'com.example.tessel+1.0.2+1004@2.77.10',
       environment: 'production',
@@ -130,13 +147,20 @@ describe('scope and captures', () => {
     reportError(new Error('ads failed'), undefined, { 'Exception in ads initialization: ': 'Error: ads failed' });
     const [event] = await sent();
     expect(event!.user).toEqual({ id: '7200002' });
-    expect(event!.tags).toEqual({ builderVersion: '2.77.10', appId: 'com.example.tessel', appVersion: '1.0.2', versionCode: '1004' });
+    expect(event!.tags).toEqual({
+      builderVersion: '2.77.10',
+      appId: 'com.example.tessel',
+      appVersion: '1.0.2',
+      versionCode: '1004',
+    });
     expect(event!.extra).toEqual({ 'Exception in ads initialization: ': 'Error: ads failed' });
   });
 
   it('turns a thrown non-Error into an error with the given stack', async () => {
     const { sent } = await start();
-    reportError('plain text thrown', 'at navigate (app.js:1:1)', { exception: 'Error when navigating to PhotoGalleryPage' });
+    reportError('plain text thrown', 'at navigate (app.js:1:1)', {
+      exception: 'Error when navigating to PhotoGalleryPage',
+    });
     const [event] = await sent();
     expect(event!.exception?.values?.[0]?.value).toBe('plain text thrown');
     expect(event!.extra).toEqual({ exception: 'Error when navigating to PhotoGalleryPage' });
@@ -154,7 +178,9 @@ describe('scope and captures', () => {
 
 describe('breadcrumbs', () => {
   it('turns debug prints into breadcrumbs and prints nothing to the console', async () => {
-    const logs = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
+    const logs = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
     const { debugPrint, sent } = await start();
     debugPrint.print('onPaginationTriggered');
     reportError(new Error('later'));
@@ -182,7 +208,9 @@ describe('breadcrumbs', () => {
     const secrets = secretValuesOf(config);
     debugPrint.print(`signing with ${config.backend.signingKey}`);
     console.log('keys', config.flurryAndroidKey, config.flurryIosKey);
-    reportError(new Error(`dsn ${config.crashReporting.dsn}`), undefined, { [config.backend.signingKey]: config.flurryIosKey });
+    reportError(new Error(`dsn ${config.crashReporting.dsn}`), undefined, {
+      [config.backend.signingKey]: config.flurryIosKey,
+    });
     const text = JSON.stringify(await sent());
     expect(text).toContain('signing with [redacted]');
     expect(secrets.filter((s) => text.includes(s))).toEqual([]);

@@ -95,7 +95,11 @@ function startBrowserClient(options: CrashOptions): void {
  * Starts the SDK: environment defaults, then the options callback, then the
  * SDK's integrations with its global error hooks, then the app runner.
  */
-export async function startCrashReporting(optionsCallback: CrashOptionsCallback, appRunner: () => void, deps: CrashReportingDeps): Promise<void> {
+export async function startCrashReporting(
+  optionsCallback: CrashOptionsCallback,
+  appRunner: () => void,
+  deps: CrashReportingDeps,
+): Promise<void> {
   const secrets = deps.secrets ?? [];
   const options: CrashOptions = { environment: deps.environment || 'production' };
   optionsCallback(options);
@@ -145,7 +149,11 @@ export function configureScope(config: AppConfig): void {
  * Captures an error; the hint entries travel with the event as its extra data.
  * A thrown value that is not an Error gets one, carrying `stack` when given.
  */
-export function reportError(error: unknown, stack?: string, hintEntries: Readonly<Record<string, unknown>> = {}): string {
+export function reportError(
+  error: unknown,
+  stack?: string,
+  hintEntries: Readonly<Record<string, unknown>> = {},
+): string {
   let captured = error;
   if (!(error instanceof Error)) {
     captured = new Error(String(error));
@@ -200,7 +208,9 @@ export function createErrorSink({ developerLog, capture = reportError }: ErrorSi
     }
     try {
       const where = Object.values(hint)[0];
-      developerLog.log(`${where ? `${where}: ` : ''}${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+      developerLog.log(
+        `${where ? `${where}: ` : ''}${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+      );
     } catch {
       // Nothing is left to tell.
     }

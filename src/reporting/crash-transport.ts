@@ -19,11 +19,17 @@ export interface CrashTransportOptions {
 }
 
 /** The transport factory and the options it reads, both for `Sentry.init`. */
-export function offlineCrashTransport(options: CrashTransportOptions): { transport: TransportFactory; transportOptions: Record<string, unknown> } {
+export function offlineCrashTransport(options: CrashTransportOptions): {
+  transport: TransportFactory;
+  transportOptions: Record<string, unknown>;
+} {
   const timeLimitMs = options.timeLimitMs ?? crashSinkTimeLimitMs;
-  const timedFetch: FetchLike = (input, init) => options.fetch(input, { ...init, signal: AbortSignal.timeout(timeLimitMs) });
+  const timedFetch: FetchLike = (input, init) =>
+    options.fetch(input, { ...init, signal: AbortSignal.timeout(timeLimitMs) });
   return {
-    transport: Sentry.makeBrowserOfflineTransport((transportOptions) => Sentry.makeFetchTransport(transportOptions, timedFetch)) as TransportFactory,
+    transport: Sentry.makeBrowserOfflineTransport((transportOptions) =>
+      Sentry.makeFetchTransport(transportOptions, timedFetch),
+    ) as TransportFactory,
     transportOptions: {
       dbName: 'tessel-crash-reports',
       maxQueueSize: options.queueLimit ?? crashQueueLimit,

@@ -17,7 +17,12 @@ describe('crash reporting with the native SDK beside the browser SDK', () => {
       beforeSend,
     });
     const options = Sentry.getClient()?.getOptions();
-    expect(options).toMatchObject({ dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42', release: 'com.example+1.0.2+1004@2.77.10', sampleRate: 0.1, environment: 'production' });
+    expect(options).toMatchObject({
+      dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42',
+      release: 'com.example+1.0.2+1004@2.77.10',
+      sampleRate: 0.1,
+      environment: 'production',
+    });
     Sentry.setTags({ versionCode: '1004' });
     expect(Sentry.getIsolationScope().getScopeData().tags).toMatchObject({ versionCode: '1004' });
   });

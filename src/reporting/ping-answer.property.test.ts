@@ -10,7 +10,12 @@ import { FakeHttp } from '../testing/fakes/http-client';
 import { BackendReporter, pingAnswerMaxBytes, rePingDelayMs } from './backend-reporter';
 import { maxDelayMs } from './ping-answer';
 
-const backend: BackendConfig = { baseUrl: 'https://backend.example.com', backendAppId: '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12', signingKey: '9f3c2a7e', enabled: true };
+const backend: BackendConfig = {
+  baseUrl: 'https://backend.example.com',
+  backendAppId: '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12',
+  signingKey: '9f3c2a7e',
+  enabled: true,
+};
 const initialInterval = 120000;
 const keys = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'] as const;
 
@@ -19,7 +24,12 @@ async function answer(body: string) {
   http.responder = () => ({ status: 200, body });
   const clock = new FakeClock();
   const pacer = { interval: initialInterval };
-  const reporter = new BackendReporter(pacer, backend, { http, clock, console: new FakeConsole(), lifecycle: new FakeLifecycle() });
+  const reporter = new BackendReporter(pacer, backend, {
+    http,
+    clock,
+    console: new FakeConsole(),
+    lifecycle: new FakeLifecycle(),
+  });
   reporter.start();
   await new Promise((done) => setTimeout(done, 0));
   return { reporter, pacer, clock, http };
@@ -46,11 +56,23 @@ const valueText = fc.oneof(
 );
 const space = fc.constantFrom('', ' ', '\n', '\t ');
 const objectText = fc
-  .array(fc.tuple(fc.oneof({ arbitrary: fc.constantFrom(...keys), weight: 4 }, fc.string({ maxLength: 12 })), valueText, space), { maxLength: 8 })
+  .array(
+    fc.tuple(
+      fc.oneof({ arbitrary: fc.constantFrom(...keys), weight: 4 }, fc.string({ maxLength: 12 })),
+      valueText,
+      space,
+    ),
+    { maxLength: 8 },
+  )
   .map((entries) => `{${entries.map(([k, v, s]) => `${s}${JSON.stringify(k)}${s}:${s}${v}`).join(',')}}`);
 const hostileBody = fc.oneof(
   { arbitrary: objectText, weight: 5 },
-  { arbitrary: fc.tuple(numberText, numberText).map(([min, max]) => `{"splashDelayMin": ${min}, "splashDelayMax": ${max}}`), weight: 2 },
+  {
+    arbitrary: fc
+      .tuple(numberText, numberText)
+      .map(([min, max]) => `{"splashDelayMin": ${min}, "splashDelayMax": ${max}}`),
+    weight: 2,
+  },
   fc.string({ maxLength: 200 }),
   fc.json(),
   deep,
@@ -61,13 +83,16 @@ const hostileBody = fc.oneof(
 function parsedObject(body: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
 }
 
-const isDelay = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= maxDelayMs;
+const isDelay = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= maxDelayMs;
 
 describe('ping answers from a hostile backend', () => {
   it('change the settings only to valid values of the answer, never throw, and keep the cycle', async () => {
@@ -79,7 +104,8 @@ describe('ping answers from a hostile backend', () => {
         const { isEnabled } = reporter.settings;
         const splash = reporter.settings.splashDelays.values;
         if (isEnabled !== true) expect(fields?.isEnabled).toBe(false);
-        if (pacer.interval !== initialInterval) expect([pacer.interval, isDelay(pacer.interval)]).toEqual([fields?.interstitialDelay, true]);
+        if (pacer.interval !== initialInterval)
+          expect([pacer.interval, isDelay(pacer.interval)]).toEqual([fields?.interstitialDelay, true]);
         for (const drawn of splash) {
           const [min, max] = [fields?.splashDelayMin, fields?.splashDelayMax];
           expect(isDelay(min) && isDelay(max) && Number.isInteger(drawn) && drawn >= min && drawn <= max).toBe(true);
@@ -98,16 +124,32 @@ describe('ping answers from a hostile backend', () => {
     const wellFormed = fc.record({
       isEnabled: fc.boolean(),
       interstitialDelay: fc.integer({ min: 0, max: maxDelayMs }),
-      splash: fc.tuple(fc.integer({ min: 0, max: 10000 }), fc.integer({ min: 0, max: 10000 })).map(([a, b]) => [Math.min(a, b), Math.max(a, b)] as const),
-      extra: fc.dictionary(fc.string({ maxLength: 8 }).filter((k) => !(keys as readonly string[]).includes(k)), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 4 }),
+      splash: fc
+        .tuple(fc.integer({ min: 0, max: 10000 }), fc.integer({ min: 0, max: 10000 }))
+        .map(([a, b]) => [Math.min(a, b), Math.max(a, b)] as const),
+      extra: fc.dictionary(
+        fc.string({ maxLength: 8 }).filter((k) => !(keys as readonly string[]).includes(k)),
+        fc.jsonValue({ maxDepth: 2 }),
+        { maxKeys: 4 },
+      ),
       gap: space,
     });
     await fc.assert(
       fc.asyncProperty(wellFormed, async ({ isEnabled, interstitialDelay, splash: [min, max], extra, gap }) => {
-        const members = [...Object.entries(extra).map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`), `"isEnabled":${gap}${isEnabled}`, `"interstitialDelay":${interstitialDelay}`, `"splashDelayMin":${min}`, `"splashDelayMax":${gap}${max}`];
+        const members = [
+          ...Object.entries(extra).map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`),
+          `"isEnabled":${gap}${isEnabled}`,
+          `"interstitialDelay":${interstitialDelay}`,
+          `"splashDelayMin":${min}`,
+          `"splashDelayMax":${gap}${max}`,
+        ];
         const { reporter, pacer } = await answer(`${gap}{${members.join(`,${gap}`)}}${gap}`);
         const [drawn] = reporter.settings.splashDelays.values;
-        expect([reporter.settings.isEnabled, pacer.interval, drawn! >= min && drawn! <= max]).toEqual([isEnabled, interstitialDelay, true]);
+        expect([reporter.settings.isEnabled, pacer.interval, drawn! >= min && drawn! <= max]).toEqual([
+          isEnabled,
+          interstitialDelay,
+          true,
+        ]);
       }),
       { numRuns: 200 },
     );

@@ -81,20 +81,31 @@ export function presentValue(answer: Record<string, unknown>, key: string): unkn
   return value === null ? undefined : value;
 }
 
-export function requireBoolean(answer: Record<string, unknown>, key: string, source: Map<string, string>): boolean | undefined {
+export function requireBoolean(
+  answer: Record<string, unknown>,
+  key: string,
+  source: Map<string, string>,
+): boolean | undefined {
   const value = presentValue(answer, key);
   if (value === undefined || typeof value === 'boolean') return value;
-  throw new TypeError(`Ping answer: "${key}" must be a boolean, found ${abbreviate(source.get(key) ?? String(value), 40)}`);
+  throw new TypeError(
+    `Ping answer: "${key}" must be a boolean, found ${abbreviate(source.get(key) ?? String(value), 40)}`,
+  );
 }
 
 /** An integer written without fraction or exponent, within [0, maxDelayMs]. */
-export function requireDelay(answer: Record<string, unknown>, key: string, source: Map<string, string>): number | undefined {
+export function requireDelay(
+  answer: Record<string, unknown>,
+  key: string,
+  source: Map<string, string>,
+): number | undefined {
   const value = presentValue(answer, key);
   if (value === undefined) return undefined;
   const written = source.get(key) ?? String(value);
   if (typeof value !== 'number' || !/^-?\d+$/.test(written)) {
     throw new TypeError(`Ping answer: "${key}" must be an integer, found ${abbreviate(written, 40)}`);
   }
-  if (value < 0 || value > maxDelayMs) throw new RangeError(`Ping answer: "${key}" must be between 0 and ${maxDelayMs}, found ${abbreviate(written, 40)}`);
+  if (value < 0 || value > maxDelayMs)
+    throw new RangeError(`Ping answer: "${key}" must be between 0 and ${maxDelayMs}, found ${abbreviate(written, 40)}`);
   return value;
 }

@@ -18,7 +18,8 @@ export function secretValuesOf(config: AppConfig): string[] {
 
 export function redactText(text: string, secrets: readonly string[]): string {
   let out = text;
-  for (const secret of secrets) if (secret.length > 0 && out.includes(secret)) out = out.split(secret).join(redactedMark);
+  for (const secret of secrets)
+    if (secret.length > 0 && out.includes(secret)) out = out.split(secret).join(redactedMark);
   return out;
 }
 

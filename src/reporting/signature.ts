@@ -6,7 +6,9 @@ const utf8 = new TextEncoder();
 export async function hmacSha1(key: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) throw new Error('Web Crypto is not available: cannot sign the report');
-  const cryptoKey = await subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+  const cryptoKey = await subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
   return new Uint8Array(await subtle.sign('HMAC', cryptoKey, data as BufferSource));
 }
 

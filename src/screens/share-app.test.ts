@@ -10,7 +10,10 @@ describe('shareApp', () => {
     const sheet = new FakeShareSheet();
     await shareApp(config, sheet);
     expect(sheet.requests).toEqual([
-      { text: 'https://play.google.com/store/apps/details?id=com.example.tessel', subject: 'Check out Tessel Walls on Google Play!' },
+      {
+        text: 'https://play.google.com/store/apps/details?id=com.example.tessel',
+        subject: 'Check out Tessel Walls on Google Play!',
+      },
     ]);
   });
 

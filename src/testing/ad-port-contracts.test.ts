@@ -75,8 +75,15 @@ describe.each([
       onFailed: () => heard.banner!.push('failed'),
       onImpression: () => {},
     });
-    const native = n.adMob.createNative('unit', 'pelgramNativeAd', {}, { onLoaded: () => heard.native!.push('loaded'), onFailed: () => heard.native!.push('failed') });
-    n.facebook.createBannerView('placement', standardBanner, true, (event) => heard.facebook!.push(event === 'loaded' ? 'loaded' : event === 'error' ? 'failed' : event));
+    const native = n.adMob.createNative(
+      'unit',
+      'pelgramNativeAd',
+      {},
+      { onLoaded: () => heard.native!.push('loaded'), onFailed: () => heard.native!.push('failed') },
+    );
+    n.facebook.createBannerView('placement', standardBanner, true, (event) =>
+      heard.facebook!.push(event === 'loaded' ? 'loaded' : event === 'error' ? 'failed' : event),
+    );
     banner.load();
     native.load();
     await n.settle();
@@ -87,8 +94,17 @@ describe.each([
   it('says nothing more about a banner or native ad disposed of before its answer', async () => {
     const n = make(true);
     const heard: string[] = [];
-    const banner = n.adMob.createBanner('unit', standardBanner, { onLoaded: () => heard.push('banner'), onFailed: () => heard.push('banner'), onImpression: () => {} });
-    const native = n.adMob.createNative('unit', 'pelgramNativeAd', {}, { onLoaded: () => heard.push('native'), onFailed: () => heard.push('native') });
+    const banner = n.adMob.createBanner('unit', standardBanner, {
+      onLoaded: () => heard.push('banner'),
+      onFailed: () => heard.push('banner'),
+      onImpression: () => {},
+    });
+    const native = n.adMob.createNative(
+      'unit',
+      'pelgramNativeAd',
+      {},
+      { onLoaded: () => heard.push('native'), onFailed: () => heard.push('native') },
+    );
     const view = n.facebook.createBannerView('placement', standardBanner, true, () => heard.push('facebook'));
     banner.load();
     native.load();
@@ -99,21 +115,28 @@ describe.each([
     expect(heard).toEqual([]);
   });
 
-  it.each([true, false])('loads an AdMob interstitial through both its listener and its promise (fill %s)', async (fill) => {
-    const n = make(fill);
-    const heard: string[] = [];
-    const answer = n.adMob.loadInterstitial('unit', { onLoaded: () => heard.push('loaded'), onFailed: () => heard.push('failed') }).then(
-      () => 'resolved',
-      () => 'rejected',
-    );
-    await n.settle();
-    expect([heard, await answer]).toEqual(fill ? [['loaded'], 'resolved'] : [['failed'], 'rejected']);
-  });
+  it.each([true, false])(
+    'loads an AdMob interstitial through both its listener and its promise (fill %s)',
+    async (fill) => {
+      const n = make(fill);
+      const heard: string[] = [];
+      const answer = n.adMob
+        .loadInterstitial('unit', { onLoaded: () => heard.push('loaded'), onFailed: () => heard.push('failed') })
+        .then(
+          () => 'resolved',
+          () => 'rejected',
+        );
+      await n.settle();
+      expect([heard, await answer]).toEqual(fill ? [['loaded'], 'resolved'] : [['failed'], 'rejected']);
+    },
+  );
 
   it.each([true, false])('reports a Facebook interstitial load through its listener (fill %s)', async (fill) => {
     const n = make(fill);
     const heard: string[] = [];
-    n.facebook.loadInterstitial('placement', { onLoaded: () => heard.push('loaded'), onFailed: () => heard.push('failed') }).catch(() => {});
+    n.facebook
+      .loadInterstitial('placement', { onLoaded: () => heard.push('loaded'), onFailed: () => heard.push('failed') })
+      .catch(() => {});
     await n.settle();
     expect(heard).toEqual([fill ? 'loaded' : 'failed']);
   });

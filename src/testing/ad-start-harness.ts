@@ -1,6 +1,11 @@
 // Runs the ads start-up against the in-memory platform and writes every
 // outside call it makes, in order, to one list, for the start-up's tests.
-import type { AppConfig, BannerPlacementConfig, InterstitialPlacementConfig, NativePlacementConfig } from '../config/app-config';
+import type {
+  AppConfig,
+  BannerPlacementConfig,
+  InterstitialPlacementConfig,
+  NativePlacementConfig,
+} from '../config/app-config';
 import { createFakePlatform } from './fake-platform';
 import type { NavigationInterceptor } from '../navigation/navigation-api';
 import { AdOrchestrator, type AdOrchestratorDeps } from '../ads/ad-orchestrator';
@@ -24,12 +29,20 @@ export interface AdConfigParts {
 
 export function adTestConfig(parts: AdConfigParts = {}): AppConfig {
   return {
-    interstitialPlacements: parts.interstitialPlacements ?? [testUnits.adMobInterstitial, testUnits.facebookInterstitial],
+    interstitialPlacements: parts.interstitialPlacements ?? [
+      testUnits.adMobInterstitial,
+      testUnits.facebookInterstitial,
+    ],
     bannerPlacements: parts.bannerPlacements ?? [testUnits.adMobBanner, testUnits.facebookBanner],
     nativePlacements: parts.nativePlacements ?? [testUnits.adMobNative],
     otherPlacements: [],
     interstitialInterval: 120_000,
-    backend: { baseUrl: 'https://backend.example.com', backendAppId: '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12', signingKey: '9f3c2a7e', enabled: parts.backendEnabled ?? true },
+    backend: {
+      baseUrl: 'https://backend.example.com',
+      backendAppId: '4d6f2c1e-9b3a-4f7d-8e21-6a5c0b9d3f12',
+      signingKey: '9f3c2a7e',
+      enabled: parts.backendEnabled ?? true,
+    },
   } as Partial<AppConfig> as AppConfig;
 }
 
@@ -84,5 +97,16 @@ export function adStartHarness(changes: Partial<AdOrchestratorDeps> = {}) {
     ...changes,
   };
   const orchestrator = new AdOrchestrator(deps);
-  return { platform, deps, calls, interceptors, reports, debugPrints, events, bannerManager, nativeAdManager, orchestrator };
+  return {
+    platform,
+    deps,
+    calls,
+    interceptors,
+    reports,
+    debugPrints,
+    events,
+    bannerManager,
+    nativeAdManager,
+    orchestrator,
+  };
 }

@@ -21,7 +21,6 @@ import { FakeTempFiles } from './fakes/temp-files';
 import { FakeUrlLauncher } from './fakes/url-launcher';
 import { FakeWallpaper } from './fakes/wallpaper-service';
 
-
 export interface FakePlatform extends Platform {
   readonly keyValueStore: FakeKeyValueStore;
   readonly connectivity: FakeConnectivity;

@@ -56,7 +56,10 @@ describe.each([
 ] as [string, () => TempFilesPort][])('temporary files contract: %s', (_, make) => {
   it('writes under the given name, reads the same bytes back, and removes the file', async () => {
     const files = make();
-    const path = await files.write('cropped_image_1a2b.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }));
+    const path = await files.write(
+      'cropped_image_1a2b.jpg',
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }),
+    );
     expect(path.split('/').pop()).toBe('cropped_image_1a2b.jpg');
     const back = await files.read(path);
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([1, 2, 3]);
@@ -105,17 +108,25 @@ describe.each([
     [{ status: 500, body: 'Internal error' }],
     [{ status: 404, body: '' }],
   ])('hands the status and the text of %j on as they came', async (answer) => {
-    const response = await make(() => answer).createClient().get('https://backend.example.com/v3/ping/');
+    const response = await make(() => answer)
+      .createClient()
+      .get('https://backend.example.com/v3/ping/');
     expect([response.status, await response.text()]).toEqual([answer.status, answer.body]);
   });
 
   it('fails the request when the connection fails', async () => {
-    await expect(make(() => new TypeError('Failed to fetch')).createClient().get('https://backend.example.com/')).rejects.toThrow('Failed to fetch');
+    await expect(
+      make(() => new TypeError('Failed to fetch'))
+        .createClient()
+        .get('https://backend.example.com/'),
+    ).rejects.toThrow('Failed to fetch');
   });
 
-  it('refuses a body over the request\'s byte limit, counted in UTF-8, and hands on one at the limit', async () => {
+  it("refuses a body over the request's byte limit, counted in UTF-8, and hands on one at the limit", async () => {
     const client = make(() => ({ status: 200, body: '{"a":"é"}' })).createClient();
-    await expect((await client.get('https://backend.example.com/', { maxBytes: 9 })).text()).rejects.toThrow('longer than 9 bytes');
+    await expect((await client.get('https://backend.example.com/', { maxBytes: 9 })).text()).rejects.toThrow(
+      'longer than 9 bytes',
+    );
     expect(await (await client.get('https://backend.example.com/', { maxBytes: 10 })).text()).toBe('{"a":"é"}');
   });
 
@@ -131,20 +142,24 @@ describe.each([
   ['android', () => createAndroidUrlLauncher({ openUrl: async () => ({ completed: true }) })],
   ['fake', () => new FakeUrlLauncher()],
 ] as [string, () => UrlLauncherPort][])('URL launcher contract: %s', (_, make) => {
-  it.each(['https://play.google.com/store/apps/details?id=a.b', 'mailto:someone@example.com', 'market://details?id=a.b'])(
-    'opens %s',
+  it.each([
+    'https://play.google.com/store/apps/details?id=a.b',
+    'mailto:someone@example.com',
+    'market://details?id=a.b',
+  ])('opens %s', async (url) => {
+    const launcher = make();
+    expect(await launcher.canOpen(url)).toBe(true);
+    expect(await launcher.openExternal(url)).toBe(true);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'no address'])(
+    'refuses %s',
     async (url) => {
       const launcher = make();
-      expect(await launcher.canOpen(url)).toBe(true);
-      expect(await launcher.openExternal(url)).toBe(true);
+      expect(await launcher.canOpen(url)).toBe(false);
+      await expect(launcher.openExternal(url)).rejects.toThrow(`Could not launch ${url}`);
     },
   );
-
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'no address'])('refuses %s', async (url) => {
-    const launcher = make();
-    expect(await launcher.canOpen(url)).toBe(false);
-    await expect(launcher.openExternal(url)).rejects.toThrow(`Could not launch ${url}`);
-  });
 });
 
 describe.each([
@@ -190,7 +205,10 @@ function webConnection(): Connection {
     navigator,
     probeUrl: 'http://127.0.0.1:8100/',
     probeTimeoutMs: 50,
-    fetch: () => (navigator.onLine ? Promise.resolve(new Response(null, { status: 200 })) : Promise.reject(new TypeError('Failed to fetch'))),
+    fetch: () =>
+      navigator.onLine
+        ? Promise.resolve(new Response(null, { status: 200 }))
+        : Promise.reject(new TypeError('Failed to fetch')),
   });
   return {
     port,

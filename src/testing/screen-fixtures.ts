@@ -29,8 +29,16 @@ export function hexId(seed: number): string {
   return out.slice(0, 32);
 }
 
-export function galleryPage(route: string, pictureIds: readonly string[], overrides: Partial<PhotoGalleryPage> = {}): PhotoGalleryPage {
-  const pictures = pictureIds.map((id, i) => ({ image: `downloaded_assets${route}/file_${1700000000000 + i}.jpeg`, title: id, fileName: `${id}.jpeg` }));
+export function galleryPage(
+  route: string,
+  pictureIds: readonly string[],
+  overrides: Partial<PhotoGalleryPage> = {},
+): PhotoGalleryPage {
+  const pictures = pictureIds.map((id, i) => ({
+    image: `downloaded_assets${route}/file_${1700000000000 + i}.jpeg`,
+    title: id,
+    fileName: `${id}.jpeg`,
+  }));
   return { ...records.galleryPageRecord({ route, pictures }), ...overrides };
 }
 
@@ -39,17 +47,24 @@ export const aboutPage: AboutPage = records.aboutPageRecord({
   developerPageUrl: 'https://builder.example/hub/0123456789abcdef0123456789abcdef/',
 });
 
-
 export function galleryCard(gallery: PhotoGalleryPage): GalleryCard {
   return records.galleryCardRecord(gallery, `downloaded_assets${gallery.route}/file_1701080500000.jpeg`);
 }
 
 export function linkCard(n: number): LinkCard {
   const id = `linkcard_170237619${n}_9c9b9bfe3${n}`;
-  return records.linkCardRecord({ id, title: `Other App ${n}`, packageId: `com.example.app${n}`, image: `downloaded_assets/${id}/file_170237620899${n}.jpg` });
+  return records.linkCardRecord({
+    id,
+    title: `Other App ${n}`,
+    packageId: `com.example.app${n}`,
+    image: `downloaded_assets/${id}/file_170237620899${n}.jpg`,
+  });
 }
 
-export const titleGroup: TitleListGroup = records.titleListGroupRecord({ id: generatedContent.titleListGroup.id, title: 'More apps from us' });
+export const titleGroup: TitleListGroup = records.titleListGroupRecord({
+  id: generatedContent.titleListGroup.id,
+  title: 'More apps from us',
+});
 
 const nativeCardId = generatedContent.nativeAdCard.id;
 
@@ -63,12 +78,18 @@ export interface Fixture {
 }
 
 export function fixture(options: { dashboard?: Partial<DashboardPage>; linkCards?: number } = {}): Fixture {
-  const ids = [Array.from({ length: 25 }, (_, i) => hexId(i + 1)), Array.from({ length: 25 }, (_, i) => hexId(i + 101))] as const;
+  const ids = [
+    Array.from({ length: 25 }, (_, i) => hexId(i + 1)),
+    Array.from({ length: 25 }, (_, i) => hexId(i + 101)),
+  ] as const;
   const galleries = [galleryPage(galleryRoutes[0], ids[0]), galleryPage(galleryRoutes[1], ids[1])] as const;
   const linkCards = Array.from({ length: options.linkCards ?? 3 }, (_, i) => linkCard(i + 1));
   const ownKeys = [titleGroup.id, nativeCardId, ...linkCards.map((c) => c.id)];
   const dashboard: DashboardPage = {
-    ...records.dashboardPageRecord(dashboardRoute, records.dashboardComponentRefs(dashboardRoute, galleryRoutes, ownKeys)),
+    ...records.dashboardPageRecord(
+      dashboardRoute,
+      records.dashboardComponentRefs(dashboardRoute, galleryRoutes, ownKeys),
+    ),
     ...options.dashboard,
   };
   const own: Component[] = [titleGroup, records.nativeAdCardRecord(nativeCardId, dashboard), ...linkCards];

@@ -76,7 +76,8 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     urlLauncher: platform.urlLauncher,
     share: platform.share,
     navigation,
-    bannerSlotFor: (page) => (page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />),
+    bannerSlotFor: (page) =>
+      page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />,
     reportError: (error) => unhandled.push(error),
     memory,
   };
@@ -91,5 +92,14 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
       </NavigatorContext.Provider>
     </ScreenServicesProvider>,
   );
-  return { ...result, platform, navigator, navigatedTo, routesPushed, unhandled, memory, pressBack: () => handlers.offer(route.id) };
+  return {
+    ...result,
+    platform,
+    navigator,
+    navigatedTo,
+    routesPushed,
+    unhandled,
+    memory,
+    pressBack: () => handlers.offer(route.id),
+  };
 }

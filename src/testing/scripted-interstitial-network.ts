@@ -13,7 +13,9 @@ export interface ScriptedLoad {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
-export class ScriptedInterstitialNetwork implements Pick<AdMobPort, 'loadInterstitial'>, Pick<FacebookAdsPort, 'loadInterstitial'> {
+export class ScriptedInterstitialNetwork
+  implements Pick<AdMobPort, 'loadInterstitial'>, Pick<FacebookAdsPort, 'loadInterstitial'>
+{
   readonly loads: ScriptedLoad[] = [];
   /** Set to make the next shows reject. */
   showError: Error | undefined;

@@ -19,7 +19,12 @@ export function marginInset(margin: EdgeInsets): CSSProperties {
 
 /** Content padding; its left and right follow the reading direction so right-to-left layouts mirror. */
 export function paddingCss(padding: EdgeInsets): CSSProperties {
-  return { paddingTop: padding.top, paddingInlineEnd: padding.right, paddingBottom: padding.bottom, paddingInlineStart: padding.left };
+  return {
+    paddingTop: padding.top,
+    paddingInlineEnd: padding.right,
+    paddingBottom: padding.bottom,
+    paddingInlineStart: padding.left,
+  };
 }
 
 /** The border is drawn inside the card's edge, over its content. */

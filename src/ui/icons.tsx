@@ -15,7 +15,6 @@ import faTh from '@fortawesome/fontawesome-free/svgs/solid/th.svg?raw';
 import { glyphOf, type Glyph } from './glyph';
 import './icons.css';
 
-
 /** Material Icons code points this app uses, by their icon names. */
 export const materialIconNames: Readonly<Record<number, string>> = {
   0xe567: 'search',
@@ -56,11 +55,28 @@ export const MaterialCodePoint = {
   menu: 0xe5d2,
 } as const;
 
-function GlyphSvg({ glyph, codePoint, className, square }: { glyph: Glyph | undefined; codePoint: number; className?: string; square: boolean }) {
+function GlyphSvg({
+  glyph,
+  codePoint,
+  className,
+  square,
+}: {
+  glyph: Glyph | undefined;
+  codePoint: number;
+  className?: string;
+  square: boolean;
+}) {
   const classes = `tw-icon${className ? ` ${className}` : ''}`;
   if (!glyph) {
     // A code point this build has no drawing for still takes its place, so layouts do not shift.
-    return <span className={classes} data-code-point={codePoint.toString(16)} aria-hidden="true" style={{ display: 'inline-block', width: '1em', height: '1em' }} />;
+    return (
+      <span
+        className={classes}
+        data-code-point={codePoint.toString(16)}
+        aria-hidden="true"
+        style={{ display: 'inline-block', width: '1em', height: '1em' }}
+      />
+    );
   }
   // Material glyphs share one square box; Font Awesome glyphs keep their own width, centred in a square.
   const width = square ? 1 : Math.max(1, glyph.width / glyph.height);
@@ -87,5 +103,12 @@ export function MaterialIcon({ codePoint, className }: { codePoint: number; clas
 }
 
 export function FontAwesomeSolidIcon({ codePoint, className }: { codePoint: number; className?: string }) {
-  return <GlyphSvg glyph={fontAwesomeGlyphs[codePoint]} codePoint={codePoint} className={`tw-fa-solid${className ? ` ${className}` : ''}`} square={false} />;
+  return (
+    <GlyphSvg
+      glyph={fontAwesomeGlyphs[codePoint]}
+      codePoint={codePoint}
+      className={`tw-fa-solid${className ? ` ${className}` : ''}`}
+      square={false}
+    />
+  );
 }

@@ -109,7 +109,9 @@ const fromLinear = (c) => (c <= 0.0031308 ? c * 12.92 : 1.055 * c ** (1 / 2.4) -
 
 /** @param {Colour} rgb @returns {Colour} */
 function toOklab([r, g, b]) {
-  const lr = toLinear(r), lg = toLinear(g), lb = toLinear(b);
+  const lr = toLinear(r),
+    lg = toLinear(g),
+    lb = toLinear(b);
   const l = Math.cbrt(0.4122214708 * lr + 0.5363325363 * lg + 0.0514459929 * lb);
   const m = Math.cbrt(0.2119034982 * lr + 0.6806995451 * lg + 0.1073969566 * lb);
   const s = Math.cbrt(0.0883024619 * lr + 0.2817188376 * lg + 0.6299787005 * lb);
@@ -140,7 +142,16 @@ export function parseHex(hex) {
 
 /** @param {Colour} c */
 export function hex(c) {
-  return '#' + c.map((v) => Math.round(clamp(v) * 255).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    c
+      .map((v) =>
+        Math.round(clamp(v) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** @param {Colour} a @param {Colour} b @param {number} t */

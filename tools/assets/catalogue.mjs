@@ -95,7 +95,10 @@ export const otherApps = [
   ['Crystal Lattice', { pattern: 'hexGems', palette: 'frost', s: 80 }],
   ['Marble Mosaic HD', { pattern: 'stainedGlass', palette: 'slate', s: 120, p: { lead: '#e9eef3', leadWidth: 5 } }],
   ['Zellige Garden', { pattern: 'stars8', palette: 'emerald', s: 160, p: { line: gold } }],
-  ['Art Deco Walls', { pattern: 'quatrefoil', palette: 'gold', s: 150, bg: '#0b0905', offset: 0.1, p: { line: '#ecd899' } }],
+  [
+    'Art Deco Walls',
+    { pattern: 'quatrefoil', palette: 'gold', s: 150, bg: '#0b0905', offset: 0.1, p: { line: '#ecd899' } },
+  ],
   ['Bauhaus Shapes', { pattern: 'bauhaus', palette: 'bauhaus', s: 150 }],
   ['Midnight Polygons', { pattern: 'lowPoly', palette: 'indigo', s: 110, offset: -0.1 }],
   ['Pastel Patterns', { pattern: 'rainbowArcs', palette: 'boho', s: 150 }],
@@ -111,11 +114,17 @@ export const otherApps = [
   ['Frost Shards', { pattern: 'triangles', palette: 'frost', s: 140, angle: 30 }],
   ['Lantern Glow Walls', { pattern: 'honeyGlow', palette: 'ember', s: 70, p: { density: 0.2 } }],
   ['Retro Arcs 70s', { pattern: 'rainbowArcs', palette: 'retro', s: 150, p: { bands: 3 } }],
-  ['Dune Curves', { pattern: 'truchetTubes', palette: 'desert', s: 120, bg: '#1a110d', rampOrder: [2, 3, 4], p: { width: 0.26 } }],
+  [
+    'Dune Curves',
+    { pattern: 'truchetTubes', palette: 'desert', s: 120, bg: '#1a110d', rampOrder: [2, 3, 4], p: { width: 0.26 } },
+  ],
   ['Indigo Quilt', { pattern: 'cairo', palette: 'indigo', s: 110, p: { rotate: Math.PI / 4, grout: '#0f0c29' } }],
   ['Sakura Pattern Walls', { pattern: 'flowerOfLife', palette: 'sakura', s: 120, p: { line: '#fde4ea' } }],
   ['Basalt Columns', { pattern: 'hexGems', palette: 'slate', s: 70, p: { top: 0.7 } }],
-  ['Cosmic Voronoi', { pattern: 'stainedGlass', palette: 'neon', s: 110, rampOrder: [1, 2, 3, 4], p: { lead: '#05000a' } }],
+  [
+    'Cosmic Voronoi',
+    { pattern: 'stainedGlass', palette: 'neon', s: 110, rampOrder: [1, 2, 3, 4], p: { lead: '#05000a' } },
+  ],
   ['Herringbone Oak', { pattern: 'herringbone', palette: 'desert', s: 84, p: { ratio: 4 } }],
   ['Moonlit Arches', { pattern: 'scales', palette: 'lavender', s: 80, offset: -0.05 }],
 ];

@@ -16,7 +16,8 @@ export const thumbnailFolder = 'thumbs';
 const ownProjectId = appIdentity.projectId;
 // Every app of the account is named by the account's prefix and its project number.
 const developerAccount = appIdentity.packageName.slice(0, -ownProjectId.length);
-if (developerAccount + ownProjectId !== appIdentity.packageName) throw new Error(`The package name ${appIdentity.packageName} does not end in the project id`);
+if (developerAccount + ownProjectId !== appIdentity.packageName)
+  throw new Error(`The package name ${appIdentity.packageName} does not end in the project id`);
 const dashboardRoute = '/dashboard_1701075481_f0d4aafe0a';
 const titleListGroupId = 'titlelistgroup_1702046608_beecd2b9ee';
 const nativeAdCardId = 'nativeadcard_1715529450_5f65208216';
@@ -59,7 +60,13 @@ function planGalleries() {
       return { spec: { seed: image, ...spec }, image, fileName, title: fileName.slice(0, -'.jpeg'.length), time };
     });
     const pictures = [...drawn].sort((a, b) => b.time - a.time);
-    return { route: plan.route, folder, drawn, pictures, coverImage: `downloaded_assets/${folder}/file_${coverTime}.jpeg` };
+    return {
+      route: plan.route,
+      folder,
+      drawn,
+      pictures,
+      coverImage: `downloaded_assets/${folder}/file_${coverTime}.jpeg`,
+    };
   });
 }
 

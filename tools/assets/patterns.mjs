@@ -100,7 +100,9 @@ export function hexGems(g) {
 export function honeyGlow(g) {
   const R = g.s;
   const w = Math.sqrt(3) * R;
-  g.defs.push(`<filter id="glow" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${n(R * 0.35)}"/></filter>`);
+  g.defs.push(
+    `<filter id="glow" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${n(R * 0.35)}"/></filter>`,
+  );
   let cells = '';
   let lit = '';
   let glow = '';
@@ -109,10 +111,11 @@ export function honeyGlow(g) {
       const cx = col * w + (row % 2 ? w / 2 : 0);
       const cy = row * 1.5 * R;
       /** @param {number} r @returns {Point[]} */
-      const hexPts = (r) => Array.from({ length: 6 }, (_, k) => {
-        const a = -Math.PI / 2 + (k * Math.PI) / 3;
-        return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-      });
+      const hexPts = (r) =>
+        Array.from({ length: 6 }, (_, k) => {
+          const a = -Math.PI / 2 + (k * Math.PI) / 3;
+          return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+        });
       const t = g.field(cx, cy);
       const dark = shade(g.bg, 0.03 + 0.05 * t);
       cells += `<polygon points="${pts(hexPts(R - 5))}" fill="${hex(dark)}" stroke="${hex(shade(g.bg, 0.1 + 0.08 * t))}" stroke-width="2"/>`;
@@ -142,7 +145,17 @@ export function triangles(g) {
     for (let k = -3; (k * s) / 2 < g.W + s; k++) {
       const up = (((k + r) % 2) + 2) % 2 === 0;
       const x = (k * s) / 2 + shift;
-      const tri = up ? [[x, y1], [x + s / 2, y0], [x + s, y1]] : [[x, y0], [x + s, y0], [x + s / 2, y1]];
+      const tri = up
+        ? [
+            [x, y1],
+            [x + s / 2, y0],
+            [x + s, y1],
+          ]
+        : [
+            [x, y0],
+            [x + s, y0],
+            [x + s / 2, y1],
+          ];
       const cx = x + s / 2;
       const cy = up ? y0 + (2 * h) / 3 : y0 + h / 3;
       let c = tileColour(g, cx, cy, g.p.jitter ?? 0.12);
@@ -201,15 +214,20 @@ export function cairo(g) {
       const cy = (j + 0.5) * s;
       const centre = T([cx, cy]);
       if (!inView(g, centre[0], centre[1], s * 1.5)) continue;
-      const TL = [i * s, j * s], TR = [(i + 1) * s, j * s], BL = [i * s, (j + 1) * s], BR = [(i + 1) * s, (j + 1) * s];
+      const TL = [i * s, j * s],
+        TR = [(i + 1) * s, j * s],
+        BL = [i * s, (j + 1) * s],
+        BR = [(i + 1) * s, (j + 1) * s];
       /** @type {[Point[], number][]} the pentagons and their shade */
       const shapes = [];
       if ((((i + j) % 2) + 2) % 2 === 0) {
-        const E1 = [cx - a / 2, cy], E2 = [cx + a / 2, cy];
+        const E1 = [cx - a / 2, cy],
+          E2 = [cx + a / 2, cy];
         shapes.push([[TL, [cx, cy - s + a / 2], TR, E2, E1], 0]);
         shapes.push([[E1, E2, BR, [cx, cy + s - a / 2], BL], 1]);
       } else {
-        const Et = [cx, cy - a / 2], Eb = [cx, cy + a / 2];
+        const Et = [cx, cy - a / 2],
+          Eb = [cx, cy + a / 2];
         shapes.push([[Et, Eb, BL, [cx - s + a / 2, cy], TL], 2]);
         shapes.push([[Et, TR, [cx + s - a / 2, cy], BR, Eb], 3]);
       }
@@ -219,7 +237,8 @@ export function cairo(g) {
         const my = placed.reduce((m, p) => m + p[1], 0) / 5;
         const c = shade(tileColour(g, mx, my, 0.08), shades[kind]);
         out += poly(placed, c);
-        if (g.p.grout) out += `<polygon points="${pts(placed)}" fill="none" stroke="${hex(g.p.grout)}" stroke-width="${g.p.groutWidth ?? 3}" stroke-linejoin="round"/>`;
+        if (g.p.grout)
+          out += `<polygon points="${pts(placed)}" fill="none" stroke="${hex(g.p.grout)}" stroke-width="${g.p.groutWidth ?? 3}" stroke-linejoin="round"/>`;
       }
     }
   }
@@ -239,8 +258,14 @@ export function penrose(g) {
   /** @type {Robinson[]} */
   let tris = [];
   for (let i = 0; i < 10; i++) {
-    let B = [cx + radius * Math.cos(((2 * i - 1) * Math.PI) / 10), cy + radius * Math.sin(((2 * i - 1) * Math.PI) / 10)];
-    let C = [cx + radius * Math.cos(((2 * i + 1) * Math.PI) / 10), cy + radius * Math.sin(((2 * i + 1) * Math.PI) / 10)];
+    let B = [
+      cx + radius * Math.cos(((2 * i - 1) * Math.PI) / 10),
+      cy + radius * Math.sin(((2 * i - 1) * Math.PI) / 10),
+    ];
+    let C = [
+      cx + radius * Math.cos(((2 * i + 1) * Math.PI) / 10),
+      cy + radius * Math.sin(((2 * i + 1) * Math.PI) / 10),
+    ];
     if (i % 2 === 0) [B, C] = [C, B];
     tris.push([0, [cx, cy], B, C]);
   }
@@ -303,8 +328,18 @@ export function herringbone(g) {
   const v = [L + W, W - L];
   /** @type {((ox: number, oy: number) => Point[])[]} */
   const bricks = [
-    (ox, oy) => [[ox, oy], [ox + L, oy], [ox + L, oy + W], [ox, oy + W]],
-    (ox, oy) => [[ox + L, oy + W - L], [ox + L + W, oy + W - L], [ox + L + W, oy + W], [ox + L, oy + W]],
+    (ox, oy) => [
+      [ox, oy],
+      [ox + L, oy],
+      [ox + L, oy + W],
+      [ox, oy + W],
+    ],
+    (ox, oy) => [
+      [ox + L, oy + W - L],
+      [ox + L + W, oy + W - L],
+      [ox + L + W, oy + W],
+      [ox + L, oy + W],
+    ],
   ];
   const seen = new Set();
   for (let a = -span; a <= span; a++) {
@@ -355,7 +390,12 @@ export function chevrons(g) {
       for (let half = 0; half < 2; half++) {
         const xa = i * P + (half * P) / 2;
         const xb = xa + P / 2;
-        const quad = [[xa, y0 - zig(xa)], [xb, y0 - zig(xb)], [xb, y0 + h - zig(xb)], [xa, y0 + h - zig(xa)]];
+        const quad = [
+          [xa, y0 - zig(xa)],
+          [xb, y0 - zig(xb)],
+          [xb, y0 + h - zig(xb)],
+          [xa, y0 + h - zig(xa)],
+        ];
         const t = g.field(xa + P / 4, y0 + h / 2) + ((((k % 3) + 3) % 3) - 1) * (g.p.stripe ?? 0.14);
         const c = shade(g.colour(clamp(t)), half ? -0.045 : 0.045);
         out += poly(quad, c);
@@ -383,10 +423,11 @@ export function stars8(g) {
       return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
     });
   /** @param {number} cx @param {number} cy @param {number} r @returns {Point[]} */
-  const octagon = (cx, cy, r) => Array.from({ length: 8 }, (_, k) => {
-    const a = Math.PI / 8 + (k * Math.PI) / 4;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-  });
+  const octagon = (cx, cy, r) =>
+    Array.from({ length: 8 }, (_, k) => {
+      const a = Math.PI / 8 + (k * Math.PI) / 4;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    });
   for (let j = -1; j * s < g.H + s; j++) {
     for (let i = -1; i * s < g.W + s; i++) {
       const x = i * s;
@@ -424,7 +465,11 @@ export function stars6(g) {
       return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
     });
   /** @param {number} cx @param {number} cy @param {number} r @returns {Point[]} */
-  const hexagon = (cx, cy, r) => Array.from({ length: 6 }, (_, k) => [cx + r * Math.cos(Math.PI / 6 + (k * Math.PI) / 3), cy + r * Math.sin(Math.PI / 6 + (k * Math.PI) / 3)]);
+  const hexagon = (cx, cy, r) =>
+    Array.from({ length: 6 }, (_, k) => [
+      cx + r * Math.cos(Math.PI / 6 + (k * Math.PI) / 3),
+      cy + r * Math.sin(Math.PI / 6 + (k * Math.PI) / 3),
+    ]);
   for (let j = -1; j * h < g.H + h; j++) {
     for (let i = -1; i * s < g.W + s; i++) {
       const x = i * s + (j % 2 ? s / 2 : 0);
@@ -432,7 +477,7 @@ export function stars6(g) {
       const c = tileColour(g, x, y, 0.1);
       // the triangles between stars carry a darker version of the field
       const tx = x + s / 2;
-      const ty = y + h / 3 * 2;
+      const ty = y + (h / 3) * 2;
       out += `<polygon points="${pts(hexagon(tx, ty - h / 3, ri * 0.55))}" fill="${hex(shade(g.colour(g.field(tx, ty)), -0.18))}"/>`;
       out += `<polygon points="${pts(star(x, y, ro, ri))}" fill="${hex(c)}" stroke="${line}" stroke-width="2.2" stroke-linejoin="round"/>`;
       out += `<polygon points="${pts(hexagon(x, y, ri * 0.78))}" fill="${hex(shade(c, 0.1))}"/>`;
@@ -479,14 +524,28 @@ export function lowPoly(g) {
   for (let j = 0; j < rows; j++) {
     for (let i = 0; i < cols; i++) {
       const odd = j % 2 === 1;
-      const a = P[j][i], b = P[j][i + 1], c = P[j + 1][i], d = P[j + 1][i + 1];
-      const tris = odd ? [[a, b, d], [a, d, c]] : [[a, b, c], [b, d, c]];
+      const a = P[j][i],
+        b = P[j][i + 1],
+        c = P[j + 1][i],
+        d = P[j + 1][i + 1];
+      const tris = odd
+        ? [
+            [a, b, d],
+            [a, d, c],
+          ]
+        : [
+            [a, b, c],
+            [b, d, c],
+          ];
       for (const tri of tris) {
         const mx = (tri[0][0] + tri[1][0] + tri[2][0]) / 3;
         const my = (tri[0][1] + tri[1][1] + tri[2][1]) / 3;
         const light = lit(tri[0], tri[1], tri[2]);
         const c0 = g.colour(clamp(g.field(mx, my) + (g.rng() - 0.5) * 0.05));
-        out += poly(tri.map(([x, y]) => [x, y]), shade(c0, (light - 0.62) * 0.45));
+        out += poly(
+          tri.map(([x, y]) => [x, y]),
+          shade(c0, (light - 0.62) * 0.45),
+        );
       }
     }
   }
@@ -534,13 +593,20 @@ export function stainedGlass(g) {
       sites[j].push([(i - 1 + 0.5 + (g.rng() - 0.5) * 0.85) * s, (j - 1 + 0.5 + (g.rng() - 0.5) * 0.85) * s]);
     }
   }
-  g.defs.push('<radialGradient id="pane" cx="0.45" cy="0.4" r="0.65"><stop offset="0" stop-color="#fff" stop-opacity="0.32"/><stop offset="0.7" stop-color="#fff" stop-opacity="0.04"/><stop offset="1" stop-color="#000" stop-opacity="0.18"/></radialGradient>');
+  g.defs.push(
+    '<radialGradient id="pane" cx="0.45" cy="0.4" r="0.65"><stop offset="0" stop-color="#fff" stop-opacity="0.32"/><stop offset="0.7" stop-color="#fff" stop-opacity="0.04"/><stop offset="1" stop-color="#000" stop-opacity="0.18"/></radialGradient>',
+  );
   const lead = hex(g.p.lead ?? g.bg);
   let out = `<rect width="${g.W}" height="${g.H}" fill="${lead}"/>`;
   for (let j = 1; j < rows - 1; j++) {
     for (let i = 1; i < cols - 1; i++) {
       const [sx, sy] = sites[j][i];
-      let cell = [[sx - 2 * s, sy - 2 * s], [sx + 2 * s, sy - 2 * s], [sx + 2 * s, sy + 2 * s], [sx - 2 * s, sy + 2 * s]];
+      let cell = [
+        [sx - 2 * s, sy - 2 * s],
+        [sx + 2 * s, sy - 2 * s],
+        [sx + 2 * s, sy + 2 * s],
+        [sx - 2 * s, sy + 2 * s],
+      ];
       for (let dj = -2; dj <= 2; dj++) {
         for (let di = -2; di <= 2; di++) {
           if ((!di && !dj) || !sites[j + dj] || !sites[j + dj][i + di]) continue;
@@ -584,15 +650,27 @@ export function truchetFill(g) {
       // that is what lets regions run on unbroken from tile to tile.
       const disc = parity ^ (flip ? 1 : 0);
       if (disc === 0) squares.push(`M${n(x)},${n(y)}h${n(s + 0.5)}v${n(s + 0.5)}h${n(-s - 0.5)}Z`);
-      const corners = flip ? [[x + s, y, Math.PI / 2], [x, y + s, -Math.PI / 2]] : [[x, y, 0], [x + s, y + s, Math.PI]];
+      const corners = flip
+        ? [
+            [x + s, y, Math.PI / 2],
+            [x, y + s, -Math.PI / 2],
+          ]
+        : [
+            [x, y, 0],
+            [x + s, y + s, Math.PI],
+          ];
       for (const [px, py, a0] of corners) {
-        const ax = px + r * Math.cos(a0), ay = py + r * Math.sin(a0);
-        const bx = px + r * Math.cos(a0 + Math.PI / 2), by = py + r * Math.sin(a0 + Math.PI / 2);
+        const ax = px + r * Math.cos(a0),
+          ay = py + r * Math.sin(a0);
+        const bx = px + r * Math.cos(a0 + Math.PI / 2),
+          by = py + r * Math.sin(a0 + Math.PI / 2);
         discs[disc].push(`M${n(px)},${n(py)}L${n(ax)},${n(ay)}A${n(r)},${n(r)} 0 0 1 ${n(bx)},${n(by)}Z`);
         if (g.p.ribbon) {
           for (const rr of [r * 0.55, r]) {
-            const ex = px + rr * Math.cos(a0), ey = py + rr * Math.sin(a0);
-            const fx = px + rr * Math.cos(a0 + Math.PI / 2), fy = py + rr * Math.sin(a0 + Math.PI / 2);
+            const ex = px + rr * Math.cos(a0),
+              ey = py + rr * Math.sin(a0);
+            const fx = px + rr * Math.cos(a0 + Math.PI / 2),
+              fy = py + rr * Math.sin(a0 + Math.PI / 2);
             ribbons.push(`M${n(ex)},${n(ey)}A${n(rr)},${n(rr)} 0 0 1 ${n(fx)},${n(fy)}`);
           }
         }
@@ -603,7 +681,8 @@ export function truchetFill(g) {
   out += `<path d="${squares.join('')}" fill="${fills[1]}"/>`;
   out += `<path d="${discs[1].join('')}" fill="${fills[1]}"/>`;
   out += `<path d="${discs[0].join('')}" fill="${fills[0]}"/>`;
-  if (ribbons.length) out += `<path d="${ribbons.join('')}" fill="none" stroke="${hex(g.p.ribbon)}" stroke-opacity="0.3" stroke-width="${n(s * 0.03)}"/>`;
+  if (ribbons.length)
+    out += `<path d="${ribbons.join('')}" fill="none" stroke="${hex(g.p.ribbon)}" stroke-opacity="0.3" stroke-width="${n(s * 0.03)}"/>`;
   return out;
 }
 
@@ -614,14 +693,22 @@ export function truchetFill(g) {
 export function truchetTubes(g) {
   const s = g.s;
   const radii = g.p.triple ? [s / 2 - s * 0.18, s / 2, s / 2 + s * 0.18] : [s / 2];
-  const width = s * (g.p.triple ? 0.11 : g.p.width ?? 0.2);
+  const width = s * (g.p.triple ? 0.11 : (g.p.width ?? 0.2));
   let d = '';
   for (let j = -1; j * s < g.H + s; j++) {
     for (let i = -1; i * s < g.W + s; i++) {
       const x = i * s;
       const y = j * s;
       const flip = g.rng() < 0.5;
-      const corners = flip ? [[x + s, y, Math.PI / 2], [x, y + s, -Math.PI / 2]] : [[x, y, 0], [x + s, y + s, Math.PI]];
+      const corners = flip
+        ? [
+            [x + s, y, Math.PI / 2],
+            [x, y + s, -Math.PI / 2],
+          ]
+        : [
+            [x, y, 0],
+            [x + s, y + s, Math.PI],
+          ];
       for (const [px, py, a0] of corners) {
         for (const r of radii) {
           d += `M${n(px + r * Math.cos(a0))},${n(py + r * Math.sin(a0))}A${n(r)},${n(r)} 0 0 1 ${n(px + r * Math.cos(a0 + Math.PI / 2))},${n(py + r * Math.sin(a0 + Math.PI / 2))}`;
@@ -632,10 +719,13 @@ export function truchetTubes(g) {
   // One path per shading layer, stroked with a gradient along the field: the tubes run on
   // across tile edges without a colour step.
   /** @param {number} widthK @param {number} lift */
-  const layer = (widthK, lift, extra = '') => `<path d="${d}" fill="none" stroke="${g.linear(0, lift)}" stroke-width="${n(width * widthK)}"${extra}/>`;
+  const layer = (widthK, lift, extra = '') =>
+    `<path d="${d}" fill="none" stroke="${g.linear(0, lift)}" stroke-width="${n(width * widthK)}"${extra}/>`;
   let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
   if (g.p.glow) {
-    g.defs.push(`<filter id="tubeGlow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${n(width * 0.9)}"/></filter>`);
+    g.defs.push(
+      `<filter id="tubeGlow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${n(width * 0.9)}"/></filter>`,
+    );
     out += `<g filter="url(#tubeGlow)" opacity="0.9">${layer(1.6, 0)}</g>`;
   }
   out += layer(1.12, -0.22);
@@ -652,7 +742,9 @@ export function truchetTubes(g) {
 export function scales(g) {
   const r = g.s;
   const vs = r * (g.p.rowStep ?? 0.62);
-  g.defs.push(`<radialGradient id="scaleShine" cx="0.5" cy="0.22" r="0.78"><stop offset="0" stop-color="#fff" stop-opacity="0.3"/><stop offset="0.55" stop-color="#fff" stop-opacity="0"/><stop offset="0.86" stop-color="#000" stop-opacity="0.05"/><stop offset="1" stop-color="#000" stop-opacity="0.32"/></radialGradient>`);
+  g.defs.push(
+    `<radialGradient id="scaleShine" cx="0.5" cy="0.22" r="0.78"><stop offset="0" stop-color="#fff" stop-opacity="0.3"/><stop offset="0.55" stop-color="#fff" stop-opacity="0"/><stop offset="0.86" stop-color="#000" stop-opacity="0.05"/><stop offset="1" stop-color="#000" stop-opacity="0.32"/></radialGradient>`,
+  );
   let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
   const rows = [];
   for (let k = -2; k * vs < g.H + r; k++) rows.push(k);
@@ -723,17 +815,30 @@ export function bauhaus(g) {
       const cy = y + (corner >= 2 ? s : 0);
       const motif = g.rng.int(0, 5);
       const clip = `clip-path="url(#c${i}_${j})"`;
-      g.defs.push(`<clipPath id="c${i}_${j}"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}"/></clipPath>`);
+      g.defs.push(
+        `<clipPath id="c${i}_${j}"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}"/></clipPath>`,
+      );
       if (motif === 0) out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s)}" fill="${f}" ${clip}/>`;
       else if (motif === 1) out += `<circle cx="${n(x + s / 2)}" cy="${n(y + s / 2)}" r="${n(s * 0.36)}" fill="${f}"/>`;
       else if (motif === 2) {
-        const tri = [[x, y], [x + s, y], [x + s, y + s], [x, y + s]];
+        const tri = [
+          [x, y],
+          [x + s, y],
+          [x + s, y + s],
+          [x, y + s],
+        ];
         tri.splice(corner, 1);
         out += `<polygon points="${pts(tri)}" fill="${f}"/>`;
       } else if (motif === 3) {
         const side = corner;
-        const mx = x + s / 2, my = y + s / 2;
-        const c = [[mx, y], [x + s, my], [mx, y + s], [x, my]][side];
+        const mx = x + s / 2,
+          my = y + s / 2;
+        const c = [
+          [mx, y],
+          [x + s, my],
+          [mx, y + s],
+          [x, my],
+        ][side];
         out += `<circle cx="${n(c[0])}" cy="${n(c[1])}" r="${n(s / 2)}" fill="${f}" ${clip}/>`;
       } else if (motif === 4) {
         out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s * 0.95)}" fill="${f}" ${clip}/><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s * 0.55)}" fill="${b}" ${clip}/>`;
@@ -768,7 +873,9 @@ export function rainbowArcs(g) {
       const ground = tone(cols[groundIndex]);
       const others = cols.filter((_, k) => k !== groundIndex);
       const start = g.rng.int(0, others.length - 1);
-      g.defs.push(`<clipPath id="r${i}_${j}"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}"/></clipPath>`);
+      g.defs.push(
+        `<clipPath id="r${i}_${j}"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}"/></clipPath>`,
+      );
       out += `<g clip-path="url(#r${i}_${j})"><rect x="${n(x)}" y="${n(y)}" width="${n(s + 0.6)}" height="${n(s + 0.6)}" fill="${ground}"/>`;
       const step = s / (bands + 0.6);
       for (let b = 0; b < bands; b++) {
@@ -858,7 +965,12 @@ export function quatrefoil(g) {
       const x = i * s;
       const y = j * s;
       const k = d * 0.42;
-      out += `<polygon points="${pts([[x, y - k], [x + k, y], [x, y + k], [x - k, y]])}" fill="${line}" opacity="0.9"/>`;
+      out += `<polygon points="${pts([
+        [x, y - k],
+        [x + k, y],
+        [x, y + k],
+        [x - k, y],
+      ])}" fill="${line}" opacity="0.9"/>`;
     }
   }
   return out;
@@ -866,6 +978,25 @@ export function quatrefoil(g) {
 
 /** @type {Readonly<Record<string, Pattern>>} */
 export const patterns = {
-  hexGems, honeyGlow, triangles, cubes, cairo, penrose, herringbone, chevrons, stars8, stars6, lowPoly, stainedGlass,
-  truchetFill, truchetTubes, scales, seigaiha, bauhaus, rainbowArcs, flowerOfLife, halftone, quatrefoil,
+  hexGems,
+  honeyGlow,
+  triangles,
+  cubes,
+  cairo,
+  penrose,
+  herringbone,
+  chevrons,
+  stars8,
+  stars6,
+  lowPoly,
+  stainedGlass,
+  truchetFill,
+  truchetTubes,
+  scales,
+  seigaiha,
+  bauhaus,
+  rainbowArcs,
+  flowerOfLife,
+  halftone,
+  quatrefoil,
 };

@@ -91,7 +91,8 @@ export function pictureSvg(spec, W, H, scale = 1, extra = { defs: '', body: '' }
     if (typeof p[key] === 'number') p[key] = pal[p[key]];
     else if (typeof p[key] === 'string') p[key] = parseHex(p[key]);
   }
-  for (const key of ['line', 'lead', 'edge', 'grout']) if (p[key] && spec.p?.[`${key}Shade`]) p[key] = shade(p[key], spec.p[`${key}Shade`]);
+  for (const key of ['line', 'lead', 'edge', 'grout'])
+    if (p[key] && spec.p?.[`${key}Shade`]) p[key] = shade(p[key], spec.p[`${key}Shade`]);
   /** @type {string[]} */
   const defs = [];
   // A gradient along the field's direction, for areas that must shade without tile steps.
@@ -104,7 +105,9 @@ export function pictureSvg(spec, W, H, scale = 1, extra = { defs: '', body: '' }
       const c = colour(clamp(0.5 + offset + (t - 0.5) * span + shift));
       return `<stop offset="${t}" stop-color="${hex(lift ? shade(c, lift) : c)}"/>`;
     }).join('');
-    defs.push(`<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${W / 2 - dx * half}" y1="${H / 2 - dy * half}" x2="${W / 2 + dx * half}" y2="${H / 2 + dy * half}">${stops}</linearGradient>`);
+    defs.push(
+      `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${W / 2 - dx * half}" y1="${H / 2 - dy * half}" x2="${W / 2 + dx * half}" y2="${H / 2 + dy * half}">${stops}</linearGradient>`,
+    );
     return `url(#${id})`;
   };
   const g = { W, H, rng, noise, field, colour, pal, bg, s: spec.s * scale, p, defs, linear };

@@ -18,7 +18,8 @@ export function median(xs) {
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 /** @param {readonly number[]} xs */
-export const series = (xs, digits = 0) => `median ${median(xs).toFixed(digits)}  [${xs.map((t) => t.toFixed(digits)).join(', ')}]`;
+export const series = (xs, digits = 0) =>
+  `median ${median(xs).toFixed(digits)}  [${xs.map((t) => t.toFixed(digits)).join(', ')}]`;
 
 /** @typedef {{ url: string, records: { pings: { time: number }[] } }} BenchServer */
 

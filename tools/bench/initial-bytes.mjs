@@ -23,8 +23,13 @@ export function initialBytes(distDir = 'dist') {
 
 export function printInitialBytes(distDir = 'dist') {
   const sizes = initialBytes(distDir);
-  for (const [label, s] of /** @type {const} */ ([['Initial JS: ', sizes.js], ['Initial CSS:', sizes.css]])) {
-    console.log(`${label} ${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli (${s.files} file${s.files === 1 ? '' : 's'})`);
+  for (const [label, s] of /** @type {const} */ ([
+    ['Initial JS: ', sizes.js],
+    ['Initial CSS:', sizes.css],
+  ])) {
+    console.log(
+      `${label} ${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli (${s.files} file${s.files === 1 ? '' : 's'})`,
+    );
   }
   return sizes;
 }

@@ -16,7 +16,11 @@ async function coldStart(browser, server, query) {
   try {
     const pingsBefore = server.records.pings.length;
     await page.goto(`${server.url}/${query}`);
-    await page.waitForFunction((/** @type {string} */ name) => performance.getEntriesByName(name).length > 0, frameMark, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction(
+      (/** @type {string} */ name) => performance.getEntriesByName(name).length > 0,
+      frameMark,
+      { timeout: 60_000, polling: 50 },
+    );
     const seen = await page.evaluate((/** @type {string} */ name) => {
       const frame = performance.getEntriesByName(name)[0].startTime;
       const resources = performance.getEntriesByType('resource').filter((e) => e.startTime < frame);
@@ -24,7 +28,12 @@ async function coldStart(browser, server, query) {
       return { frame, painted, origin: performance.timeOrigin, requests: resources.length + 1 };
     }, frameMark);
     const ping = server.records.pings[pingsBefore];
-    return { frame: seen.frame, painted: seen.painted, ping: ping ? ping.time - seen.origin : Number.NaN, requests: seen.requests };
+    return {
+      frame: seen.frame,
+      painted: seen.painted,
+      ping: ping ? ping.time - seen.origin : Number.NaN,
+      requests: seen.requests,
+    };
   } finally {
     await context.close();
   }

@@ -64,7 +64,13 @@ export function AdMobBannerView({ placement, env }: AdMobBannerViewProps) {
   if (hasFailed.current) return null;
   return (
     <div className="tw-admob-banner-box" data-network="adMobBanner">
-      {isLoaded ? <div ref={host} className="tw-banner-host" style={{ width: standardBanner.width, height: standardBanner.height }} /> : null}
+      {isLoaded ? (
+        <div
+          ref={host}
+          className="tw-banner-host"
+          style={{ width: standardBanner.width, height: standardBanner.height }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -108,7 +108,12 @@ describe('banner slot', () => {
     next.push(draws.facebook);
     view.rerender(<div data-testid="page">{bannerSlotFor(galleryPage('/gallery_2', []))}</div>);
     const banner = platform.facebookAds.banners.at(-1)!;
-    expect([banner.placementId, banner.size, banner.keepAlive, banner.host?.className]).toEqual([facebook.placementId, { width: 320, height: 50 }, true, 'tw-banner-host']);
+    expect([banner.placementId, banner.size, banner.keepAlive, banner.host?.className]).toEqual([
+      facebook.placementId,
+      { width: 320, height: 50 },
+      true,
+      'tw-banner-host',
+    ]);
     const layoutBefore = frame().dataset.layout;
     act(() => banner.emit('loaded', { placement_id: facebook.placementId }));
     expect(events).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } }]);

@@ -15,10 +15,16 @@ export interface BannerSlotEnvironment extends AdViewEnvironment {
   readonly manager: BannerManager;
 }
 
-function bannerViewFor(placement: BannerPlacement | undefined, env: AdViewEnvironment, refresh: RefreshSignal): ReactNode {
+function bannerViewFor(
+  placement: BannerPlacement | undefined,
+  env: AdViewEnvironment,
+  refresh: RefreshSignal,
+): ReactNode {
   // Keyed by network, so that React keeps a view for the same network and replaces it for the other.
-  if (placement instanceof AdMobBannerPlacement) return <AdMobBannerView key={placement.kind} placement={placement} env={env} />;
-  if (placement instanceof FacebookBannerPlacement) return <FacebookBannerView key={placement.kind} placement={placement} env={env} refresh={refresh} />;
+  if (placement instanceof AdMobBannerPlacement)
+    return <AdMobBannerView key={placement.kind} placement={placement} env={env} />;
+  if (placement instanceof FacebookBannerPlacement)
+    return <FacebookBannerView key={placement.kind} placement={placement} env={env} refresh={refresh} />;
   return null;
 }
 

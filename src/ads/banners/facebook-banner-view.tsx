@@ -50,5 +50,12 @@ export function FacebookBannerView({ placement, env, refresh }: FacebookBannerVi
     }
   }, [placement, env, refresh]);
 
-  return <div ref={host} className="tw-banner-host" data-network="facebookBanner" style={{ width: standardBanner.width, height: standardBanner.height }} />;
+  return (
+    <div
+      ref={host}
+      className="tw-banner-host"
+      data-network="facebookBanner"
+      style={{ width: standardBanner.width, height: standardBanner.height }}
+    />
+  );
 }

@@ -77,7 +77,9 @@ export class AdMobInterstitialPlacement extends InterstitialPlacement {
     void env.recordEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     void env.reportInterstitialImpression();
     // The unit id is a per-app key and stays out of the log.
-    env.developerLog(`Admob interstitial imp InterstitialAd#${attempt} loaded: ${ad.responseInfo ?? 'no response information'}`);
+    env.developerLog(
+      `Admob interstitial imp InterstitialAd#${attempt} loaded: ${ad.responseInfo ?? 'no response information'}`,
+    );
   }
 
   private showEnded(ad: InterstitialAd, _reason?: unknown): void {

@@ -22,13 +22,16 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     this.isLoaded = false;
     const attempt = this.attempt;
     // A show that rejects sends no dismissal; release the held-back page instead of keeping it.
-    ad.then((loaded) => loaded.show()).catch((error: unknown) => this.event(attempt, 'error', { show: errorText(error) }, true));
+    ad.then((loaded) => loaded.show()).catch((error: unknown) =>
+      this.event(attempt, 'error', { show: errorText(error) }, true),
+    );
   }
 
   protected request(): void {
     const { facebookAds } = this.owner.environment;
     const attempt = ++this.attempt;
-    const on = (name: FacebookEvent) => (args?: unknown) => this.event(attempt, name, args === undefined ? {} : { message: args });
+    const on = (name: FacebookEvent) => (args?: unknown) =>
+      this.event(attempt, name, args === undefined ? {} : { message: args });
     const listener: AdLoadListener = {
       onLoaded: on('loaded'),
       onFailed: on('error'),
@@ -49,7 +52,12 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     }
   }
 
-  private event(attempt: number, name: FacebookEvent, args: Readonly<Record<string, unknown>>, showFailed = false): void {
+  private event(
+    attempt: number,
+    name: FacebookEvent,
+    args: Readonly<Record<string, unknown>>,
+    showFailed = false,
+  ): void {
     const env = this.owner.environment;
     env.developerLog(`Facebook Interstitial Ad: ${name} -->  ${JSON.stringify(args)}`);
     if (attempt !== this.attempt) return;

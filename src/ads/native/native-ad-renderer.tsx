@@ -14,7 +14,9 @@ export interface NativeAdEnvironment extends AdViewEnvironment {
   readonly appTheme: PageTheme;
 }
 
-export function createNativeAdRenderer(env: NativeAdEnvironment): (card: NativeAdCard, onFailed: () => void) => ReactNode {
+export function createNativeAdRenderer(
+  env: NativeAdEnvironment,
+): (card: NativeAdCard, onFailed: () => void) => ReactNode {
   return (card, onFailed) => {
     const placement = chooseNative(env.manager.placements, card.hostPage, env.newGenerator);
     if (!(placement instanceof AdMobNativePlacement)) return null;

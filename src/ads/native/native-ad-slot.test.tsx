@@ -44,7 +44,12 @@ describe('native ad slot', () => {
     const { platform, events, redraw, view, scheme } = setUp();
     expect(progress()).not.toBeNull();
     const [ad] = platform.adMob.natives;
-    expect([ad!.unitId, ad!.factoryId, ad!.options, ad!.loads]).toEqual([placement.unitId, 'pelgramNativeAd', nativeAdOptions(scheme), 1]);
+    expect([ad!.unitId, ad!.factoryId, ad!.options, ad!.loads]).toEqual([
+      placement.unitId,
+      'pelgramNativeAd',
+      nativeAdOptions(scheme),
+      1,
+    ]);
     act(() => ad!.succeed());
     expect(progress()).toBeNull();
     expect(ad!.host).toBe(screen.getByTestId('card').querySelector('.tw-native-ad-host'));
@@ -81,7 +86,10 @@ describe('native ad slot', () => {
   });
 
   it.each([
-    ['the dashboard lists no AdMob native network', { dashboard: { nativeNetworks: ['facebookNative', 'startioNative'] } }],
+    [
+      'the dashboard lists no AdMob native network',
+      { dashboard: { nativeNetworks: ['facebookNative', 'startioNative'] } },
+    ],
     ['no native placement is registered yet', { registered: false }],
   ])('draws no ad content and no progress when %s', (_case, options) => {
     const { platform } = setUp(options);

@@ -47,7 +47,13 @@ export function NativeAdSlot({ placement, env, scheme, onFailed }: NativeAdSlotP
   const colour = cssColour(nativeTextColour(scheme));
   return (
     <div className="tw-native-ad-slot">
-      <NativeAdView placement={placement} env={env} options={nativeAdOptions(scheme)} onFailed={handleFailure} onLoaded={handleLoaded} />
+      <NativeAdView
+        placement={placement}
+        env={env}
+        options={nativeAdOptions(scheme)}
+        onFailed={handleFailure}
+        onLoaded={handleLoaded}
+      />
       {!isLoaded && hasFailed ? (
         <div className="tw-native-ad-failed" style={{ color: colour }}>
           <MaterialIcon codePoint={nativeAdFailedIcon} className="tw-native-ad-failed-icon" />

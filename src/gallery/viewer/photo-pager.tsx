@@ -105,7 +105,8 @@ export function PhotoPager(props: PhotoPagerProps) {
     const loadNeighbours = () => {
       if (!opening) return;
       opening = false;
-      for (const index of [startIndex - 1, startIndex + 1]) if (index >= 0 && index < pictures.length) pswp.refreshSlideContent(index);
+      for (const index of [startIndex - 1, startIndex + 1])
+        if (index >= 0 && index < pictures.length) pswp.refreshSlideContent(index);
     };
     // PhotoSwipe announces the first picture as a change too; only a real page change counts.
     pswp.on('change', () => pswp.currIndex !== startIndex && loadNeighbours());
@@ -125,7 +126,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       }
       if (!sharpReported && slide.index === startIndex) {
         sharpReported = true;
-        img
+        void img
           .decode()
           .catch(() => {})
           .then(() =>
@@ -145,15 +146,27 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (!slide?.holderElement) return undefined;
       const holder = slide.holderElement.getBoundingClientRect();
       const scale = slide.currZoomLevel;
-      return { left: holder.left + slide.pan.x, top: holder.top + slide.pan.y, width: slide.width * scale, height: slide.height * scale };
+      return {
+        left: holder.left + slide.pan.x,
+        top: holder.top + slide.pan.y,
+        width: slide.width * scale,
+        height: slide.height * scale,
+      };
     };
 
     handle.current = {
       leave() {
         const tile = flight?.tileBoxOf(pswp.currIndex);
         const from = pictureBox();
-        if (tile && from && isOnScreen(tile) && flyFrom(tile, element, { landing: from, back: true, durationMs: flightBackMs })) return;
-        if (typeof element.animate === 'function') element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: flightBackMs, fill: 'forwards' });
+        if (
+          tile &&
+          from &&
+          isOnScreen(tile) &&
+          flyFrom(tile, element, { landing: from, back: true, durationMs: flightBackMs })
+        )
+          return;
+        if (typeof element.animate === 'function')
+          element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: flightBackMs, fill: 'forwards' });
       },
       zoomToCover() {
         const slide = pswp.currSlide;
@@ -177,7 +190,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     // the pager itself, so the full picture is drawn as soon as it is decoded.
     const landing = flight?.index === startIndex ? pictureBox() : undefined;
     const flightIn = flight && landing ? flyFrom(flight.from, element, { landing, durationMs: flightInMs }) : undefined;
-    if (flightIn) flightIn.finished.then(() => latest.current.onLanded?.(), () => {});
+    if (flightIn)
+      flightIn.finished.then(
+        () => latest.current.onLanded?.(),
+        () => {},
+      );
     else latest.current.onLanded?.();
     const resized = new ResizeObserver(() => pswp.updateSize());
     resized.observe(element);

@@ -59,7 +59,8 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
   const shown = useRef(true);
   const flight = useTileFlight();
   const routeState = useContext(RouteContext);
-  const leaving = routeState !== null && !routeState.isCurrent && !navigator.routes.some((r) => r.id === routeState.route.id);
+  const leaving =
+    routeState !== null && !routeState.isCurrent && !navigator.routes.some((r) => r.id === routeState.route.id);
 
   useEffect(() => {
     if (leaving) pager.current?.leave();
@@ -69,7 +70,9 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
     shown.current = true;
     const { flow, apply } = holders;
     const askLocation = async (file: CroppedFile) => {
-      const location = await new Promise<WallpaperLocation | undefined>((answer) => setLocationRequest({ file, answer }));
+      const location = await new Promise<WallpaperLocation | undefined>((answer) =>
+        setLocationRequest({ file, answer }),
+      );
       setLocationRequest(undefined);
       if (location === undefined || !shown.current) return;
       apply.apply(file, location).catch(services.reportError);
@@ -93,18 +96,34 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
 
   const picture = pictures[currentIndex]!;
   const theme = page.theme ?? services.config.appTheme;
-  const style = { ...themeCssVars(theme), '--tw-title-size': `${textStyle(theme, 'headline6').size}px` } as CSSProperties;
+  const style = {
+    ...themeCssVars(theme),
+    '--tw-title-size': `${textStyle(theme, 'headline6').size}px`,
+  } as CSSProperties;
   const cropping = flowPhase.kind === 'cropping';
-  const back = <IconButton label="Back" codePoint={MaterialCodePoint.arrowBack} iconClassName="tw-mirror-rtl" onPress={() => navigator.pop()} />;
+  const back = (
+    <IconButton
+      label="Back"
+      codePoint={MaterialCodePoint.arrowBack}
+      iconClassName="tw-mirror-rtl"
+      onPress={() => navigator.pop()}
+    />
+  );
 
   const startWallpaper = () => {
     holders.flow.startWallpaper(picture.image, services.assets).catch(services.reportError);
   };
   const share = () => {
-    const session = { dialog: { open: () => setSharing(true), close: () => shown.current && setSharing(false) }, isShown: () => shown.current };
-    sharePicture(pictures, pager.current?.position(), { assets: services.assets, tempFiles, share: services.share, debugPrint }, session).catch(
-      services.reportError,
-    );
+    const session = {
+      dialog: { open: () => setSharing(true), close: () => shown.current && setSharing(false) },
+      isShown: () => shown.current,
+    };
+    sharePicture(
+      pictures,
+      pager.current?.position(),
+      { assets: services.assets, tempFiles, share: services.share, debugPrint },
+      session,
+    ).catch(services.reportError);
   };
 
   return (
@@ -153,7 +172,13 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
           ) : null}
         </div>
         {flowPhase.kind === 'cropping' ? (
-          <Suspense fallback={<div className="tw-viewer-busy"><IonSpinner name="circular" aria-label="Working" /></div>}>
+          <Suspense
+            fallback={
+              <div className="tw-viewer-busy">
+                <IonSpinner name="circular" aria-label="Working" />
+              </div>
+            }
+          >
             <CropScreen
               picture={picture}
               bytes={flowPhase.bytes}
@@ -164,7 +189,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
                 const controller = cropController.current;
                 if (controller) holders.flow.confirmCrop(controller);
               }}
-              onCropped={(png) => holders.flow.saveCropped(png, picture.image).catch(services.reportError)}
+              onCropped={(png) => void holders.flow.saveCropped(png, picture.image).catch(services.reportError)}
               onCropFailed={(error) => holders.flow.cropFailed(error)}
             />
           </Suspense>

@@ -17,7 +17,11 @@ function loaderWithModule() {
   const ready = new Promise<void>((resolve) => (release = resolve));
   const load = async () => {
     await ready;
-    return { PhotoViewerPage: ({ pictures, startIndex }: PhotoViewerPageProps) => <p>viewer on {pictures[startIndex]!.title}</p> };
+    return {
+      PhotoViewerPage: ({ pictures, startIndex }: PhotoViewerPageProps) => (
+        <p>viewer on {pictures[startIndex]!.title}</p>
+      ),
+    };
   };
   return { loader: createPhotoViewerLoader((path) => `/app/${path}`, load as never), release };
 }

@@ -26,7 +26,10 @@ const fallback = (
  * straight away: going through a suspended lazy component would hold the
  * first frame back while React batches the reveal.
  */
-export function createPhotoViewerLoader(urlOf: (assetPath: string) => string, load = () => import('./photo-viewer-page')): PhotoViewerLoader {
+export function createPhotoViewerLoader(
+  urlOf: (assetPath: string) => string,
+  load = () => import('./photo-viewer-page'),
+): PhotoViewerLoader {
   let loaded: ComponentType<PhotoViewerPageProps> | undefined;
   const fetchViewer = () =>
     load().then((m) => {

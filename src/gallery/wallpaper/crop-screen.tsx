@@ -34,7 +34,16 @@ export function screenAspectRatio(): number {
 
 const handleIcon = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(arrowsAltV)}")`;
 
-export function CropScreen({ picture, bytes, controller, onCancel, onConfirm, onCropped, onCropFailed, leading }: CropScreenProps) {
+export function CropScreen({
+  picture,
+  bytes,
+  controller,
+  onCancel,
+  onConfirm,
+  onCropped,
+  onCropFailed,
+  leading,
+}: CropScreenProps) {
   const image = useRef<HTMLImageElement>(null);
   const [source] = useState(() => URL.createObjectURL(new Blob([bytes as BlobPart])));
   const latest = useRef({ onCropped, onCropFailed });
@@ -72,7 +81,10 @@ export function CropScreen({ picture, bytes, controller, onCancel, onConfirm, on
         }
         canvas.toBlob((blob) => {
           if (!blob) latest.current.onCropFailed(new Error('The cropped picture could not be encoded'));
-          else blob.arrayBuffer().then((buffer) => latest.current.onCropped(new Uint8Array(buffer)), latest.current.onCropFailed);
+          else
+            blob
+              .arrayBuffer()
+              .then((buffer) => latest.current.onCropped(new Uint8Array(buffer)), latest.current.onCropFailed);
         }, 'image/png');
       },
     };
@@ -85,11 +97,17 @@ export function CropScreen({ picture, bytes, controller, onCancel, onConfirm, on
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
 
   return (
-    <section className="tw-crop-screen" aria-label="Crop screen" style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}>
+    <section
+      className="tw-crop-screen"
+      aria-label="Crop screen"
+      style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}
+    >
       <header className="tw-appbar tw-flow-bar" data-elevated="true">
         <div className="tw-toolbar">
           {leading}
-          <h1 className="tw-title" data-leading="true">{picture.title}</h1>
+          <h1 className="tw-title" data-leading="true">
+            {picture.title}
+          </h1>
           <button type="button" className="tw-icon-button" aria-label="Cancel crop" onClick={onCancel}>
             <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
           </button>

@@ -9,11 +9,19 @@ const pictures: GalleryPicture[] = [1, 2, 3].map((n) => ({
   fileName: `title ${n}.jpeg`,
 }));
 
-const depsOf = (p: FakePlatform) => ({ assets: p.assets, tempFiles: p.tempFiles, share: p.share, debugPrint: (m: string) => p.debugPrint.print(m) });
+const depsOf = (p: FakePlatform) => ({
+  assets: p.assets,
+  tempFiles: p.tempFiles,
+  share: p.share,
+  debugPrint: (m: string) => p.debugPrint.print(m),
+});
 
 function session(shown = true) {
   const events: string[] = [];
-  return { events, session: { dialog: { open: () => events.push('open'), close: () => events.push('close') }, isShown: () => shown } };
+  return {
+    events,
+    session: { dialog: { open: () => events.push('open'), close: () => events.push('close') }, isShown: () => shown },
+  };
 }
 
 describe('sharePicture', () => {

@@ -26,9 +26,15 @@ export interface ShareSession {
 }
 
 /** The page nearest to the pager's position, 0 while it has none. */
-export const nearestPage = (position: number | undefined): number => (position === undefined || !Number.isFinite(position) ? 0 : Math.round(position));
+export const nearestPage = (position: number | undefined): number =>
+  position === undefined || !Number.isFinite(position) ? 0 : Math.round(position);
 
-export async function sharePicture(pictures: readonly GalleryPicture[], pagerPosition: number | undefined, deps: SharePictureDeps, session: ShareSession): Promise<void> {
+export async function sharePicture(
+  pictures: readonly GalleryPicture[],
+  pagerPosition: number | undefined,
+  deps: SharePictureDeps,
+  session: ShareSession,
+): Promise<void> {
   session.dialog.open();
   try {
     const picture = pictures[nearestPage(pagerPosition)];

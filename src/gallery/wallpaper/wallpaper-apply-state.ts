@@ -2,7 +2,14 @@
 import type { TempFilesPort } from '../../platform/ports/temp-files';
 import type { WallpaperServicePort } from '../../platform/ports/wallpaper-service';
 import { StateHolder } from '../../shared/state-holder';
-import { appliedMessage, errorText, notAppliedMessage, type CroppedFile, type WallpaperApplyPhase, type WallpaperLocation } from './wallpaper-phases';
+import {
+  appliedMessage,
+  errorText,
+  notAppliedMessage,
+  type CroppedFile,
+  type WallpaperApplyPhase,
+  type WallpaperLocation,
+} from './wallpaper-phases';
 
 export interface WallpaperApplyDeps {
   /** Absent on a device without a wallpaper service. */
@@ -23,7 +30,8 @@ export class WallpaperApplyState extends StateHolder<WallpaperApplyPhase> {
       const service = this.deps.wallpaper;
       if (!service) throw new Error('This device has no wallpaper service');
       const answer: unknown = await service.setWallpaperFromFile(file.path, location, false);
-      if (typeof answer !== 'boolean') throw new Error(`The wallpaper service answered ${JSON.stringify(answer)}, not a truth value`);
+      if (typeof answer !== 'boolean')
+        throw new Error(`The wallpaper service answered ${JSON.stringify(answer)}, not a truth value`);
       applied = answer;
     } catch (error) {
       this.deps.debugPrint(errorText(error));
@@ -36,6 +44,8 @@ export class WallpaperApplyState extends StateHolder<WallpaperApplyPhase> {
       applied = false;
     }
     if (this.isClosed) return;
-    this.emit(applied ? { kind: 'applied', message: appliedMessage } : { kind: 'notApplied', message: notAppliedMessage });
+    this.emit(
+      applied ? { kind: 'applied', message: appliedMessage } : { kind: 'notApplied', message: notAppliedMessage },
+    );
   }
 }

@@ -52,7 +52,10 @@ export class WallpaperFlowState extends StateHolder<WallpaperFlowPhase> {
   async saveCropped(bytes: Uint8Array, image: string): Promise<void> {
     if (this.isClosed) return;
     try {
-      const path = await this.deps.tempFiles.write(croppedFileName(image), new Blob([bytes as BlobPart], { type: 'image/png' }));
+      const path = await this.deps.tempFiles.write(
+        croppedFileName(image),
+        new Blob([bytes as BlobPart], { type: 'image/png' }),
+      );
       if (!this.isClosed) this.emit({ kind: 'fileReady', file: { path } });
     } catch (error) {
       // Without this the progress indicator would stay over the viewer until it is left.

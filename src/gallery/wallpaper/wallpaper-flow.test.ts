@@ -3,13 +3,22 @@ import { createFakePlatform, type FakePlatform } from '../../testing/fake-platfo
 import { croppedFileName } from './cropped-file-name';
 import { WallpaperApplyState } from './wallpaper-apply-state';
 import { WallpaperFlowState } from './wallpaper-flow-state';
-import { appliedMessage, noConnectionMessage, notAppliedMessage, setWallpaperErrorMessage, type WallpaperFlowPhase } from './wallpaper-phases';
+import {
+  appliedMessage,
+  noConnectionMessage,
+  notAppliedMessage,
+  setWallpaperErrorMessage,
+  type WallpaperFlowPhase,
+} from './wallpaper-phases';
 
 const image = 'downloaded_assets/photogallery_1701080458_47670076e4/file_1701081109511.jpeg';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 function flowOn(platform: FakePlatform) {
-  const flow = new WallpaperFlowState({ tempFiles: platform.tempFiles, debugPrint: (m) => platform.debugPrint.print(m) });
+  const flow = new WallpaperFlowState({
+    tempFiles: platform.tempFiles,
+    debugPrint: (m) => platform.debugPrint.print(m),
+  });
   const seen: string[] = [];
   flow.subscribe((p) => seen.push(p.kind));
   return { flow, seen };
@@ -54,7 +63,11 @@ describe('WallpaperFlowState', () => {
     const platform = createFakePlatform();
     const { flow } = flowOn(platform);
     const paths: string[] = [];
-    for (const [bytes, picture] of [[png, image], [new Uint8Array([9, 9]), image], [png, `${image}.other.jpeg`]] as const) {
+    for (const [bytes, picture] of [
+      [png, image],
+      [new Uint8Array([9, 9]), image],
+      [png, `${image}.other.jpeg`],
+    ] as const) {
       await flow.saveCropped(bytes, picture);
       const phase = flow.current;
       if (phase.kind !== 'fileReady') throw new Error(`expected fileReady, got ${phase.kind}`);
@@ -111,14 +124,20 @@ describe('WallpaperApplyState', () => {
     await apply.apply({ path }, 'lockScreen');
     expect(seen).toEqual(['applying', kind]);
     expect(apply.current).toEqual({ kind, message });
-    expect(platform.wallpaper.calls).toEqual(answer === undefined ? [] : [{ path, location: 'lockScreen', goToHome: false }]);
+    expect(platform.wallpaper.calls).toEqual(
+      answer === undefined ? [] : [{ path, location: 'lockScreen', goToHome: false }],
+    );
     expect(platform.tempFiles.files.has(path)).toBe(false);
     expect(platform.debugPrint.printed).toHaveLength(prints);
   });
 
   it('starts again at applying for each choice, and publishes nothing once the viewer is closed', async () => {
     const platform = createFakePlatform();
-    const apply = new WallpaperApplyState({ wallpaper: platform.wallpaper, tempFiles: platform.tempFiles, debugPrint: () => {} });
+    const apply = new WallpaperApplyState({
+      wallpaper: platform.wallpaper,
+      tempFiles: platform.tempFiles,
+      debugPrint: () => {},
+    });
     const seen: string[] = [];
     apply.subscribe((p) => seen.push(p.kind));
     await apply.apply({ path: '/tmp/a.jpg' }, 'homeScreen');

@@ -17,5 +17,10 @@ export interface FacebookAdsPort {
    */
   loadInterstitial(placementId: string, listener: AdLoadListener): Promise<InterstitialAd>;
   /** `keepAlive` keeps the view's ad when its place scrolls out of sight. */
-  createBannerView(placementId: string, size: AdSize, keepAlive: boolean, handler: FacebookEventHandler<FacebookBannerEvent>): FacebookBannerView;
+  createBannerView(
+    placementId: string,
+    size: AdSize,
+    keepAlive: boolean,
+    handler: FacebookEventHandler<FacebookBannerEvent>,
+  ): FacebookBannerView;
 }

@@ -61,7 +61,9 @@ async function draw(): Promise<void> {
   const last = document.createElement('p');
   last.className = 'last';
   last.setAttribute('data-last-request', state?.last ? JSON.stringify(state.last) : '');
-  last.textContent = state ? describe(state.last) : 'This browser keeps no files for the app, so it cannot show the wallpapers.';
+  last.textContent = state
+    ? describe(state.last)
+    : 'This browser keeps no files for the app, so it cannot show the wallpapers.';
   root.replaceChildren(heading, screens, last);
 }
 

@@ -123,7 +123,8 @@ export class WebBackButton {
   private reconcile(): void {
     if (this.travellingTo !== undefined || this.leaveTimer !== undefined) return;
     if (this.wanted > this.depth) {
-      for (let level = this.depth + 1; level <= this.wanted; level++) this.host.history.pushState({ [depthKey]: level }, '');
+      for (let level = this.depth + 1; level <= this.wanted; level++)
+        this.host.history.pushState({ [depthKey]: level }, '');
       this.depth = this.wanted;
     } else if (this.wanted < this.depth) {
       this.travellingTo = this.wanted;

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SocketError, type ConnectionKind } from '../ports/connectivity';
 import { createWebConnectivity, type WebConnectivityHost } from './web-connectivity';
 
-function tab(answer: 'answers' | 'fails' | 'hangs', nav: { onLine?: boolean; connection?: { type?: string } } = { onLine: true }) {
+function tab(
+  answer: 'answers' | 'fails' | 'hangs',
+  nav: { onLine?: boolean; connection?: { type?: string } } = { onLine: true },
+) {
   const events = new EventTarget();
   const requests: { url: string; method?: string }[] = [];
   const host: WebConnectivityHost = {

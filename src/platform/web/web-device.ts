@@ -10,7 +10,12 @@ export function createWebDevice(androidSdkLevel: number): DeviceInfoPort {
   };
   return {
     info: (): Promise<DeviceInfo> =>
-      Promise.resolve({ platform: 'web', androidSdkLevel, model: globalThis.navigator?.userAgent ?? 'browser', preferredLocales: preferredLocales() }),
+      Promise.resolve({
+        platform: 'web',
+        androidSdkLevel,
+        model: globalThis.navigator?.userAgent ?? 'browser',
+        preferredLocales: preferredLocales(),
+      }),
     preferredLocales,
   };
 }

@@ -7,9 +7,17 @@ const memoryTemp = (): TempFilesPort => createWebTempFiles(() => Promise.resolve
 
 describe('failing stand-ins', () => {
   it.each([
-    ['wallpaper service', () => throwingWallpaper().setWallpaperFromFile('/tmp/a.jpg', 'both', false), /wallpaper service failed/],
+    [
+      'wallpaper service',
+      () => throwingWallpaper().setWallpaperFromFile('/tmp/a.jpg', 'both', false),
+      /wallpaper service failed/,
+    ],
     ['share sheet', () => throwingShare().share({ files: ['/tmp/a.jpg'] }), /share sheet could not be opened/],
-    ['temporary file write', () => fullTempFiles(memoryTemp()).write('a.jpg', new Blob(['x'])), /Cannot write a\.jpg, no space left/],
+    [
+      'temporary file write',
+      () => fullTempFiles(memoryTemp()).write('a.jpg', new Blob(['x'])),
+      /Cannot write a\.jpg, no space left/,
+    ],
   ])('the %s rejects with a platform error', async (_, call, message) => {
     await expect(call()).rejects.toThrow(message);
   });

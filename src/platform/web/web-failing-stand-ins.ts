@@ -8,14 +8,16 @@ import type { WallpaperServicePort } from '../ports/wallpaper-service';
 
 export function throwingWallpaper(): WallpaperServicePort {
   return {
-    setWallpaperFromFile: () => Promise.reject(new Error('PlatformException(error, The wallpaper service failed (test setting))')),
+    setWallpaperFromFile: () =>
+      Promise.reject(new Error('PlatformException(error, The wallpaper service failed (test setting))')),
   };
 }
 
 /** Reading and removing still work: only new files cannot be written. */
 export function fullTempFiles(inner: TempFilesPort): TempFilesPort {
   return {
-    write: (name) => Promise.reject(new Error(`FileSystemException: Cannot write ${name}, no space left on device (test setting)`)),
+    write: (name) =>
+      Promise.reject(new Error(`FileSystemException: Cannot write ${name}, no space left on device (test setting)`)),
     read: (path) => inner.read(path),
     remove: (path) => inner.remove(path),
   };
@@ -23,6 +25,7 @@ export function fullTempFiles(inner: TempFilesPort): TempFilesPort {
 
 export function throwingShare(): ShareSheetPort {
   return {
-    share: () => Promise.reject(new Error('PlatformException(error, The share sheet could not be opened (test setting))')),
+    share: () =>
+      Promise.reject(new Error('PlatformException(error, The share sheet could not be opened (test setting))')),
   };
 }

@@ -13,7 +13,10 @@ function fakeFolder() {
         getFile: async () => new File([files.get(name) ?? new Blob()], name, { type: files.get(name)?.type ?? '' }),
         createWritable: async () => {
           let written: Blob = new Blob();
-          return { write: async (data: Blob) => void (written = data), close: async () => void files.set(name, written) };
+          return {
+            write: async (data: Blob) => void (written = data),
+            close: async () => void files.set(name, written),
+          };
         },
       };
     },
@@ -53,12 +56,23 @@ describe('web wallpaper stand-in', () => {
     ['both', ['home-screen', 'lock-screen']],
   ] as const)('keeps the picture set for %s and what it was asked', async (location, screens) => {
     const folder = fakeFolder();
-    const picture = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], { type: 'image/jpeg' });
-    const service = createWebWallpaper(async (path) => (path === '/tmp/c.jpg' ? picture : Promise.reject(new Error('no file'))), async () => folder);
+    const picture = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], {
+      type: 'image/jpeg',
+    });
+    const service = createWebWallpaper(
+      async (path) => (path === '/tmp/c.jpg' ? picture : Promise.reject(new Error('no file'))),
+      async () => folder,
+    );
     await expect(service.setWallpaperFromFile('/tmp/c.jpg', location, false)).resolves.toBe(true);
     expect([...folder.files.keys()].filter((k) => k.endsWith('-screen')).sort()).toEqual(screens);
     const shown = await readDeviceScreens(async () => folder);
-    expect(shown?.last).toMatchObject({ path: '/tmp/c.jpg', location, goToHome: false, type: 'image/png', size: picture.size });
+    expect(shown?.last).toMatchObject({
+      path: '/tmp/c.jpg',
+      location,
+      goToHome: false,
+      type: 'image/png',
+      size: picture.size,
+    });
     await expect(service.setWallpaperFromFile('/tmp/gone.jpg', location, false)).rejects.toThrow('no file');
   });
 });

@@ -53,7 +53,8 @@ export function createWebHttp(fetchFn: typeof fetch = (input, init) => globalThi
         const response = await fetchFn(url, { method: 'GET', credentials: 'omit', cache: 'no-store', signal });
         return {
           status: response.status,
-          text: async () => decoderFor(response.headers.get('content-type')).decode(await readBounded(response, maxBytes)),
+          text: async () =>
+            decoderFor(response.headers.get('content-type')).decode(await readBounded(response, maxBytes)),
         };
       }),
   };

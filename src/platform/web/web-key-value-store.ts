@@ -6,7 +6,10 @@ export const webStorePrefix = 'tessel.';
  * The app's stored values in localStorage, one JSON value per key under a
  * prefix. The first getInstance loads them all once; later ones share that load.
  */
-export function createWebKeyValueStore(storage: () => Storage = () => globalThis.localStorage, prefix = webStorePrefix): KeyValueStorePort {
+export function createWebKeyValueStore(
+  storage: () => Storage = () => globalThis.localStorage,
+  prefix = webStorePrefix,
+): KeyValueStorePort {
   let instance: Promise<KeyValueStore> | undefined;
   const load = async (): Promise<KeyValueStore> => {
     const area = storage();

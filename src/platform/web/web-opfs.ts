@@ -5,7 +5,8 @@ export async function opfsFolder(name: string): Promise<FileSystemDirectoryHandl
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   if (!storage || typeof storage.getDirectory !== 'function') return undefined;
   // Some browsers let only workers write these files; the page then keeps its files in memory.
-  if (typeof FileSystemFileHandle === 'undefined' || !('createWritable' in FileSystemFileHandle.prototype)) return undefined;
+  if (typeof FileSystemFileHandle === 'undefined' || !('createWritable' in FileSystemFileHandle.prototype))
+    return undefined;
   try {
     const root = await storage.getDirectory();
     return await root.getDirectoryHandle(name, { create: true });

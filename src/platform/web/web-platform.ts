@@ -42,7 +42,11 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   const tempFiles = settings.tempFilesFail ? fullTempFiles(storedFiles) : storedFiles;
   const query = new URLSearchParams(search);
   const ads = testAdSettingsFrom(query);
-  const consent = createWebConsent({ settings: testConsentSettingsFrom(query), clock, appTitle: () => document.title || 'This app' });
+  const consent = createWebConsent({
+    settings: testConsentSettingsFrom(query),
+    clock,
+    appTitle: () => document.title || 'This app',
+  });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
     connectivity: createWebConnectivity(),
@@ -57,7 +61,13 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     tempFiles,
     share: settings.shareThrows ? throwingShare() : createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
-    ...(settings.wallpaperService ? { wallpaper: settings.wallpaperThrows ? throwingWallpaper() : createWebWallpaper((path) => tempFiles.read(path)) } : {}),
+    ...(settings.wallpaperService
+      ? {
+          wallpaper: settings.wallpaperThrows
+            ? throwingWallpaper()
+            : createWebWallpaper((path) => tempFiles.read(path)),
+        }
+      : {}),
     adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories }),
     facebookAds: createWebFacebookAds({ settings: ads, clock }),
     consent: consent.consent,

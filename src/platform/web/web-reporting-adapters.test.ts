@@ -11,7 +11,9 @@ describe('web HTTP client', () => {
     ['UTF-8 without a character set', 'application/json', new TextEncoder().encode('"café"'), '"café"'],
     ['UTF-8 for an unknown character set', 'text/plain; charset=x-nonsense', new TextEncoder().encode('café'), 'café'],
   ])('decodes with %s', async (_label, contentType, body, expected) => {
-    const http = createWebHttp(async () => new Response(body, { status: 500, headers: { 'content-type': contentType } }));
+    const http = createWebHttp(
+      async () => new Response(body, { status: 500, headers: { 'content-type': contentType } }),
+    );
     const response = await http.createClient().get('http://127.0.0.1/v3/ping/');
     expect([response.status, await response.text()]).toEqual([500, expected]);
   });
@@ -35,7 +37,9 @@ describe('web HTTP client', () => {
       await expect(response.text()).rejects.toThrow(`longer than ${limit} bytes`);
     }
     expect(pulled).toBeLessThan(10);
-    const fits = await createWebHttp(async () => new Response('{"isEnabled":false}')).createClient().get('http://127.0.0.1/', { maxBytes: 19 });
+    const fits = await createWebHttp(async () => new Response('{"isEnabled":false}'))
+      .createClient()
+      .get('http://127.0.0.1/', { maxBytes: 19 });
     expect(await fits.text()).toBe('{"isEnabled":false}');
   });
 
@@ -95,7 +99,12 @@ describe('web key-value store', () => {
     const [a, b] = await Promise.all([port.getInstance(), port.getInstance()]);
     expect(a).toBe(b);
     expect(storage).toHaveBeenCalledTimes(1);
-    expect([a.get('FIREBASE_ANALYTICS_ENABLED'), a.get('note'), a.get('key'), a.get('absent')]).toEqual([false, 'not json', undefined, undefined]);
+    expect([a.get('FIREBASE_ANALYTICS_ENABLED'), a.get('note'), a.get('key'), a.get('absent')]).toEqual([
+      false,
+      'not json',
+      undefined,
+      undefined,
+    ]);
     await a.set('count', 3);
     expect([a.get('count'), localStorage.getItem('tessel.count')]).toEqual([3, '3']);
   });

@@ -2,7 +2,11 @@
 // what would be shared and can copy it; the promise settles when it is gone.
 import type { ShareRequest } from '../ports/share-sheet';
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   Object.assign(node.style, style);
   if (text !== undefined) node.textContent = text;
@@ -23,7 +27,11 @@ const buttonStyle: Partial<CSSStyleDeclaration> = {
 };
 
 /** Shows the shared content with Copy and Close; resolves when it is closed. */
-export function showFallbackSheet(host: HTMLElement, request: ShareRequest, files: readonly File[] = []): Promise<void> {
+export function showFallbackSheet(
+  host: HTMLElement,
+  request: ShareRequest,
+  files: readonly File[] = [],
+): Promise<void> {
   return new Promise((resolve) => {
     const opener = document.activeElement;
     const scrim = element('div', {
@@ -52,7 +60,11 @@ export function showFallbackSheet(host: HTMLElement, request: ShareRequest, file
     sheet.appendChild(element('div', { fontSize: '20px', marginBottom: '12px' }, 'Share'));
     if (request.subject) sheet.appendChild(element('div', { fontWeight: '400', marginBottom: '6px' }, request.subject));
     if (request.text) {
-      const text = element('div', { wordBreak: 'break-all', userSelect: 'text', opacity: '0.85', marginBottom: '16px' }, request.text);
+      const text = element(
+        'div',
+        { wordBreak: 'break-all', userSelect: 'text', opacity: '0.85', marginBottom: '16px' },
+        request.text,
+      );
       text.setAttribute('data-share-text', '');
       sheet.appendChild(text);
     }
@@ -60,7 +72,11 @@ export function showFallbackSheet(host: HTMLElement, request: ShareRequest, file
     for (const file of files) {
       const url = URL.createObjectURL(file);
       urls.push(url);
-      const link = element('a', { display: 'flex', alignItems: 'center', minHeight: '48px', color: '#9cb1f4', marginBottom: '4px' }, `Save ${file.name}`);
+      const link = element(
+        'a',
+        { display: 'flex', alignItems: 'center', minHeight: '48px', color: '#9cb1f4', marginBottom: '4px' },
+        `Save ${file.name}`,
+      );
       link.href = url;
       link.download = file.name;
       sheet.appendChild(link);
@@ -87,7 +103,11 @@ export function showFallbackSheet(host: HTMLElement, request: ShareRequest, file
       });
       row.appendChild(copy);
     }
-    const closeButton = element('button', { ...buttonStyle, background: '#44cb60', borderColor: '#44cb60', color: '#0b141b' }, 'Close');
+    const closeButton = element(
+      'button',
+      { ...buttonStyle, background: '#44cb60', borderColor: '#44cb60', color: '#0b141b' },
+      'Close',
+    );
     closeButton.type = 'button';
     closeButton.addEventListener('click', close);
     row.appendChild(closeButton);

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebShare } from './web-share';
 
-const request = { text: 'https://play.google.com/store/apps/details?id=a.b', subject: 'Check out Tessel Walls on Google Play!' };
+const request = {
+  text: 'https://play.google.com/store/apps/details?id=a.b',
+  subject: 'Check out Tessel Walls on Google Play!',
+};
 
 afterEach(() => {
   delete (navigator as { share?: unknown }).share;
@@ -43,7 +46,8 @@ describe('web share sheet', () => {
 
 describe('web share sheet with files', () => {
   const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/jpeg' });
-  const readFile = (path: string) => (path === '/tmp/file_1.jpeg' ? Promise.resolve(picture) : Promise.reject(new Error('No such file')));
+  const readFile = (path: string) =>
+    path === '/tmp/file_1.jpeg' ? Promise.resolve(picture) : Promise.reject(new Error('No such file'));
 
   it('hands the files to the API where it says it can share them', async () => {
     const share = vi.fn((_: ShareData) => Promise.resolve());

@@ -9,7 +9,8 @@ const folderName = 'tmp';
 
 /** A name is one plain file name: no folders, no way out of the temporary directory. */
 function checkedName(name: string): string {
-  if (!/^[A-Za-z0-9._-]+$/.test(name) || name === '.' || name === '..') throw new Error(`Not a plain file name: ${JSON.stringify(name)}`);
+  if (!/^[A-Za-z0-9._-]+$/.test(name) || name === '.' || name === '..')
+    throw new Error(`Not a plain file name: ${JSON.stringify(name)}`);
   return name;
 }
 
@@ -47,7 +48,9 @@ function opfsStore(folder: FileSystemDirectoryHandle): Store {
   };
 }
 
-export function createWebTempFiles(folder: () => Promise<FileSystemDirectoryHandle | undefined> = () => opfsFolder(folderName)): TempFilesPort {
+export function createWebTempFiles(
+  folder: () => Promise<FileSystemDirectoryHandle | undefined> = () => opfsFolder(folderName),
+): TempFilesPort {
   let store: Promise<Store> | undefined;
   const open = () => (store ??= folder().then((f) => (f ? opfsStore(f) : memoryStore())));
   return {

@@ -16,7 +16,9 @@ export function browserAddressFor(url: string): string | undefined {
   return web.toString();
 }
 
-export function createWebUrlLauncher(open: (url: string) => void = (url) => window.open(url, '_blank', 'noopener')): UrlLauncherPort {
+export function createWebUrlLauncher(
+  open: (url: string) => void = (url) => window.open(url, '_blank', 'noopener'),
+): UrlLauncherPort {
   return {
     canOpen: (url) => Promise.resolve(browserAddressFor(url) !== undefined),
     openExternal(url) {

@@ -46,7 +46,10 @@ async function sizeOf(picture: Blob): Promise<{ width?: number; height?: number 
 const screensOf = (location: WallpaperLocation): (keyof typeof screenFiles)[] =>
   location === 'both' ? ['home', 'lock'] : location === 'homeScreen' ? ['home'] : ['lock'];
 
-export function createWebWallpaper(readFile: (path: string) => Promise<Blob>, folder: () => Promise<FileSystemDirectoryHandle | undefined> = () => opfsFolder(deviceFolderName)): WallpaperServicePort {
+export function createWebWallpaper(
+  readFile: (path: string) => Promise<Blob>,
+  folder: () => Promise<FileSystemDirectoryHandle | undefined> = () => opfsFolder(deviceFolderName),
+): WallpaperServicePort {
   // Where the browser has no private file system the pictures stay here, seen by no device page.
   const memory = new Map<string, Blob>();
   const save = async (name: string, data: Blob) => {
@@ -58,7 +61,15 @@ export function createWebWallpaper(readFile: (path: string) => Promise<Blob>, fo
     async setWallpaperFromFile(path, location, goToHome) {
       const picture = await readFile(path);
       for (const screen of screensOf(location)) await save(screenFiles[screen], picture);
-      const record: WallpaperRequestRecord = { path, location, goToHome, type: await formatOf(picture), size: picture.size, ...(await sizeOf(picture)), time: Date.now() };
+      const record: WallpaperRequestRecord = {
+        path,
+        location,
+        goToHome,
+        type: await formatOf(picture),
+        size: picture.size,
+        ...(await sizeOf(picture)),
+        time: Date.now(),
+      };
       await save(lastRequestFile, new Blob([JSON.stringify(record)], { type: 'application/json' }));
       return true;
     },
@@ -66,10 +77,16 @@ export function createWebWallpaper(readFile: (path: string) => Promise<Blob>, fo
 }
 
 /** What the device page shows: the two screens' pictures and the last request. */
-export async function readDeviceScreens(folder: () => Promise<FileSystemDirectoryHandle | undefined> = () => opfsFolder(deviceFolderName)) {
+export async function readDeviceScreens(
+  folder: () => Promise<FileSystemDirectoryHandle | undefined> = () => opfsFolder(deviceFolderName),
+) {
   const f = await folder();
   if (!f) return undefined;
-  const [home, lock, request] = await Promise.all([readOpfsFile(f, screenFiles.home), readOpfsFile(f, screenFiles.lock), readOpfsFile(f, lastRequestFile)]);
+  const [home, lock, request] = await Promise.all([
+    readOpfsFile(f, screenFiles.home),
+    readOpfsFile(f, screenFiles.lock),
+    readOpfsFile(f, lastRequestFile),
+  ]);
   const last = request ? (JSON.parse(await request.text()) as WallpaperRequestRecord) : undefined;
   return { home, lock, last };
 }

@@ -33,7 +33,9 @@ export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenPr
           <button
             type="button"
             className="tw-about-button"
-            onClick={() => openExternalUrl(urlLauncher, page.developerPageUrl).catch((error) => reportError(error))}
+            onClick={() =>
+              void openExternalUrl(urlLauncher, page.developerPageUrl).catch((error) => reportError(error))
+            }
           >
             DEVELOPER&apos;S PAGE (AD)
             <Ripple />

@@ -49,11 +49,19 @@ export function ImageCard({ card, tile, onTap, leading = false }: ImageCardProps
         onError={(e) => e.currentTarget.setAttribute('data-failed', '')}
       />
       <span className="tw-card-band" style={{ background: cssColour(card.bandColour) }}>
-        <span className="tw-card-title" data-shadowed={visible(card.titleStyle.colour)} style={textStyleCss(card.titleStyle)}>
+        <span
+          className="tw-card-title"
+          data-shadowed={visible(card.titleStyle.colour)}
+          style={textStyleCss(card.titleStyle)}
+        >
           {card.title}
         </span>
         {card.subtitle ? (
-          <span className="tw-card-subtitle" data-shadowed={visible(card.subtitleStyle.colour)} style={textStyleCss(card.subtitleStyle)}>
+          <span
+            className="tw-card-subtitle"
+            data-shadowed={visible(card.subtitleStyle.colour)}
+            style={textStyleCss(card.subtitleStyle)}
+          >
             {card.subtitle}
           </span>
         ) : null}

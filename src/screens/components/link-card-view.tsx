@@ -6,5 +6,11 @@ import { openExternalUrl } from './open-external-url';
 export function LinkCardView({ card, tile }: { card: LinkCard; tile: TileBox }) {
   const { urlLauncher, reportError } = useScreenServices();
   // A store page that cannot be opened is the app-wide handler's business; the user stays here.
-  return <ImageCard card={card} tile={tile} onTap={() => openExternalUrl(urlLauncher, card.url).catch((error) => reportError(error))} />;
+  return (
+    <ImageCard
+      card={card}
+      tile={tile}
+      onTap={() => void openExternalUrl(urlLauncher, card.url).catch((error) => reportError(error))}
+    />
+  );
 }

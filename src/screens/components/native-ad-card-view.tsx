@@ -24,7 +24,11 @@ export function NativeAdCardView({ card, onAdFailed }: NativeAdCardViewProps) {
     <aside
       className="tw-native-ad-card"
       aria-label="Native ad"
-      style={{ ...marginInset(card.margin), borderRadius: card.shape.cornerRadius, background: cssColour(card.cardColour) }}
+      style={{
+        ...marginInset(card.margin),
+        borderRadius: card.shape.cornerRadius,
+        background: cssColour(card.cardColour),
+      }}
     >
       <div className="tw-native-ad-box">{render(card, () => onAdFailed(card))}</div>
       <span className="tw-card-border" style={shapeBorderCss(card.shape)} aria-hidden="true" />

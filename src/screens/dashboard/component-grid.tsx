@@ -117,7 +117,10 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
     return ref;
   };
 
-  const removeFailedAd = useCallback((card: NativeAdCard) => setList((current) => current.filter((c) => c !== card)), []);
+  const removeFailedAd = useCallback(
+    (card: NativeAdCard) => setList((current) => current.filter((c) => c !== card)),
+    [],
+  );
 
   const eagerUntil = viewportHeight || window.innerHeight;
   const shown = complete

@@ -11,7 +11,11 @@ const tileOf = (el: HTMLElement) => el.closest<HTMLElement>('.tw-tile')!;
 const gridOf = () => screen.getByRole('region', { name: 'Dashboard page' }).querySelector<HTMLElement>('.tw-grid')!;
 
 /** Renders the dashboard and waits until the tiles below the first screen have followed the first frame. */
-async function renderDashboard(f: ReturnType<typeof fixture>, ui: ReactNode = <DashboardScreen page={f.dashboard} />, memory?: Parameters<typeof renderScreen>[3]) {
+async function renderDashboard(
+  f: ReturnType<typeof fixture>,
+  ui: ReactNode = <DashboardScreen page={f.dashboard} />,
+  memory?: Parameters<typeof renderScreen>[3],
+) {
   const kit = renderScreen(ui, f.config, 1, memory);
   await waitFor(() => expect(gridOf().getAttribute('aria-busy')).toBe('false'));
   return kit;
@@ -68,7 +72,9 @@ describe('DashboardScreen', () => {
     const kit = await renderDashboard(f);
     kit.platform.urlLauncher.unopenable.add('https://play.google.com/store/apps/details?id=com.example.app2');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other App 2' })));
-    expect((kit.unhandled[0] as Error).message).toBe('Could not launch https://play.google.com/store/apps/details?id=com.example.app2');
+    expect((kit.unhandled[0] as Error).message).toBe(
+      'Could not launch https://play.google.com/store/apps/details?id=com.example.app2',
+    );
     expect(kit.navigator.pushedNames).toEqual([]);
   });
 
@@ -84,8 +90,13 @@ describe('DashboardScreen', () => {
     const firstLinkTop = tileOf(screen.getByRole('button', { name: 'Other App 1' })).style.top;
     fireEvent.click(screen.getByRole('button', { name: 'fail ad' }));
     expect(screen.queryByRole('complementary', { name: 'Native ad' })).toBeNull();
-    expect(parseFloat(tileOf(screen.getByRole('button', { name: 'Other App 1' })).style.top)).toBeLessThan(parseFloat(firstLinkTop));
-    expect(screen.getAllByRole('button', { name: 'Tessel Walls' }).map((c) => tileOf(c).style.top)).toEqual(['0px', '0px']);
+    expect(parseFloat(tileOf(screen.getByRole('button', { name: 'Other App 1' })).style.top)).toBeLessThan(
+      parseFloat(firstLinkTop),
+    );
+    expect(screen.getAllByRole('button', { name: 'Tessel Walls' }).map((c) => tileOf(c).style.top)).toEqual([
+      '0px',
+      '0px',
+    ]);
     expect(kit.memory.componentsOf(f.config.pages, f.dashboard).some((c) => c.kind === 'NativeAdCard')).toBe(true);
     kit.unmount();
     await renderDashboard(f, undefined, kit.memory);
@@ -97,7 +108,10 @@ describe('DashboardScreen', () => {
     const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
     expect(kit.platform.share.requests).toEqual([
-      { text: 'https://play.google.com/store/apps/details?id=com.example.tessel', subject: 'Check out Tessel Walls on Google Play!' },
+      {
+        text: 'https://play.google.com/store/apps/details?id=com.example.tessel',
+        subject: 'Check out Tessel Walls on Google Play!',
+      },
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(kit.navigator.pushedNames).toEqual(['/about']);
@@ -159,7 +173,9 @@ describe('dashboard search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
     expect(within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button')).toHaveLength(2);
-    expect(within(screen.getByRole('region', { name: 'Dashboard page' })).getAllByRole('progressbar', { name: 'Searching' })).toHaveLength(1);
+    expect(
+      within(screen.getByRole('region', { name: 'Dashboard page' })).getAllByRole('progressbar', { name: 'Searching' }),
+    ).toHaveLength(1);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
     await settle();

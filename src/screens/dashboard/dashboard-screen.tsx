@@ -27,7 +27,13 @@ export function DashboardScreen({ page }: { page: DashboardPage }) {
       actions={dashboardActions(page)}
       elevated={scrolledUnder && isOpaque(theme.barColour)}
       search={search}
-      body={<ComponentGrid key="dashboard" components={components} onScroll={(e) => setGridScrolled(e.currentTarget.scrollTop > 0)} />}
+      body={
+        <ComponentGrid
+          key="dashboard"
+          components={components}
+          onScroll={(e) => setGridScrolled(e.currentTarget.scrollTop > 0)}
+        />
+      }
       results={
         <SearchResultsView
           results={search.results}

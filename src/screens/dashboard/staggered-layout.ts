@@ -24,7 +24,8 @@ export interface StaggeredLayout {
 }
 
 export function staggeredLayout(tiles: readonly TileSize[], columnCount: number): StaggeredLayout {
-  if (!Number.isInteger(columnCount) || columnCount < 1) throw new Error(`A staggered grid needs at least one column, got ${columnCount}`);
+  if (!Number.isInteger(columnCount) || columnCount < 1)
+    throw new Error(`A staggered grid needs at least one column, got ${columnCount}`);
   const ends = new Array<number>(columnCount).fill(0);
   const placements = tiles.map((tile): TilePlacement => {
     const span = Math.min(Math.max(1, Math.floor(tile.span)), columnCount);

@@ -19,7 +19,12 @@ describe('drawer', () => {
     const { root, menu } = await openDrawer();
     expect(root.dataset.open).toBe('true');
     expect(menu.getByText('Header Title')).toBeTruthy();
-    expect(menu.getAllByRole('button').map((b) => b.querySelector('.tw-drawer-text')!.textContent)).toEqual(['Tessel Walls', 'Tessel Walls', 'Tessel Walls', 'About']);
+    expect(menu.getAllByRole('button').map((b) => b.querySelector('.tw-drawer-text')!.textContent)).toEqual([
+      'Tessel Walls',
+      'Tessel Walls',
+      'Tessel Walls',
+      'About',
+    ]);
     expect(menu.getAllByRole('separator')).toHaveLength(2);
   });
 

@@ -45,7 +45,11 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
           <div className="tw-drawer-header-title">{drawer.headerTitle}</div>
           {drawer.headerSubtitle ? <div className="tw-drawer-header-subtitle">{drawer.headerSubtitle}</div> : null}
         </div>
-        <ul className="tw-drawer-items" ref={list} onScroll={(e) => memory.keepDrawerScrollTop(drawer, e.currentTarget.scrollTop)}>
+        <ul
+          className="tw-drawer-items"
+          ref={list}
+          onScroll={(e) => memory.keepDrawerScrollTop(drawer, e.currentTarget.scrollTop)}
+        >
           {drawer.items.map((item, i) => (
             <DrawerRow
               key={i}
@@ -70,13 +74,23 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   );
 }
 
-function DrawerRow({ item, onPick }: { item: DrawerItem; onPick: (page: Extract<DrawerItem, { kind: 'page' }>['page']) => void }) {
+function DrawerRow({
+  item,
+  onPick,
+}: {
+  item: DrawerItem;
+  onPick: (page: Extract<DrawerItem, { kind: 'page' }>['page']) => void;
+}) {
   if (item.kind === 'divider')
     return (
       <li
         role="separator"
         className="tw-drawer-item-divider"
-        style={{ height: item.height, marginInlineStart: item.indent, ['--tw-divider-thickness' as string]: `${item.thickness}px` }}
+        style={{
+          height: item.height,
+          marginInlineStart: item.indent,
+          ['--tw-divider-thickness' as string]: `${item.thickness}px`,
+        }}
       />
     );
   return (

@@ -62,7 +62,10 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
   const withDrawer = hasDrawer(page);
   // Mounted (closed) ahead of the first tap, so that it opens with its slide-in.
   const [drawerMounted, setDrawerMounted] = useState(false);
-  useEffect(() => (withDrawer && !drawerMounted ? whenIdle(() => setDrawerMounted(true)) : undefined), [withDrawer, drawerMounted]);
+  useEffect(
+    () => (withDrawer && !drawerMounted ? whenIdle(() => setDrawerMounted(true)) : undefined),
+    [withDrawer, drawerMounted],
+  );
   const leading = leadingButtonFor(page, canGoBack);
   const showResults = useStateHolder(search.results).state !== 'initial';
   const titleStyle = textStyle(theme, 'headline6');
@@ -71,7 +74,8 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
 
   const runAction = (action: AppBarAction) => {
     if (action === 'search') search.bar.openBar();
-    else if (action === 'share') shareApp(services.config, services.share).catch((error) => services.reportError(error));
+    else if (action === 'share')
+      shareApp(services.config, services.share).catch((error) => services.reportError(error));
     else {
       try {
         navigator.pushNamed(aboutRoute);
@@ -86,9 +90,19 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
       <header className="tw-appbar" data-elevated={elevated}>
         <div className="tw-toolbar">
           {leading === 'back' ? (
-            <IconButton label="Back" codePoint={MaterialCodePoint.arrowBack} iconClassName="tw-mirror-rtl" onPress={() => navigator.pop()} />
+            <IconButton
+              label="Back"
+              codePoint={MaterialCodePoint.arrowBack}
+              iconClassName="tw-mirror-rtl"
+              onPress={() => navigator.pop()}
+            />
           ) : leading === 'drawer' ? (
-            <IconButton label="Open navigation menu" tooltip="Open navigation menu" codePoint={MaterialCodePoint.menu} onPress={() => setDrawerOpen(true)} />
+            <IconButton
+              label="Open navigation menu"
+              tooltip="Open navigation menu"
+              codePoint={MaterialCodePoint.menu}
+              onPress={() => setDrawerOpen(true)}
+            />
           ) : null}
           <h1 className="tw-title" data-leading={leading !== 'none'}>
             {page.title}
@@ -100,7 +114,10 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
           </div>
         </div>
         {actions.includes('search') ? (
-          <SearchBar holder={search.bar} onQuery={(query) => searchForPage(page.searchMode, query, search.results, services.config.pages)} />
+          <SearchBar
+            holder={search.bar}
+            onQuery={(query) => searchForPage(page.searchMode, query, search.results, services.config.pages)}
+          />
         ) : null}
       </header>
       <div className="tw-body">

@@ -21,11 +21,41 @@ function appBarButtons(label: string): string[] {
 describe('PageFrame app bar', () => {
   it.each<{ name: string; page: PageRecord; depth: number; label: string; buttons: string[] }>([
     { name: 'About: no actions, a back button', page: f.about, depth: 2, label: 'About page', buttons: ['Back'] },
-    { name: 'gallery: only About, after the back button', page: gallery, depth: 2, label: 'Gallery page', buttons: ['Back', 'About'] },
-    { name: 'a first page has nothing to go back to', page: gallery, depth: 1, label: 'Gallery page', buttons: ['About'] },
-    { name: '"none": no leading button even when pushed', page: { ...gallery, navigationStyle: 'none' }, depth: 2, label: 'Gallery page', buttons: ['About'] },
-    { name: '"drawer": a drawer button', page: { ...gallery, navigationStyle: 'drawer' }, depth: 2, label: 'Gallery page', buttons: ['Open navigation menu', 'About'] },
-    { name: 'a searchable page gets Search before About', page: { ...gallery, searchMode: 'activityTags' }, depth: 1, label: 'Gallery page', buttons: ['Search', 'About'] },
+    {
+      name: 'gallery: only About, after the back button',
+      page: gallery,
+      depth: 2,
+      label: 'Gallery page',
+      buttons: ['Back', 'About'],
+    },
+    {
+      name: 'a first page has nothing to go back to',
+      page: gallery,
+      depth: 1,
+      label: 'Gallery page',
+      buttons: ['About'],
+    },
+    {
+      name: '"none": no leading button even when pushed',
+      page: { ...gallery, navigationStyle: 'none' },
+      depth: 2,
+      label: 'Gallery page',
+      buttons: ['About'],
+    },
+    {
+      name: '"drawer": a drawer button',
+      page: { ...gallery, navigationStyle: 'drawer' },
+      depth: 2,
+      label: 'Gallery page',
+      buttons: ['Open navigation menu', 'About'],
+    },
+    {
+      name: 'a searchable page gets Search before About',
+      page: { ...gallery, searchMode: 'activityTags' },
+      depth: 1,
+      label: 'Gallery page',
+      buttons: ['Search', 'About'],
+    },
   ])('$name', ({ page, depth, label, buttons }) => {
     renderScreen(<PageFrame page={page}>body</PageFrame>, f.config, depth);
     expect(appBarButtons(label)).toEqual(buttons);
@@ -49,7 +79,13 @@ describe('PageFrame app bar', () => {
 
   it('shows the body until a search runs, then the results, keeping the body mounted', async () => {
     const page = { ...gallery, searchMode: 'activityTags' as const };
-    renderScreen(<PageFrame page={page}><p>the body</p></PageFrame>, f.config, 1);
+    renderScreen(
+      <PageFrame page={page}>
+        <p>the body</p>
+      </PageFrame>,
+      f.config,
+      1,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(async () => {
       fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });

@@ -47,7 +47,15 @@ it('matches as the fuzzy matcher does on the whole keys, though it reads only th
   const near = galleryPage('/near', [], { tags: ['q'.repeat(29), 'photo', ids[0][3]!] });
   const list: PageEntry[] = [...pages, { page: near, components: new Map() }];
   const wide = new Fuse(buildKeyTable(list).keys as string[], fuzzyOptions);
-  for (const query of ['photo', 'hoto', 'qqqq photo', ids[0][0]!, ids[0][0]!.slice(3, 20), ids[0][1]!, 'gallery ' + ids[1][0]!.slice(0, 20)]) {
+  for (const query of [
+    'photo',
+    'hoto',
+    'qqqq photo',
+    ids[0][0]!,
+    ids[0][0]!.slice(3, 20),
+    ids[0][1]!,
+    'gallery ' + ids[1][0]!.slice(0, 20),
+  ]) {
     expect(matchKeys(query, pages)).toEqual(full.search(query).map((r) => ({ index: r.refIndex, score: r.score })));
     expect(matchKeys(query, list)).toEqual(wide.search(query).map((r) => ({ index: r.refIndex, score: r.score })));
   }
@@ -57,7 +65,10 @@ it('agrees with the plain fuzzy matcher on many pages and near-miss queries', ()
   let seed = 7;
   const rand = (n: number) => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 8) % n;
   const many: PageEntry[] = Array.from({ length: 300 }, (_, p) => ({
-    page: galleryPage(`/p${p}`, Array.from({ length: 3 }, (_, i) => hexId(p * 3 + i + 1000))),
+    page: galleryPage(
+      `/p${p}`,
+      Array.from({ length: 3 }, (_, i) => hexId(p * 3 + i + 1000)),
+    ),
     components: new Map(),
   }));
   const plain = new Fuse(buildKeyTable(many).keys as string[], fuzzyOptions);
@@ -71,7 +82,9 @@ it('agrees with the plain fuzzy matcher on many pages and near-miss queries', ()
     }
     if (rand(3) === 0) query = `gallery ${query}`.slice(0, 32);
     if (!query.trim() || query.length > 32) continue;
-    expect(matchKeys(query, many), query).toEqual(plain.search(query).map((r) => ({ index: r.refIndex, score: r.score })));
+    expect(matchKeys(query, many), query).toEqual(
+      plain.search(query).map((r) => ({ index: r.refIndex, score: r.score })),
+    );
   }
 });
 

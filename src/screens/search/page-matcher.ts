@@ -30,7 +30,8 @@ export const wordMatchScore = 0.5;
  * the key's length does not weigh in either, so the matcher is given only
  * this much of each key, which keeps a keystroke cheap on long tag lists.
  */
-export const fuzzyReach = Math.ceil(fuzzyOptions.location! + fuzzyOptions.threshold! * fuzzyOptions.distance! + 2 * approximateQueryLimit) + 32;
+export const fuzzyReach =
+  Math.ceil(fuzzyOptions.location! + fuzzyOptions.threshold! * fuzzyOptions.distance! + 2 * approximateQueryLimit) + 32;
 
 export interface KeyTable {
   /** Search keys, trimmed, in table order. */
@@ -76,7 +77,13 @@ export interface Matcher {
 export function buildMatcher(Fuse: FuzzyMatcherClass, pages: readonly PageEntry[]): Matcher {
   const table = buildKeyTable(pages);
   const windows = table.keys.map((k) => k.slice(0, fuzzyReach));
-  return { table, windows, lowerWindows: windows.map((w) => w.toLowerCase()), fuse: new Fuse(windows, fuzzyOptions), Fuse };
+  return {
+    table,
+    windows,
+    lowerWindows: windows.map((w) => w.toLowerCase()),
+    fuse: new Fuse(windows, fuzzyOptions),
+    Fuse,
+  };
 }
 
 function lowerKeys(matcher: Matcher): readonly string[] {
@@ -93,7 +100,10 @@ function mostErrors(length: number): number {
 /** The pattern cut into `count` disjoint pieces of near-equal length. */
 function piecesOf(pattern: string, count: number): string[] {
   const pieces: string[] = [];
-  for (let i = 0; i < count; i++) pieces.push(pattern.slice(Math.floor((i * pattern.length) / count), Math.floor(((i + 1) * pattern.length) / count)));
+  for (let i = 0; i < count; i++)
+    pieces.push(
+      pattern.slice(Math.floor((i * pattern.length) / count), Math.floor(((i + 1) * pattern.length) / count)),
+    );
   return pieces;
 }
 
@@ -108,7 +118,8 @@ export function pieceTests(pattern: string): { pieces: string[]; needed: number 
   const errors = mostErrors(pattern.length);
   const tests: { pieces: string[]; needed: number }[] = [];
   for (const count of new Set([errors + 1, Math.min(pattern.length, 2 * errors + 1)])) {
-    if (count > errors && pattern.length >= count) tests.push({ pieces: piecesOf(pattern, count), needed: count - errors });
+    if (count > errors && pattern.length >= count)
+      tests.push({ pieces: piecesOf(pattern, count), needed: count - errors });
   }
   return tests;
 }
@@ -175,7 +186,10 @@ function approximateMatches(matcher: Matcher, query: string): KeyMatch[] {
 export function keysMatching(matcher: Matcher, query: string): KeyMatch[] {
   if (matcher.table.keys.length === 0 || query.length === 0) return [];
   if (query.length > approximateQueryLimit) {
-    const words = query.toLowerCase().split(/ +/).filter((w) => w.length > 0);
+    const words = query
+      .toLowerCase()
+      .split(/ +/)
+      .filter((w) => w.length > 0);
     if (words.length === 0) return [];
     const found: KeyMatch[] = [];
     lowerKeys(matcher).forEach((key, index) => {

@@ -2,7 +2,14 @@
 // draw the first frame, so it is loaded on the first search or ahead of it
 // through `prepare`, and each list's index is built once.
 import type { PageEntry, PageRecord } from '../../content/content-model';
-import { buildMatcher, keysMatching, pagesMatching, type FuzzyMatcherClass, type KeyMatch, type Matcher } from './page-matcher';
+import {
+  buildMatcher,
+  keysMatching,
+  pagesMatching,
+  type FuzzyMatcherClass,
+  type KeyMatch,
+  type Matcher,
+} from './page-matcher';
 
 export type FuzzyMatcherLoader = () => Promise<FuzzyMatcherClass>;
 

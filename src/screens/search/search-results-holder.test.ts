@@ -18,12 +18,32 @@ const summary = (p: SearchResultsPhase) => `${p.state}:${p.results.length}${p.lo
 
 describe('SearchResultsHolder', () => {
   it.each([
-    { name: 'a search shows the previous results loading, then its own', queries: ['photo'], phases: ['searching:0:loading', 'searching:2'] },
-    { name: 'a trailing space after two or more characters changes nothing', queries: ['photo', 'photo '], phases: ['searching:0:loading', 'searching:2'] },
-    { name: 'one more letter searches again', queries: ['photo', 'photo ', 'photo g'], phases: ['searching:0:loading', 'searching:2', 'searching:2:loading', 'searching:2'] },
+    {
+      name: 'a search shows the previous results loading, then its own',
+      queries: ['photo'],
+      phases: ['searching:0:loading', 'searching:2'],
+    },
+    {
+      name: 'a trailing space after two or more characters changes nothing',
+      queries: ['photo', 'photo '],
+      phases: ['searching:0:loading', 'searching:2'],
+    },
+    {
+      name: 'one more letter searches again',
+      queries: ['photo', 'photo ', 'photo g'],
+      phases: ['searching:0:loading', 'searching:2', 'searching:2:loading', 'searching:2'],
+    },
     { name: 'a single space is searched', queries: [' '], phases: ['searching:0:loading', 'searching:2'] },
-    { name: 'an empty query returns to initial', queries: ['photo', ''], phases: ['searching:0:loading', 'searching:2', 'initial:0'] },
-    { name: 'after initial, the next search starts from the previous results', queries: ['photo', '', 'zzzz'], phases: ['searching:0:loading', 'searching:2', 'initial:0', 'searching:2:loading', 'searching:0'] },
+    {
+      name: 'an empty query returns to initial',
+      queries: ['photo', ''],
+      phases: ['searching:0:loading', 'searching:2', 'initial:0'],
+    },
+    {
+      name: 'after initial, the next search starts from the previous results',
+      queries: ['photo', '', 'zzzz'],
+      phases: ['searching:0:loading', 'searching:2', 'initial:0', 'searching:2:loading', 'searching:0'],
+    },
   ])('$name', async ({ queries, phases }) => {
     const { holder, seen } = recording();
     for (const q of queries) await holder.search(q, pages);
@@ -61,7 +81,8 @@ describe('SearchResultsHolder', () => {
 
   it('keeps the newer answer when an older search waited longer for the matcher', async () => {
     let answerFirst!: (found: readonly PageRecord[]) => void;
-    const match: PageMatcher = (query) => (query === 'photo' ? new Promise((r) => (answerFirst = r)) : [galleries[1]] as PageRecord[]);
+    const match: PageMatcher = (query) =>
+      query === 'photo' ? new Promise((r) => (answerFirst = r)) : ([galleries[1]] as PageRecord[]);
     const { holder, seen } = recording(match);
     const older = holder.search('photo', pages);
     await new Promise((r) => setTimeout(r, 0));

@@ -11,7 +11,10 @@ export const initialResults: SearchResultsPhase = { state: 'initial', results: [
 const failedResults: SearchResultsPhase = { state: 'failed', results: [], loading: false };
 
 /** Answers at once when its index is ready, or once it has been loaded. */
-export type PageMatcher = (query: string, pages: readonly PageEntry[]) => readonly PageRecord[] | Promise<readonly PageRecord[]>;
+export type PageMatcher = (
+  query: string,
+  pages: readonly PageEntry[],
+) => readonly PageRecord[] | Promise<readonly PageRecord[]>;
 
 /** Lets the typed character and the progress indicator be drawn before matching runs. */
 export const yieldToUi = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -87,7 +87,11 @@ function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVarian
   const navigator = useNavigator();
   return (
     <li className="tw-result-item">
-      <button type="button" className={`tw-result-row tw-result-row-${variant}`} onClick={() => navigation.navigateToPage(page, navigator)}>
+      <button
+        type="button"
+        className={`tw-result-row tw-result-row-${variant}`}
+        onClick={() => navigation.navigateToPage(page, navigator)}
+      >
         <FontAwesomeSolidIcon codePoint={page.icon} className="tw-result-icon" />
         <span className="tw-result-title">{rowTitle(page.title)}</span>
         <Ripple />

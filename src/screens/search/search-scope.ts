@@ -13,7 +13,10 @@ export interface SearchHolders {
   readonly results: SearchResultsHolder;
 }
 
-const createHolders = (search: PageSearch): SearchHolders => ({ bar: new SearchBarHolder(), results: new SearchResultsHolder(search.matchPages) });
+const createHolders = (search: PageSearch): SearchHolders => ({
+  bar: new SearchBarHolder(),
+  results: new SearchResultsHolder(search.matchPages),
+});
 
 export function useSearchHolders(): SearchHolders {
   const { memory, config } = useScreenServices();
@@ -44,7 +47,12 @@ export function useSearchHolders(): SearchHolders {
 }
 
 /** Runs the search a page's mode asks for; modes without a search ignore the query. */
-export function searchForPage(mode: SearchMode, query: string, results: SearchResultsHolder, pages: readonly PageEntry[]): void {
+export function searchForPage(
+  mode: SearchMode,
+  query: string,
+  results: SearchResultsHolder,
+  pages: readonly PageEntry[],
+): void {
   if (mode !== SearchMode.activityTags) return;
   void results.search(query, pages);
 }

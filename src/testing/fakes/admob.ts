@@ -60,7 +60,11 @@ export class FakeBannerAd extends FakePlacedAd implements AdMobBannerAd {
   load(): void {
     this.loads++;
     // Like the SDK, an ad disposed of before its answer hears nothing more.
-    answerLater(this.network, () => this.disposals === 0 && this.succeed(), () => this.disposals === 0 && this.fail());
+    answerLater(
+      this.network,
+      () => this.disposals === 0 && this.succeed(),
+      () => this.disposals === 0 && this.fail(),
+    );
   }
   succeed = () => this.listener.onLoaded();
   fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
@@ -80,7 +84,11 @@ export class FakeNativeAd extends FakePlacedAd implements AdMobNativeAd {
   load(): void {
     this.loads++;
     // Like the SDK, an ad disposed of before its answer hears nothing more.
-    answerLater(this.network, () => this.disposals === 0 && this.succeed(), () => this.disposals === 0 && this.fail());
+    answerLater(
+      this.network,
+      () => this.disposals === 0 && this.succeed(),
+      () => this.disposals === 0 && this.fail(),
+    );
   }
   succeed = () => this.listener.onLoaded();
   fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
@@ -143,7 +151,11 @@ export class FakeAdMob implements AdMobPort, FakeAnswering {
     this.requests.push({ kind: 'interstitial', unitId });
     const load = new FakeInterstitialLoad(unitId, listener);
     this.interstitialLoads.push(load);
-    answerLater(this, () => load.succeed(), () => load.fail());
+    answerLater(
+      this,
+      () => load.succeed(),
+      () => load.fail(),
+    );
     return load.answer;
   }
   createBanner(unitId: string, size: AdSize, listener: BannerListener): FakeBannerAd {

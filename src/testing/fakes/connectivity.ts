@@ -16,7 +16,8 @@ export class FakeConnectivity implements ConnectivityPort {
   }
   lookupHost(name: string): Promise<readonly string[]> {
     this.lookups.push(name);
-    if (!this.reachableHosts.has(name) || this.kind === 'none') return Promise.reject(new SocketError(`Failed host lookup: '${name}'`));
+    if (!this.reachableHosts.has(name) || this.kind === 'none')
+      return Promise.reject(new SocketError(`Failed host lookup: '${name}'`));
     return this.lookupAnswer instanceof Error ? Promise.reject(this.lookupAnswer) : Promise.resolve(this.lookupAnswer);
   }
   get listenerCount(): number {

@@ -1,4 +1,10 @@
-import type { ConsentForm, ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../../platform/ports/consent';
+import type {
+  ConsentForm,
+  ConsentPort,
+  ConsentStatus,
+  FallbackConsentPort,
+  UmpOutdatePort,
+} from '../../platform/ports/consent';
 
 export class FakeConsent implements ConsentPort, UmpOutdatePort, FallbackConsentPort {
   updateAnswer: 'success' | 'failure' = 'success';
@@ -40,6 +46,8 @@ export class FakeConsent implements ConsentPort, UmpOutdatePort, FallbackConsent
   }
   show(forTest: boolean, testDeviceId: string): Promise<boolean> {
     this.fallbackCalls.push({ forTest, testDeviceId });
-    return this.fallbackAnswer instanceof Error ? Promise.reject(this.fallbackAnswer) : Promise.resolve(this.fallbackAnswer);
+    return this.fallbackAnswer instanceof Error
+      ? Promise.reject(this.fallbackAnswer)
+      : Promise.resolve(this.fallbackAnswer);
   }
 }

@@ -24,10 +24,19 @@ export class FakeFacebookAds implements FacebookAdsPort, FakeAnswering {
     this.requests.push({ kind: 'interstitial', placementId });
     const load = new FakeInterstitialLoad(placementId, listener);
     this.interstitialLoads.push(load);
-    answerLater(this, () => load.succeed(), () => load.fail());
+    answerLater(
+      this,
+      () => load.succeed(),
+      () => load.fail(),
+    );
     return load.answer;
   }
-  createBannerView(placementId: string, size: AdSize, keepAlive: boolean, handler: FacebookEventHandler<FacebookBannerEvent>): FakeFacebookBanner {
+  createBannerView(
+    placementId: string,
+    size: AdSize,
+    keepAlive: boolean,
+    handler: FacebookEventHandler<FacebookBannerEvent>,
+  ): FakeFacebookBanner {
     this.requests.push({ kind: 'banner', placementId });
     const banner = new FakeFacebookBanner(placementId, size, keepAlive, handler);
     this.banners.push(banner);

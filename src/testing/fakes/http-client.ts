@@ -6,7 +6,10 @@ export class FakeHttp implements HttpPort {
   /** The limits each request named, in request order. */
   readonly limits: HttpRequestLimits[] = [];
   /** Answers requests by URL; a thrown error is a failed connection. */
-  responder: (url: string) => { status: number; body: string } | Promise<{ status: number; body: string }> = () => ({ status: 200, body: '{}' });
+  responder: (url: string) => { status: number; body: string } | Promise<{ status: number; body: string }> = () => ({
+    status: 200,
+    body: '{}',
+  });
   closedClients = 0;
   createClient(): HttpClient {
     const client = closableHttpClient(async (url: string): Promise<HttpResponse> => {

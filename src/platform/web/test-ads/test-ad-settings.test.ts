@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { defaultAdLatencyMs, defaultImpressionMs, testAdSettingsFrom, testAdUnits, testConsentSettingsFrom } from './test-ad-settings';
+import {
+  defaultAdLatencyMs,
+  defaultImpressionMs,
+  testAdSettingsFrom,
+  testAdUnits,
+  testConsentSettingsFrom,
+} from './test-ad-settings';
 
 const ads = (q: string) => testAdSettingsFrom(new URLSearchParams(q));
 
 describe('test ad network settings from the address', () => {
   it.each([
-    ['', { failing: [], latencyMs: defaultAdLatencyMs, impressionMs: defaultImpressionMs, adMobStart: { kind: 'ready', afterMs: 0 } }],
+    [
+      '',
+      {
+        failing: [],
+        latencyMs: defaultAdLatencyMs,
+        impressionMs: defaultImpressionMs,
+        adMobStart: { kind: 'ready', afterMs: 0 },
+      },
+    ],
     ['ads=fail', { failing: [...testAdUnits] }],
     ['adFail=adMobNative,%20facebookBanner,startioBanner', { failing: ['adMobNative', 'facebookBanner'] }],
     ['adLatency=1200&adImpression=never', { latencyMs: 1200, impressionMs: undefined }],
@@ -19,7 +33,11 @@ describe('test ad network settings from the address', () => {
   });
 
   it('reads the consent settings, ignoring a status that does not exist', () => {
-    expect(testConsentSettingsFrom(new URLSearchParams('consent=required&consentForm=none&gdprDialog=fail&umpOutdate=missing&consentUpdate=fail'))).toEqual({
+    expect(
+      testConsentSettingsFrom(
+        new URLSearchParams('consent=required&consentForm=none&gdprDialog=fail&umpOutdate=missing&consentUpdate=fail'),
+      ),
+    ).toEqual({
       storedStatus: 'required',
       formAvailable: false,
       formLoadFails: false,
@@ -27,7 +45,15 @@ describe('test ad network settings from the address', () => {
       fallbackDialogFails: true,
       umpOutdateMissing: true,
     });
-    expect(testConsentSettingsFrom(new URLSearchParams('consent=maybe'))).toMatchObject({ storedStatus: undefined, formAvailable: true, formLoadFails: false, umpOutdateMissing: false });
-    expect(testConsentSettingsFrom(new URLSearchParams('consentForm=fail'))).toMatchObject({ formAvailable: true, formLoadFails: true });
+    expect(testConsentSettingsFrom(new URLSearchParams('consent=maybe'))).toMatchObject({
+      storedStatus: undefined,
+      formAvailable: true,
+      formLoadFails: false,
+      umpOutdateMissing: false,
+    });
+    expect(testConsentSettingsFrom(new URLSearchParams('consentForm=fail'))).toMatchObject({
+      formAvailable: true,
+      formLoadFails: true,
+    });
   });
 });

@@ -3,10 +3,17 @@
 import type { ConsentStatus } from '../../ports/consent';
 
 /** The ad units of the test network, named as the app names their networks. */
-export const testAdUnits = ['adMobBanner', 'adMobInterstitial', 'adMobNative', 'facebookBanner', 'facebookInterstitial'] as const;
+export const testAdUnits = [
+  'adMobBanner',
+  'adMobInterstitial',
+  'adMobNative',
+  'facebookBanner',
+  'facebookInterstitial',
+] as const;
 export type TestAdUnit = (typeof testAdUnits)[number];
 
-export type AdMobStart = { readonly kind: 'ready'; readonly afterMs: number } | { readonly kind: 'fail' } | { readonly kind: 'hang' };
+export type AdMobStart =
+  { readonly kind: 'ready'; readonly afterMs: number } | { readonly kind: 'fail' } | { readonly kind: 'hang' };
 
 export interface TestAdSettings {
   /** The units whose loads fail with "No fill". */

@@ -45,7 +45,11 @@ const advertisers: readonly TestAdvertiser[] = [
     store: 'Google Play',
     price: 'Free',
     rating: 4.6,
-    icon: icon('#4fc3f7', '#1565c0', `<circle cx="62" cy="34" r="14" fill="#ffd54f"/>${cloud(10, 26, 0.72, '#ffffff')}`),
+    icon: icon(
+      '#4fc3f7',
+      '#1565c0',
+      `<circle cx="62" cy="34" r="14" fill="#ffd54f"/>${cloud(10, 26, 0.72, '#ffffff')}`,
+    ),
     media: media(
       '#1e88e5',
       '#90caf9',

@@ -12,7 +12,9 @@ const badge = () => el('span', { class: 'tw-testad-badge', text: 'Ad' });
 
 function stars(rating: number): HTMLElement {
   const full = Math.round(rating);
-  return el('span', { class: 'tw-testad-stars', 'aria-label': `Rated ${rating} out of 5` }, ['★'.repeat(full) + '☆'.repeat(5 - full)]);
+  return el('span', { class: 'tw-testad-stars', 'aria-label': `Rated ${rating} out of 5` }, [
+    '★'.repeat(full) + '☆'.repeat(5 - full),
+  ]);
 }
 
 function picture(src: string, className: string): HTMLImageElement {
@@ -23,31 +25,76 @@ function picture(src: string, className: string): HTMLImageElement {
 export function bannerCreative(ad: TestAdvertiser, network: TestNetwork): HTMLElement {
   const second =
     network === 'AdMob'
-      ? el('span', { class: 'tw-testad-line' }, [badge(), stars(ad.rating), el('span', { class: 'tw-testad-note', text: 'Test ad' })])
-      : el('span', { class: 'tw-testad-line' }, [badge(), el('span', { class: 'tw-testad-note', text: 'Sponsored · Test ad' })]);
-  return el('div', { class: 'tw-testad-banner', 'data-network': network, role: 'img', 'aria-label': `Test ad: ${ad.name}, ${ad.headline}` }, [
-    picture(ad.icon, 'tw-testad-banner-icon'),
-    el('span', { class: 'tw-testad-banner-text' }, [el('span', { class: 'tw-testad-banner-title', text: ad.name }), second]),
-    el('span', { class: 'tw-testad-banner-cta', 'aria-hidden': 'true', text: network === 'AdMob' ? ad.callToAction.toUpperCase() : `${ad.callToAction} Now` }),
-  ]);
+      ? el('span', { class: 'tw-testad-line' }, [
+          badge(),
+          stars(ad.rating),
+          el('span', { class: 'tw-testad-note', text: 'Test ad' }),
+        ])
+      : el('span', { class: 'tw-testad-line' }, [
+          badge(),
+          el('span', { class: 'tw-testad-note', text: 'Sponsored · Test ad' }),
+        ]);
+  return el(
+    'div',
+    {
+      class: 'tw-testad-banner',
+      'data-network': network,
+      role: 'img',
+      'aria-label': `Test ad: ${ad.name}, ${ad.headline}`,
+    },
+    [
+      picture(ad.icon, 'tw-testad-banner-icon'),
+      el('span', { class: 'tw-testad-banner-text' }, [
+        el('span', { class: 'tw-testad-banner-title', text: ad.name }),
+        second,
+      ]),
+      el('span', {
+        class: 'tw-testad-banner-cta',
+        'aria-hidden': 'true',
+        text: network === 'AdMob' ? ad.callToAction.toUpperCase() : `${ad.callToAction} Now`,
+      }),
+    ],
+  );
 }
 
 /** A full-screen interstitial over everything else; the Close button is the way out. */
 export function interstitialCreative(ad: TestAdvertiser, network: TestNetwork, onClose: () => void): HTMLElement {
-  const close = el('button', { type: 'button', class: 'tw-testad-close' }, [el('span', { 'aria-hidden': 'true', text: '✕' }), 'Close']);
-  close.addEventListener('click', onClose, { once: true });
-  const root = el('div', { class: 'tw-testad-interstitial', role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Interstitial ad', 'data-network': network }, [
-    el('div', { class: 'tw-testad-top' }, [el('span', { class: 'tw-testad-line' }, [badge(), el('span', { class: 'tw-testad-note', text: `Test ad · ${network}` })]), close]),
-    picture(ad.media, 'tw-testad-media'),
-    el('div', { class: 'tw-testad-sheet' }, [
-      picture(ad.icon, 'tw-testad-icon-large'),
-      el('h2', { class: 'tw-testad-headline', text: ad.headline }),
-      el('div', { class: 'tw-testad-advertiser' }, [ad.name, ' · ', stars(ad.rating)]),
-      el('p', { class: 'tw-testad-body', text: ad.body }),
-      el('span', { class: 'tw-testad-cta-large', 'aria-hidden': 'true', text: ad.callToAction.toUpperCase() }),
-      el('p', { class: 'tw-testad-footnote', text: 'This is a test ad from the local test network. Nothing is installed.' }),
-    ]),
+  const close = el('button', { type: 'button', class: 'tw-testad-close' }, [
+    el('span', { 'aria-hidden': 'true', text: '✕' }),
+    'Close',
   ]);
+  close.addEventListener('click', onClose, { once: true });
+  const root = el(
+    'div',
+    {
+      class: 'tw-testad-interstitial',
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-label': 'Interstitial ad',
+      'data-network': network,
+    },
+    [
+      el('div', { class: 'tw-testad-top' }, [
+        el('span', { class: 'tw-testad-line' }, [
+          badge(),
+          el('span', { class: 'tw-testad-note', text: `Test ad · ${network}` }),
+        ]),
+        close,
+      ]),
+      picture(ad.media, 'tw-testad-media'),
+      el('div', { class: 'tw-testad-sheet' }, [
+        picture(ad.icon, 'tw-testad-icon-large'),
+        el('h2', { class: 'tw-testad-headline', text: ad.headline }),
+        el('div', { class: 'tw-testad-advertiser' }, [ad.name, ' · ', stars(ad.rating)]),
+        el('p', { class: 'tw-testad-body', text: ad.body }),
+        el('span', { class: 'tw-testad-cta-large', 'aria-hidden': 'true', text: ad.callToAction.toUpperCase() }),
+        el('p', {
+          class: 'tw-testad-footnote',
+          text: 'This is a test ad from the local test network. Nothing is installed.',
+        }),
+      ]),
+    ],
+  );
   return root;
 }
 
@@ -69,7 +116,10 @@ export function nativeCreative(ad: TestAdvertiser, options: NativeAdOptions): HT
       picture(ad.icon, 'tw-testad-native-icon'),
       el('div', { class: 'tw-testad-native-titles' }, [
         styled(el('span', { class: 'tw-testad-native-headline', text: ad.headline }), s('headlineTextStyle')),
-        el('span', { class: 'tw-testad-line' }, [badge(), styled(el('span', { class: 'tw-testad-native-advertiser', text: ad.name }), s('advertiserTextStyle'))]),
+        el('span', { class: 'tw-testad-line' }, [
+          badge(),
+          styled(el('span', { class: 'tw-testad-native-advertiser', text: ad.name }), s('advertiserTextStyle')),
+        ]),
       ]),
     ]),
     styled(el('p', { class: 'tw-testad-native-body', text: `${ad.body} (Test ad)` }), s('bodyTextStyle')),
@@ -77,7 +127,10 @@ export function nativeCreative(ad: TestAdvertiser, options: NativeAdOptions): HT
     el('div', { class: 'tw-testad-native-foot' }, [
       styled(el('span', { class: 'tw-testad-native-store', text: ad.store }), s('storeTextStyle')),
       styled(el('span', { class: 'tw-testad-native-price', text: ad.price }), s('priceTextStyle')),
-      styled(el('span', { class: 'tw-testad-native-cta', 'aria-hidden': 'true', text: ad.callToAction.toUpperCase() }), s('callToActionStyle')),
+      styled(
+        el('span', { class: 'tw-testad-native-cta', 'aria-hidden': 'true', text: ad.callToAction.toUpperCase() }),
+        s('callToActionStyle'),
+      ),
     ]),
   ]);
 }

@@ -13,7 +13,11 @@ afterEach(() => {
 function network(query = '') {
   const clock = new FakeClock();
   const settings = testAdSettingsFrom(new URLSearchParams(query));
-  return { clock, adMob: createWebAdMob({ settings, clock, nativeFactories: ['pelgramNativeAd'] }), facebook: createWebFacebookAds({ settings, clock }) };
+  return {
+    clock,
+    adMob: createWebAdMob({ settings, clock, nativeFactories: ['pelgramNativeAd'] }),
+    facebook: createWebFacebookAds({ settings, clock }),
+  };
 }
 
 function bannerIn(n: ReturnType<typeof network>) {
@@ -84,29 +88,38 @@ describe('browser test ad network', () => {
   }
 
   it.each([
-    ['AdMob', (n: ReturnType<typeof network>, events: string[]) => n.adMob.loadInterstitial('unit', interstitialListener(events)), ['loaded', 'impression', 'dismissed', 'failedToShow']],
+    [
+      'AdMob',
+      (n: ReturnType<typeof network>, events: string[]) =>
+        n.adMob.loadInterstitial('unit', interstitialListener(events)),
+      ['loaded', 'impression', 'dismissed', 'failedToShow'],
+    ],
     [
       'Audience Network',
-      (n: ReturnType<typeof network>, events: string[]) => n.facebook.loadInterstitial('placement', interstitialListener(events)),
+      (n: ReturnType<typeof network>, events: string[]) =>
+        n.facebook.loadInterstitial('placement', interstitialListener(events)),
       ['loaded', 'displayed', 'impression', 'dismissed'],
     ],
-  ])('shows a full-screen %s interstitial that counts its impression and is dismissed with Close, only once', async (name, load, expected) => {
-    const n = network('adImpression=200');
-    const events: string[] = [];
-    const answer = load(n, events);
-    n.clock.advance(1000);
-    const ad = await answer;
-    await ad.show();
-    const dialog = screen.getByRole('dialog', { name: 'Interstitial ad' });
-    expect(dialog.dataset.network).toBe(name);
-    expect(within(dialog).getByRole('heading').textContent).not.toBe('');
-    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Close' }));
-    n.clock.advance(200);
-    within(dialog).getByRole('button', { name: 'Close' }).click();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    await ad.show().catch(() => events.push('rejected'));
-    expect(events).toEqual(name === 'AdMob' ? expected : [...expected, 'rejected']);
-  });
+  ])(
+    'shows a full-screen %s interstitial that counts its impression and is dismissed with Close, only once',
+    async (name, load, expected) => {
+      const n = network('adImpression=200');
+      const events: string[] = [];
+      const answer = load(n, events);
+      n.clock.advance(1000);
+      const ad = await answer;
+      await ad.show();
+      const dialog = screen.getByRole('dialog', { name: 'Interstitial ad' });
+      expect(dialog.dataset.network).toBe(name);
+      expect(within(dialog).getByRole('heading').textContent).not.toBe('');
+      expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Close' }));
+      n.clock.advance(200);
+      within(dialog).getByRole('button', { name: 'Close' }).click();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await ad.show().catch(() => events.push('rejected'));
+      expect(events).toEqual(name === 'AdMob' ? expected : [...expected, 'rejected']);
+    },
+  );
 
   it.each([
     ['adFail=adMobInterstitial', 'adMob', 'failed No fill.'],
@@ -114,7 +127,10 @@ describe('browser test ad network', () => {
   ])('with %s an interstitial load fails', async (query, side, expected) => {
     const n = network(query);
     const events: string[] = [];
-    const answer = side === 'adMob' ? n.adMob.loadInterstitial('unit', interstitialListener(events)) : n.facebook.loadInterstitial('p', interstitialListener(events));
+    const answer =
+      side === 'adMob'
+        ? n.adMob.loadInterstitial('unit', interstitialListener(events))
+        : n.facebook.loadInterstitial('p', interstitialListener(events));
     answer.catch(() => {});
     n.clock.advance(1000);
     expect(events).toEqual([expected]);
@@ -123,7 +139,14 @@ describe('browser test ad network', () => {
   it('fails a native ad whose factory the page has not registered', () => {
     const n = network();
     const failures: string[] = [];
-    n.adMob.createNative('unit', 'otherFactory', {}, { onLoaded: () => failures.push('loaded'), onFailed: (e) => failures.push(e.message) }).load();
+    n.adMob
+      .createNative(
+        'unit',
+        'otherFactory',
+        {},
+        { onLoaded: () => failures.push('loaded'), onFailed: (e) => failures.push(e.message) },
+      )
+      .load();
     n.clock.advance(1000);
     expect(failures).toEqual(['No native ad factory is registered as "otherFactory"']);
   });
@@ -140,5 +163,4 @@ describe('browser test ad network', () => {
     n.clock.advance(0);
     expect(await start).toBe(outcome);
   });
-
 });

@@ -17,9 +17,17 @@ export interface WebAdMobOptions {
   readonly document?: Document;
 }
 
-export function createWebAdMob({ settings, clock, nativeFactories, document: doc = globalThis.document }: WebAdMobOptions): AdMobPort {
+export function createWebAdMob({
+  settings,
+  clock,
+  nativeFactories,
+  document: doc = globalThis.document,
+}: WebAdMobOptions): AdMobPort {
   let served = 0;
-  const describe = (kind: string, n: number) => ({ text: `${kind}#${n}`, responseInfo: `${testAdapterName} (test ad ${n})` });
+  const describe = (kind: string, n: number) => ({
+    text: `${kind}#${n}`,
+    responseInfo: `${testAdapterName} (test ad ${n})`,
+  });
 
   const interstitial = (n: number, listener: AdLoadListener): InterstitialAd => {
     let state: 'ready' | 'showing' | 'done' = 'ready';
@@ -45,7 +53,8 @@ export function createWebAdMob({ settings, clock, nativeFactories, document: doc
         });
         doc.body.append(overlay);
         overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
-        if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
+        if (settings.impressionMs !== undefined)
+          impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
       },
       dispose() {
         state = 'done';
@@ -59,7 +68,9 @@ export function createWebAdMob({ settings, clock, nativeFactories, document: doc
       const start = settings.adMobStart;
       if (start.kind === 'hang') return new Promise<never>(() => {});
       if (start.kind === 'fail') return Promise.reject(new Error('The test ad network was set to fail its start'));
-      const status = { adapterStatuses: new Map([[testAdapterName, { state: 'ready' as const, description: 'Serving test ads' }]]) };
+      const status = {
+        adapterStatuses: new Map([[testAdapterName, { state: 'ready' as const, description: 'Serving test ads' }]]),
+      };
       return new Promise((resolve) => clock.setTimeout(() => resolve(status), start.afterMs));
     },
 
@@ -106,7 +117,10 @@ export function createWebAdMob({ settings, clock, nativeFactories, document: doc
         fails: !known || settings.failing.has('adMobNative'),
         draw: () => nativeCreative(testAdvertiser(n), options),
         onLoaded: listener.onLoaded,
-        onFailed: (error) => listener.onFailed(known ? error : { code: 0, message: `No native ad factory is registered as "${factoryId}"` }),
+        onFailed: (error) =>
+          listener.onFailed(
+            known ? error : { code: 0, message: `No native ad factory is registered as "${factoryId}"` },
+          ),
       });
     },
   };

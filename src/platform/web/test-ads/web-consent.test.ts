@@ -11,11 +11,23 @@ afterEach(() => {
 });
 
 function consentFor(query = '', clock = new FakeClock()) {
-  return { clock, ...createWebConsent({ settings: testConsentSettingsFrom(new URLSearchParams(query)), clock, appTitle: () => 'Tessel Walls' }) };
+  return {
+    clock,
+    ...createWebConsent({
+      settings: testConsentSettingsFrom(new URLSearchParams(query)),
+      clock,
+      appTitle: () => 'Tessel Walls',
+    }),
+  };
 }
 
 async function updated(c: ReturnType<typeof consentFor>): Promise<string> {
-  const answer = new Promise<string>((resolve) => c.consent.requestConsentInfoUpdate(() => resolve('success'), (m) => resolve(`failure: ${m}`)));
+  const answer = new Promise<string>((resolve) =>
+    c.consent.requestConsentInfoUpdate(
+      () => resolve('success'),
+      (m) => resolve(`failure: ${m}`),
+    ),
+  );
   c.clock.advance(100);
   return answer;
 }
@@ -30,7 +42,9 @@ describe('browser consent stand-ins', () => {
     let dismissed = 0;
     (await form).show(() => dismissed++);
     const sheet = screen.getByRole('dialog', { name: 'Consent form' });
-    expect(within(sheet).getByRole('heading').textContent).toBe('Tessel Walls asks for your consent to use your personal data to:');
+    expect(within(sheet).getByRole('heading').textContent).toBe(
+      'Tessel Walls asks for your consent to use your personal data to:',
+    );
     within(sheet).getByRole('button', { name: 'Do not consent' }).click();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(dismissed).toBe(1);
@@ -53,8 +67,13 @@ describe('browser consent stand-ins', () => {
     expect(await consentFor('', clock).umpOutdate.deleteTCString()).toBe(false);
     clock.advance(2);
     expect(await consentFor('', clock).umpOutdate.deleteTCString()).toBe(true);
-    expect([localStorage.getItem(consentStorageKeys.tcString), localStorage.getItem(consentStorageKeys.status)]).toEqual([null, 'required']);
-    await expect(consentFor('umpOutdate=missing').umpOutdate.deleteTCString()).rejects.toThrow(/No implementation found for method deleteTCString on channel ump_outdate/);
+    expect([
+      localStorage.getItem(consentStorageKeys.tcString),
+      localStorage.getItem(consentStorageKeys.status),
+    ]).toEqual([null, 'required']);
+    await expect(consentFor('umpOutdate=missing').umpOutdate.deleteTCString()).rejects.toThrow(
+      /No implementation found for method deleteTCString on channel ump_outdate/,
+    );
   });
 
   it.each([
@@ -62,7 +81,9 @@ describe('browser consent stand-ins', () => {
     ['Disagree', false],
   ])('answers the fallback dialog with %s as %s', async (label, value) => {
     const answer = consentFor().fallbackConsent.show(false, 'ABCDEF0123456789ABCDEF0123456789');
-    within(screen.getByRole('dialog', { name: 'Your privacy' })).getByRole('button', { name: label }).click();
+    within(screen.getByRole('dialog', { name: 'Your privacy' }))
+      .getByRole('button', { name: label })
+      .click();
     expect(await answer).toBe(value);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -70,15 +91,27 @@ describe('browser consent stand-ins', () => {
   it('makes the fallback dialog fail, and offers no form, when asked to', async () => {
     const c = consentFor('consentForm=none&gdprDialog=fail');
     expect(await c.consent.isConsentFormAvailable()).toBe(false);
-    await expect(c.fallbackConsent.show(false, 'X')).rejects.toThrow('The consent dialog could not be shown (test setting)');
+    await expect(c.fallbackConsent.show(false, 'X')).rejects.toThrow(
+      'The consent dialog could not be shown (test setting)',
+    );
   });
 
   it('offers a form that fails to load when asked to, and notes the failure', async () => {
     const logged: string[] = [];
     const clock = new FakeClock();
-    const c = createWebConsent({ settings: testConsentSettingsFrom(new URLSearchParams('consent=required&consentForm=fail')), clock, appTitle: () => 'Tessel Walls', log: (m) => logged.push(m) });
+    const c = createWebConsent({
+      settings: testConsentSettingsFrom(new URLSearchParams('consent=required&consentForm=fail')),
+      clock,
+      appTitle: () => 'Tessel Walls',
+      log: (m) => logged.push(m),
+    });
     expect(await c.consent.isConsentFormAvailable()).toBe(true);
-    const answer = new Promise<string>((resolve) => c.consent.loadConsentForm(() => resolve('loaded'), (m) => resolve(`failure: ${m}`)));
+    const answer = new Promise<string>((resolve) =>
+      c.consent.loadConsentForm(
+        () => resolve('loaded'),
+        (m) => resolve(`failure: ${m}`),
+      ),
+    );
     clock.advance(100);
     expect(await answer).toBe('failure: The consent form could not be loaded (test setting)');
     expect(logged).toEqual(['UMP: The consent form could not be loaded (test setting)']);

@@ -7,7 +7,11 @@ import { el } from './dom';
 import type { TestConsentSettings } from './test-ad-settings';
 import './test-ads.css';
 
-export const consentStorageKeys = { status: 'ump.consentStatus', tcString: 'IABTCF_TCString', savedAt: 'ump.consentSavedAt' } as const;
+export const consentStorageKeys = {
+  status: 'ump.consentStatus',
+  tcString: 'IABTCF_TCString',
+  savedAt: 'ump.consentSavedAt',
+} as const;
 
 /** Consent strings older than this are out of date (the usual 13 months). */
 export const tcStringMaxAgeMs = 390 * 24 * 60 * 60 * 1000;
@@ -39,27 +43,47 @@ function button(label: string, primary: boolean, onPress: () => void): HTMLButto
   return b;
 }
 
-function showSheet(doc: Document, kind: 'form' | 'dialog', label: string, content: readonly Node[], actions: readonly HTMLButtonElement[]): () => void {
+function showSheet(
+  doc: Document,
+  kind: 'form' | 'dialog',
+  label: string,
+  content: readonly Node[],
+  actions: readonly HTMLButtonElement[],
+): () => void {
   const scrim = el('div', { class: 'tw-consent-scrim', 'data-kind': kind }, [
-    el('div', { class: 'tw-consent-sheet', role: 'dialog', 'aria-modal': 'true', 'aria-label': label }, [...content, el('div', { class: 'tw-consent-actions' }, actions)]),
+    el('div', { class: 'tw-consent-sheet', role: 'dialog', 'aria-modal': 'true', 'aria-label': label }, [
+      ...content,
+      el('div', { class: 'tw-consent-actions' }, actions),
+    ]),
   ]);
   doc.body.append(scrim);
   actions[0]?.focus({ focusVisible: false } as FocusOptions);
   return () => scrim.remove();
 }
 
-export function createWebConsent({ settings, clock, appTitle: titleOf, storage = () => globalThis.localStorage, document: doc = globalThis.document, log = (m) => console.info(m) }: WebConsentOptions): WebConsent {
+export function createWebConsent({
+  settings,
+  clock,
+  appTitle: titleOf,
+  storage = () => globalThis.localStorage,
+  document: doc = globalThis.document,
+  log = (m) => console.info(m),
+}: WebConsentOptions): WebConsent {
   if (settings.storedStatus) storage().setItem(consentStorageKeys.status, settings.storedStatus);
   let updated = false;
 
-  const storedStatus = (): ConsentStatus | undefined => statuses.find((s) => s === storage().getItem(consentStorageKeys.status));
+  const storedStatus = (): ConsentStatus | undefined =>
+    statuses.find((s) => s === storage().getItem(consentStorageKeys.status));
   const later = (action: () => void) => clock.setTimeout(action, answerDelayMs);
 
   const record = (personalised: boolean) => {
     const area = storage();
     area.setItem(consentStorageKeys.status, 'obtained');
     // A stand-in of the consent string; what matters here is that one is kept, with its age.
-    area.setItem(consentStorageKeys.tcString, `TEST.${personalised ? 'consent' : 'no-consent'}.${clock.now().toString(36)}`);
+    area.setItem(
+      consentStorageKeys.tcString,
+      `TEST.${personalised ? 'consent' : 'no-consent'}.${clock.now().toString(36)}`,
+    );
     area.setItem(consentStorageKeys.savedAt, String(clock.now()));
   };
 
@@ -77,9 +101,14 @@ export function createWebConsent({ settings, clock, appTitle: titleOf, storage =
         'Consent form',
         [
           el('div', { class: 'tw-consent-app', text: appTitle }),
-          el('h2', { class: 'tw-consent-title', text: `${appTitle} asks for your consent to use your personal data to:` }),
+          el('h2', {
+            class: 'tw-consent-title',
+            text: `${appTitle} asks for your consent to use your personal data to:`,
+          }),
           el('ul', { class: 'tw-consent-list' }, [
-            el('li', { text: 'Personalised advertising and content, advertising and content measurement, audience research and services development' }),
+            el('li', {
+              text: 'Personalised advertising and content, advertising and content measurement, audience research and services development',
+            }),
             el('li', { text: 'Store and/or access information on a device' }),
           ]),
           el('p', {
@@ -107,7 +136,9 @@ export function createWebConsent({ settings, clock, appTitle: titleOf, storage =
     loadConsentForm(onLoaded, onFailure) {
       later(() => {
         if (settings.formAvailable && !settings.formLoadFails) return onLoaded(form);
-        const message = settings.formAvailable ? 'The consent form could not be loaded (test setting)' : 'No consent form is available';
+        const message = settings.formAvailable
+          ? 'The consent form could not be loaded (test setting)'
+          : 'No consent form is available';
         log(`UMP: ${message}`);
         onFailure(message);
       });
@@ -118,11 +149,15 @@ export function createWebConsent({ settings, clock, appTitle: titleOf, storage =
   const umpOutdate: UmpOutdatePort = {
     deleteTCString() {
       if (settings.umpOutdateMissing) {
-        return Promise.reject(new Error('MissingPluginException(No implementation found for method deleteTCString on channel ump_outdate)'));
+        return Promise.reject(
+          new Error('MissingPluginException(No implementation found for method deleteTCString on channel ump_outdate)'),
+        );
       }
       const area = storage();
       const savedAt = Number(area.getItem(consentStorageKeys.savedAt));
-      const outdated = area.getItem(consentStorageKeys.tcString) !== null && (!Number.isFinite(savedAt) || clock.now() - savedAt > tcStringMaxAgeMs);
+      const outdated =
+        area.getItem(consentStorageKeys.tcString) !== null &&
+        (!Number.isFinite(savedAt) || clock.now() - savedAt > tcStringMaxAgeMs);
       if (!outdated) return Promise.resolve(false);
       area.removeItem(consentStorageKeys.tcString);
       area.removeItem(consentStorageKeys.savedAt);
@@ -134,7 +169,8 @@ export function createWebConsent({ settings, clock, appTitle: titleOf, storage =
 
   const fallbackConsent: FallbackConsentPort = {
     show() {
-      if (settings.fallbackDialogFails) return Promise.reject(new Error('The consent dialog could not be shown (test setting)'));
+      if (settings.fallbackDialogFails)
+        return Promise.reject(new Error('The consent dialog could not be shown (test setting)'));
       const appTitle = titleOf();
       return new Promise((resolve) => {
         const answer = (value: boolean) => () => {

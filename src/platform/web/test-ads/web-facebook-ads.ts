@@ -17,7 +17,11 @@ export interface WebFacebookAdsOptions {
 // The events carry no placement identifier: the app treats those as the build's own and never prints them.
 const noFillArgs = { error_code: 1001, error_message: 'No fill' };
 
-export function createWebFacebookAds({ settings, clock, document: doc = globalThis.document }: WebFacebookAdsOptions): FacebookAdsPort {
+export function createWebFacebookAds({
+  settings,
+  clock,
+  document: doc = globalThis.document,
+}: WebFacebookAdsOptions): FacebookAdsPort {
   // Offset from the AdMob side so the two networks show different advertisers side by side.
   let served = 1;
   // The SDK holds one interstitial for the app: a new load replaces the one before.
@@ -53,7 +57,8 @@ export function createWebFacebookAds({ settings, clock, document: doc = globalTh
           doc.body.append(overlay);
           overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
           listener.onDisplayed?.();
-          if (settings.impressionMs !== undefined) impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
+          if (settings.impressionMs !== undefined)
+            impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
           return Promise.resolve();
         },
       };
