@@ -8,8 +8,7 @@ import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
-import { IconButton } from '../../ui/icon-button';
-import { MaterialCodePoint } from '../../ui/icons';
+import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
 import { useScreenServices } from '../../screens/screen-services';
 import { useGalleryServices } from '../gallery-services';
@@ -24,7 +23,6 @@ import type { CroppedFile, WallpaperLocation } from '../wallpaper/wallpaper-phas
 import { NoticeView, useNotices } from './notices';
 import { PhotoPager, type PagerHandle } from './photo-pager';
 import { ViewerButtons } from './viewer-buttons';
-import '../flow-app-bar.css';
 import './photo-viewer.css';
 
 const CropScreen = lazy(() => import('../wallpaper/crop-screen').then((m) => ({ default: m.CropScreen })));
@@ -101,14 +99,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
     '--tw-title-size': `${textStyle(theme, 'headline6').size}px`,
   } as CSSProperties;
   const cropping = flowPhase.kind === 'cropping';
-  const back = (
-    <IconButton
-      label="Back"
-      codePoint={MaterialCodePoint.arrowBack}
-      iconClassName="tw-mirror-rtl"
-      onPress={() => navigator.pop()}
-    />
-  );
+  const back = <BackButton onPress={() => navigator.pop()} />;
 
   const startWallpaper = () => {
     holders.flow.startWallpaper(picture.image, services.assets).catch(services.reportError);
@@ -145,14 +136,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
             onLanded={() => performance.mark('tw:viewer-landed')}
           />
           {controlsVisible ? (
-            <header className="tw-appbar tw-flow-bar tw-viewer-appbar" data-elevated="true">
-              <div className="tw-toolbar">
-                {back}
-                <h1 className="tw-title" data-leading="true">
-                  {picture.title}
-                </h1>
-              </div>
-            </header>
+            <AppBar className="tw-viewer-appbar" title={picture.title} leading={back} elevated overlay />
           ) : null}
           {controlsVisible ? (
             <ViewerButtons

@@ -6,9 +6,9 @@ import 'cropperjs/dist/cropper.css';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
+import { AppBar } from '../../ui/app-bar/app-bar';
 import { FlowCodePoint, FlowIcon } from '../flow-icons';
 import type { CropController } from './wallpaper-flow-state';
-import '../flow-app-bar.css';
 import './crop-screen.css';
 
 export interface CropScreenProps {
@@ -102,17 +102,17 @@ export function CropScreen({
       aria-label="Crop screen"
       style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}
     >
-      <header className="tw-appbar tw-flow-bar" data-elevated="true">
-        <div className="tw-toolbar">
-          {leading}
-          <h1 className="tw-title" data-leading="true">
-            {picture.title}
-          </h1>
+      <AppBar
+        title={picture.title}
+        leading={leading}
+        elevated
+        overlay
+        actions={
           <button type="button" className="tw-icon-button" aria-label="Cancel crop" onClick={onCancel}>
             <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
           </button>
-        </div>
-      </header>
+        }
+      />
       <div className="tw-crop-body">
         <div className="tw-crop-strip tw-crop-strip-top" />
         <div className="tw-crop-view">

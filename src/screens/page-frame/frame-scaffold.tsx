@@ -15,6 +15,7 @@ import { useScreenServices } from '../screen-services';
 import { SearchBar } from '../search/search-bar';
 import { searchForPage, type SearchHolders } from '../search/search-scope';
 import { shareApp } from '../share-app';
+import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { IconButton } from '../../ui/icon-button';
 import { MaterialCodePoint } from '../../ui/icons';
 import { aboutRoute, hasDrawer, leadingButtonFor, type AppBarAction } from './page-actions';
@@ -87,15 +88,12 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
 
   return (
     <section className={`tw-frame${className ? ` ${className}` : ''}`} aria-label={pageLabels[page.kind]} style={style}>
-      <header className="tw-appbar" data-elevated={elevated}>
-        <div className="tw-toolbar">
-          {leading === 'back' ? (
-            <IconButton
-              label="Back"
-              codePoint={MaterialCodePoint.arrowBack}
-              iconClassName="tw-mirror-rtl"
-              onPress={() => navigator.pop()}
-            />
+      <AppBar
+        title={page.title}
+        elevated={elevated}
+        leading={
+          leading === 'back' ? (
+            <BackButton onPress={() => navigator.pop()} />
           ) : leading === 'drawer' ? (
             <IconButton
               label="Open navigation menu"
@@ -103,23 +101,19 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
               codePoint={MaterialCodePoint.menu}
               onPress={() => setDrawerOpen(true)}
             />
-          ) : null}
-          <h1 className="tw-title" data-leading={leading !== 'none'}>
-            {page.title}
-          </h1>
-          <div className="tw-actions">
-            {actions.map((action) => (
-              <ActionButton key={action} action={action} onPress={() => runAction(action)} />
-            ))}
-          </div>
-        </div>
+          ) : null
+        }
+        actions={actions.map((action) => (
+          <ActionButton key={action} action={action} onPress={() => runAction(action)} />
+        ))}
+      >
         {actions.includes('search') ? (
           <SearchBar
             holder={search.bar}
             onQuery={(query) => searchForPage(page.searchMode, query, search.results, services.config.pages)}
           />
         ) : null}
-      </header>
+      </AppBar>
       <div className="tw-body">
         <div className="tw-fade-layer" data-shown={!showResults} inert={showResults}>
           {body}
