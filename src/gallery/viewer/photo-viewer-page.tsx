@@ -3,12 +3,13 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
+import { NoticeBar, useNotice, type NoticeTone } from '../../ui/notice/notice';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
 import { useScreenServices } from '../../screens/screen-services';
 import { useGalleryServices } from '../gallery-services';
@@ -20,12 +21,14 @@ import { WallpaperApplyState } from '../wallpaper/wallpaper-apply-state';
 import { WallpaperFlowState, type CropController } from '../wallpaper/wallpaper-flow-state';
 import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 import type { CroppedFile, WallpaperLocation } from '../wallpaper/wallpaper-phases';
-import { NoticeView, useNotices } from './notices';
 import { PhotoPager, type PagerHandle } from './photo-pager';
 import { ViewerButtons } from './viewer-buttons';
 import './photo-viewer.css';
 
 const CropScreen = lazy(() => import('../wallpaper/crop-screen').then((m) => ({ default: m.CropScreen })));
+
+/** How long the wallpaper flow's notices stay. */
+const flowNoticeMs = 4000;
 
 export interface PhotoViewerPageProps {
   pictures: readonly GalleryPicture[];
@@ -51,7 +54,12 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
   const [controlsVisible, setControlsVisible] = useState(true);
   const [locationRequest, setLocationRequest] = useState<LocationRequest | undefined>(undefined);
   const [sharing, setSharing] = useState(false);
-  const { notice, show } = useNotices();
+  const notices = useNotice();
+  const { notice, show: showNotice } = notices;
+  const show = useCallback(
+    (message: string, tone: NoticeTone) => showNotice({ message, tone, durationMs: flowNoticeMs }),
+    [showNotice],
+  );
   const pager = useRef<PagerHandle | null>(null);
   const cropController = useRef<CropController | null>(null);
   const shown = useRef(true);
@@ -178,7 +186,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
             />
           </Suspense>
         ) : null}
-        <NoticeView notice={notice} />
+        <NoticeBar notices={notices} />
         {locationRequest ? <WallpaperLocationDialog onResult={locationRequest.answer} /> : null}
         {sharing ? <SharingDialog onBack={() => setSharing(false)} /> : null}
       </div>
