@@ -10,12 +10,15 @@ import type { BackButtonPort } from '../platform/ports/back-button';
 import { NavigatorView } from '../navigation/navigator-view';
 import { createRouteTable } from './route-table';
 import { RouteTrackingObserver } from '../navigation/route-tracking-observer';
-import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
+import { PageServicesProvider, type PageServices } from '../navigation/page-services';
+import { ScreenMemoryProvider } from '../screens/screen-memory-context';
+import type { ScreenMemory } from '../screens/screen-memory';
 import { cssColour } from '../content/theme';
 import { themeCssVars } from '../ui/theme-css-vars';
 
 export interface AppShellProps {
-  services: ScreenServices;
+  services: PageServices;
+  memory: ScreenMemory;
   backButton: BackButtonPort;
   /** Installed in this order, before the shell's own route tracking. */
   observers: readonly NavigatorObserver[];
@@ -27,7 +30,7 @@ interface ShellParts {
   dialogs: AppDialogState;
 }
 
-function createShellParts(services: ScreenServices, observers: readonly NavigatorObserver[]): ShellParts {
+function createShellParts(services: PageServices, observers: readonly NavigatorObserver[]): ShellParts {
   const tracking = new RouteTrackingObserver(services.config.pages, services.navigation);
   // The start route is pushed directly: opening the app is no navigation the interceptors see.
   const navigator = new AppNavigator(
@@ -40,7 +43,7 @@ function createShellParts(services: ScreenServices, observers: readonly Navigato
 
 const wrapInDialogHost = (content: ReactNode) => <DialogHost>{content}</DialogHost>;
 
-export function AppShell({ services, backButton, observers }: AppShellProps) {
+export function AppShell({ services, memory, backButton, observers }: AppShellProps) {
   const [shell] = useState(() => createShellParts(services, observers));
   const { config } = services;
 
@@ -79,13 +82,15 @@ export function AppShell({ services, backButton, observers }: AppShellProps) {
   } as CSSProperties;
 
   return (
-    <ScreenServicesProvider value={services}>
-      <AppDialogProvider value={shell.dialogs}>
-        {/* A plain root: the first frame needs no Ionic component, so Ionic loads with the first screen that does. */}
-        <div className="tw-app" style={rootStyle}>
-          <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapInDialogHost} />
-        </div>
-      </AppDialogProvider>
-    </ScreenServicesProvider>
+    <PageServicesProvider value={services}>
+      <ScreenMemoryProvider value={memory}>
+        <AppDialogProvider value={shell.dialogs}>
+          {/* A plain root: the first frame needs no Ionic component, so Ionic loads with the first screen that does. */}
+          <div className="tw-app" style={rootStyle}>
+            <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapInDialogHost} />
+          </div>
+        </AppDialogProvider>
+      </ScreenMemoryProvider>
+    </PageServicesProvider>
   );
 }

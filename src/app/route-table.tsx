@@ -6,13 +6,15 @@ import type { PhotoGalleryPage } from '../content/content-model';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
 import type { RouteTable } from '../navigation/navigator';
 import type { RouteSpec } from '../navigation/route-types';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices } from '../navigation/page-services';
 import { whenIdle } from '../shared/when-idle';
+import { CommonFrame } from '../screens/page-frame/common-frame';
+import type { PageFrameComponent } from '../navigation/page-services';
 
 // About is never the first page; its code loads when it is opened.
 const AboutScreen = lazy(() => import('../screens/about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
-type GalleryScreenType = ComponentType<{ page: PhotoGalleryPage }>;
+type GalleryScreenType = ComponentType<{ page: PhotoGalleryPage; Frame: PageFrameComponent }>;
 
 interface GalleryLoader {
   /** Fetches the gallery's code (and Ionic's, which only it needs) once the first frame is up. */
@@ -61,14 +63,14 @@ export function createRouteTable(config: AppConfig): RouteTable {
 }
 
 function PageRoute({ own, gallery }: { own: PageEntry; gallery: GalleryLoader }) {
-  const { config } = useScreenServices();
+  const { config } = usePageServices();
   // Resolved against the config the screens are given, not the one the table was built from.
   const page = (pageByRoute(config.pages, own.page.route) ?? own).page;
   switch (page.kind) {
     case 'DashboardPage':
       return <DashboardRoute page={page} gallery={gallery} />;
     case 'PhotoGalleryPage':
-      return <gallery.Screen page={page} />;
+      return <gallery.Screen page={page} Frame={CommonFrame} />;
     case 'AboutPage':
       return <AboutRoute page={page} />;
   }
@@ -89,7 +91,7 @@ function AboutRoute({ page }: { page: Extract<PageEntry['page'], { kind: 'AboutP
   const scrollController = useRef<HTMLElement | null>(null);
   return (
     <Suspense fallback={null}>
-      <AboutScreen page={page} scrollController={scrollController} />
+      <AboutScreen page={page} Frame={CommonFrame} scrollController={scrollController} />
     </Suspense>
   );
 }

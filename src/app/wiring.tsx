@@ -28,7 +28,7 @@ import {
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
 import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
-import type { ScreenServices } from '../screens/screen-services';
+import type { PageServices } from '../navigation/page-services';
 import { AppShell } from './app-shell';
 import { main } from './start-up';
 
@@ -107,7 +107,7 @@ export function wireApp(
     const applyLocales = () => applyLocale(doc, supportedLocales(platform.device.preferredLocales()));
     applyLocales();
     doc.defaultView?.addEventListener('languagechange', applyLocales);
-    const services: ScreenServices = {
+    const services: PageServices = {
       config,
       assets: platform.assets,
       urlLauncher: platform.urlLauncher,
@@ -115,7 +115,6 @@ export function wireApp(
       navigation,
       bannerSlotFor,
       reportError: errorSink,
-      memory,
     };
     const gallery: GalleryServices = {
       tempFiles: platform.tempFiles,
@@ -133,6 +132,7 @@ export function wireApp(
           <GalleryServicesProvider value={gallery}>
             <AppShell
               services={services}
+              memory={memory}
               backButton={platform.backButton}
               observers={[createCrashNavigationObserver()]}
             />

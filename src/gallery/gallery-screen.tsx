@@ -5,8 +5,7 @@
 import '../ui/ionic-setup';
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryPage, PictureList } from '../content/content-model';
-import { PageFrame } from '../screens/page-frame/page-frame';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices, type PageFrameComponent } from '../navigation/page-services';
 import type { ErrorSink } from '../shared/error-sink';
 import { createGalleryRepository } from './gallery-repository';
 import { GalleryStateContext } from './gallery-scope';
@@ -39,8 +38,14 @@ function useOwnedState(source: PictureList, services: GalleryServices, reportErr
   return state;
 }
 
-export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
-  const { reportError, assets } = useScreenServices();
+interface GalleryScreenProps {
+  page: PhotoGalleryPage;
+  /** The common frame, with the app bar the wiring chose for the page. */
+  Frame: PageFrameComponent;
+}
+
+export function GalleryScreen({ page, Frame }: GalleryScreenProps) {
+  const { reportError, assets } = usePageServices();
   const [viewer] = useState(() => createPhotoViewerLoader((path) => assets.url(path)));
   const state = useOwnedState(page.pictureSource, useGalleryServices(), reportError);
   useScreenSize();
@@ -53,9 +58,9 @@ export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
 
   return (
     <GalleryStateContext.Provider value={state}>
-      <PageFrame page={page}>
+      <Frame page={page}>
         <PhaseView page={page} viewer={viewer} />
-      </PageFrame>
+      </Frame>
     </GalleryStateContext.Provider>
   );
 }

@@ -5,7 +5,7 @@ import '../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { PhotoGalleryPage } from '../content/content-model';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices } from '../navigation/page-services';
 import { useStateHolder } from '../shared/use-state-holder';
 import { NoticeBar, useNotice } from '../ui/notice/notice';
 import { picturesOf } from './gallery-phase';
@@ -18,7 +18,7 @@ const restoredNoticeMs = 20_000;
 
 export function PhaseView({ page, viewer }: { page: PhotoGalleryPage; viewer: PhotoViewerLoader }) {
   const state = useGalleryState();
-  const { reportError } = useScreenServices();
+  const { reportError } = usePageServices();
   const reportUnhandled = (error: unknown) => reportError(error);
   const phase = useStateHolder(state.phases);
   const scroller = useRef<GridScroller | null>(null);

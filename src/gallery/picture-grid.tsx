@@ -6,7 +6,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';
 import { useNavigator } from '../navigation/navigator-context';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices } from '../navigation/page-services';
 import { DragDirectionTracker, shouldTriggerPagination } from './end-of-list';
 import { useGalleryState } from './gallery-scope';
 import { useGalleryServices } from './gallery-services';
@@ -29,7 +29,7 @@ interface PictureGridProps {
 }
 
 export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: PictureGridProps) {
-  const { navigation, reportError } = useScreenServices();
+  const { navigation, reportError } = usePageServices();
   const { developerLog } = useGalleryServices();
   const reportUnhandled = (error: unknown) => reportError(error);
   const navigator = useNavigator();

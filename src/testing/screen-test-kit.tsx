@@ -13,7 +13,8 @@ import type { Navigator, Route, RouteSpec } from '../navigation/route-types';
 import Fuse from 'fuse.js';
 import { ScreenMemory } from '../screens/screen-memory';
 import { PageSearch } from '../screens/search/page-search';
-import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
+import { PageServicesProvider, type PageServices } from '../navigation/page-services';
+import { ScreenMemoryProvider } from '../screens/screen-memory-context';
 
 afterEach(cleanup);
 
@@ -70,7 +71,7 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     addInterceptor: () => {},
     interceptors: [],
   };
-  const services: ScreenServices = {
+  const services: PageServices = {
     config,
     assets: platform.assets,
     urlLauncher: platform.urlLauncher,
@@ -79,18 +80,19 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     bannerSlotFor: (page) =>
       page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />,
     reportError: (error) => unhandled.push(error),
-    memory,
   };
   const handlers = new BackHandlers();
   const route = navigator.routes[depth - 1]!;
   const result = render(
-    <ScreenServicesProvider value={services}>
-      <NavigatorContext.Provider value={navigator}>
-        <BackHandlersContext.Provider value={handlers}>
-          <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
-        </BackHandlersContext.Provider>
-      </NavigatorContext.Provider>
-    </ScreenServicesProvider>,
+    <PageServicesProvider value={services}>
+      <ScreenMemoryProvider value={memory}>
+        <NavigatorContext.Provider value={navigator}>
+          <BackHandlersContext.Provider value={handlers}>
+            <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
+          </BackHandlersContext.Provider>
+        </NavigatorContext.Provider>
+      </ScreenMemoryProvider>
+    </PageServicesProvider>,
   );
   return {
     ...result,

@@ -11,7 +11,7 @@ import { themeCssVars } from '../../ui/theme-css-vars';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { NoticeBar, useNotice, type NoticeTone } from '../../ui/notice/notice';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
-import { useScreenServices } from '../../screens/screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';
 import { useTileFlight } from '../tile-flight';
 import { useStateHolder } from '../../shared/use-state-holder';
@@ -42,7 +42,7 @@ interface LocationRequest {
 }
 
 export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageProps) {
-  const services = useScreenServices();
+  const services = usePageServices();
   const { tempFiles, wallpaper, debugPrint } = useGalleryServices();
   const navigator = useNavigator();
   const [holders] = useState(() => ({

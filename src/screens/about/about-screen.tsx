@@ -2,28 +2,30 @@ import type { Ref, RefObject } from 'react';
 import { aboutVersionLine } from '../../config/app-config';
 import type { AboutPage } from '../../content/content-model';
 import { openExternalUrl } from '../components/open-external-url';
-import { PageFrame } from '../page-frame/page-frame';
+import type { PageFrameComponent } from '../../navigation/page-services';
 import { Ripple } from '../../ui/ripple';
-import { useScreenServices } from '../screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import './about.css';
 
 interface AboutScreenProps {
   page: AboutPage;
+  /** The common frame, with the app bar the wiring chose for the page. */
+  Frame: PageFrameComponent;
   /** The screen's scroll controller: bound to its scroll view. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Same as `scrollRef`, for route builders that hold a plain ref object. */
   scrollController?: RefObject<HTMLElement | null>;
 }
 
-export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenProps) {
-  const { config, urlLauncher, reportError } = useScreenServices();
+export function AboutScreen({ page, Frame, scrollRef, scrollController }: AboutScreenProps) {
+  const { config, urlLauncher, reportError } = usePageServices();
   const bindScroll = (element: HTMLDivElement | null) => {
     if (scrollController) scrollController.current = element;
     if (typeof scrollRef === 'function') scrollRef(element);
     else if (scrollRef) scrollRef.current = element;
   };
   return (
-    <PageFrame page={page}>
+    <Frame page={page}>
       <div className="tw-about-scroll" ref={bindScroll}>
         <div className="tw-about-column">
           <p className="tw-about-version">{aboutVersionLine(config)}</p>
@@ -45,6 +47,6 @@ export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenPr
           <div className="tw-about-space" style={{ flexGrow: 1 }} />
         </div>
       </div>
-    </PageFrame>
+    </Frame>
   );
 }

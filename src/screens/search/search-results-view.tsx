@@ -4,7 +4,7 @@ import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
 import { FontAwesomeSolidIcon } from '../../ui/icons';
 import { Ripple } from '../../ui/ripple';
-import { useScreenServices } from '../screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
 import './search.css';
@@ -83,7 +83,7 @@ function ResultsContent({ phase, variant }: { phase: SearchResultsPhase; variant
 }
 
 function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVariant }) {
-  const { navigation } = useScreenServices();
+  const { navigation } = usePageServices();
   const navigator = useNavigator();
   return (
     <li className="tw-result-item">
