@@ -30,9 +30,8 @@ try {
   await galleryBytesFigure(browser, server);
   await benchGallery(browser, server.url);
   await benchViewer(browser, `${server.url}/`, runs);
+  if (!process.env.BENCH_SKIP_SEARCH) await benchSearch(browser);
 } finally {
   await browser.close();
   await server.close();
 }
-
-if (!process.env.BENCH_SKIP_SEARCH) await benchSearch();
