@@ -38,18 +38,13 @@ export interface AppSetup {
   readonly crashSampleRate?: number;
   /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
   readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
-  /** The galleries' pictures behave as a network source; only ever set by the browser stand-ins for tests. */
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 export interface App {
   start(): Promise<void>;
 }
 
-export function wireApp(
-  { platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup,
-  doc: Document = document,
-): App {
+export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, doc: Document = document): App {
   const settings = currentBuildSettings();
   const developerLog = (message: string) => platform.developerLog.log(message);
   const debugPrint = (message: string) => platform.debugPrint.print(message);
@@ -122,7 +117,7 @@ export function wireApp(
       debugPrint,
       connectivity: platform.connectivity,
       developerLog,
-      ...(galleryNeedsNetwork ? { needsNetwork: true } : {}),
+      pictureSource: platform.pictureSource,
     };
     const root = createRoot(doc.getElementById('root')!);
     const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });

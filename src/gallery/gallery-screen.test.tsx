@@ -6,6 +6,7 @@ import { fixture, galleryPage, galleryRoutes } from '../testing/screen-fixtures'
 import { renderScreen } from '../testing/screen-test-kit';
 import { FakeConnectivity } from '../testing/fakes/connectivity';
 import { FakeTempFiles } from '../testing/fakes/temp-files';
+import { FakePictureSource } from '../testing/fakes/picture-source';
 import { GalleryScreen } from './gallery-screen';
 import { GalleryServicesProvider, type GalleryServices } from './gallery-services';
 
@@ -20,6 +21,7 @@ function renderGallery(page: PhotoGalleryPage) {
     connectivity: new FakeConnectivity(),
     debugPrint: () => {},
     developerLog: (m) => logged.push(m),
+    pictureSource: new FakePictureSource(),
   };
   const kit = renderScreen(
     <GalleryServicesProvider value={services}>

@@ -11,7 +11,6 @@ import { createGalleryRepository } from './gallery-repository';
 import { GalleryStateContext } from './gallery-scope';
 import { useGalleryServices, type GalleryServices } from './gallery-services';
 import { GalleryState } from './gallery-state';
-import { requireNetwork } from './network-repository';
 import { PhaseView } from './phase-view';
 import { useScreenSize } from './use-screen-size';
 import { prefetchWhenIdle } from './viewer-route';
@@ -20,8 +19,7 @@ import './gallery.css';
 
 function createState(source: PictureList, services: GalleryServices, reportError: ErrorSink): GalleryState {
   const { connectivity, debugPrint } = services;
-  const base = createGalleryRepository(source);
-  const repository = services.needsNetwork ? requireNetwork(base, connectivity) : base;
+  const repository = createGalleryRepository(source, services.pictureSource);
   return new GalleryState(repository, { connectivity, debugPrint, reportUnhandled: (error) => reportError(error) });
 }
 

@@ -17,6 +17,7 @@ import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
 import { parseWebSettings } from './web-settings';
 import { createWebUrlLauncher } from './web-url-launcher';
+import { createContentPictureSource, networkPictureSource } from './web-picture-source';
 import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-settings';
 import { createWebAdMob } from './test-ads/web-admob';
 import { createWebConsent } from './test-ads/web-consent';
@@ -30,7 +31,6 @@ export interface WebPlatformSetup {
   readonly platform: Platform;
   /** Stand-in behaviour a test asked for through the query string. */
   readonly crashSampleRate?: number;
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 export function createWebPlatform(search: string = globalThis.location?.search ?? ''): WebPlatformSetup {
@@ -40,6 +40,8 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   const states = createWebLifecycleStates();
   const storedFiles = createWebTempFiles();
   const tempFiles = settings.tempFilesFail ? fullTempFiles(storedFiles) : storedFiles;
+  const connectivity = createWebConnectivity();
+  const contentPictures = createContentPictureSource();
   const query = new URLSearchParams(search);
   const ads = testAdSettingsFrom(query);
   const consent = createWebConsent({
@@ -49,7 +51,7 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
-    connectivity: createWebConnectivity(),
+    connectivity,
     device: createWebDevice(settings.androidSdkLevel),
     lifecycle: states,
     backButton: {
@@ -58,6 +60,7 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
       setBackDepth: (depth) => back.setBackDepth(depth),
     },
     assets: createWebAssets(),
+    pictureSource: settings.galleryNeedsNetwork ? networkPictureSource(contentPictures, connectivity) : contentPictures,
     tempFiles,
     share: settings.shareThrows ? throwingShare() : createWebShare({ readFile: (path) => tempFiles.read(path) }),
     urlLauncher: createWebUrlLauncher(),
@@ -84,6 +87,5 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   return {
     platform,
     ...(settings.crashSampleRate !== undefined ? { crashSampleRate: settings.crashSampleRate } : {}),
-    ...(settings.galleryNeedsNetwork ? { galleryNeedsNetwork: true } : {}),
   };
 }
