@@ -1,5 +1,5 @@
 // Route names become pages: one named route per page entry of the config.
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { pageByRoute, type PageEntry } from '../content/content-model';
 import type { PhotoGalleryPage } from '../content/content-model';
@@ -7,6 +7,7 @@ import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
 import type { RouteTable } from '../navigation/navigator';
 import type { RouteSpec } from '../navigation/route-types';
 import { usePageServices } from '../navigation/page-services';
+import { preloadedLazy, type PreloadedLazy } from '../shared/preloaded-lazy';
 import { whenIdle } from '../shared/when-idle';
 import { CommonFrame } from '../screens/page-frame/common-frame';
 import type { PageFrameComponent } from '../navigation/page-services';
@@ -14,39 +15,15 @@ import type { PageFrameComponent } from '../navigation/page-services';
 // About is never the first page; its code loads when it is opened.
 const AboutScreen = lazy(() => import('../screens/about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
-type GalleryScreenType = ComponentType<{ page: PhotoGalleryPage; Frame: PageFrameComponent }>;
-
-interface GalleryLoader {
-  /** Fetches the gallery's code (and Ionic's, which only it needs) once the first frame is up. */
-  prefetchWhenIdle(): () => void;
-  Screen: GalleryScreenType;
-}
+type GalleryScreenProps = { page: PhotoGalleryPage; Frame: PageFrameComponent };
+type GalleryLoader = PreloadedLazy<GalleryScreenProps>;
 
 /**
  * The gallery and Ionic are a chunk of their own, so the dashboard's first
- * frame does not wait for them. Once fetched, the screen is drawn directly:
- * a suspended lazy component would cost the opening gallery a blank frame.
+ * frame does not wait for them; the dashboard fetches it once it is idle.
  */
-function createGalleryLoader(load = () => import('../gallery/gallery-screen')): GalleryLoader {
-  let loaded: GalleryScreenType | undefined;
-  const fetchScreen = () =>
-    load().then((m) => {
-      loaded = m.GalleryScreen;
-      return { default: m.GalleryScreen };
-    });
-  const Lazy = lazy(fetchScreen);
-  return {
-    prefetchWhenIdle: () => whenIdle(() => void fetchScreen().catch(() => {}), 500),
-    Screen: (props) => {
-      const Screen = loaded;
-      if (Screen) return <Screen {...props} />;
-      return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    },
-  };
+function createGalleryLoader(): PreloadedLazy<GalleryScreenProps> {
+  return preloadedLazy(() => import('../gallery/gallery-screen').then((m) => m.GalleryScreen));
 }
 
 export function createRouteTable(config: AppConfig): RouteTable {
@@ -70,7 +47,7 @@ function PageRoute({ own, gallery }: { own: PageEntry; gallery: GalleryLoader })
     case 'DashboardPage':
       return <DashboardRoute page={page} gallery={gallery} />;
     case 'PhotoGalleryPage':
-      return <gallery.Screen page={page} Frame={CommonFrame} />;
+      return <gallery.Component page={page} Frame={CommonFrame} />;
     case 'AboutPage':
       return <AboutRoute page={page} />;
   }
@@ -83,7 +60,7 @@ function DashboardRoute({
   page: Extract<PageEntry['page'], { kind: 'DashboardPage' }>;
   gallery: GalleryLoader;
 }) {
-  useEffect(() => gallery.prefetchWhenIdle(), [gallery]);
+  useEffect(() => whenIdle(() => void gallery.prefetch().catch(() => {}), 500), [gallery]);
   return <DashboardScreen page={page} />;
 }
 

@@ -13,7 +13,7 @@ import { useGalleryServices, type GalleryServices } from './gallery-services';
 import { GalleryState } from './gallery-state';
 import { PhaseView } from './phase-view';
 import { useScreenSize } from './use-screen-size';
-import { prefetchWhenIdle } from './viewer-route';
+import { whenIdle } from '../shared/when-idle';
 import { createPhotoViewerLoader } from './viewer/photo-viewer-route';
 import './gallery.css';
 
@@ -52,7 +52,8 @@ export function GalleryScreen({ page, Frame }: GalleryScreenProps) {
   useEffect(() => {
     state.load().catch((error: unknown) => reportError(error));
   });
-  useEffect(() => prefetchWhenIdle(() => viewer.prefetch()), [viewer]);
+  // The viewer's code is fetched while the grid is idle, ahead of the first tap.
+  useEffect(() => whenIdle(() => viewer.prefetch(), 500), [viewer]);
 
   return (
     <GalleryStateContext.Provider value={state}>

@@ -2,9 +2,9 @@
 // their own, fetched when first needed or earlier through `prefetch`.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, type ComponentType } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
 import type { RouteSpec } from '../../navigation/route-types';
+import { preloadedLazy } from '../../shared/preloaded-lazy';
 import type { PhotoViewerPageProps } from './photo-viewer-page';
 
 export interface PhotoViewerLoader {
@@ -21,22 +21,12 @@ const fallback = (
   </div>
 );
 
-/**
- * One per gallery screen. Once the code is in, the route draws the viewer
- * straight away: going through a suspended lazy component would hold the
- * first frame back while React batches the reveal.
- */
+/** One per gallery screen. */
 export function createPhotoViewerLoader(
   urlOf: (assetPath: string) => string,
   load = () => import('./photo-viewer-page'),
 ): PhotoViewerLoader {
-  let loaded: ComponentType<PhotoViewerPageProps> | undefined;
-  const fetchViewer = () =>
-    load().then((m) => {
-      loaded = m.PhotoViewerPage;
-      return { default: m.PhotoViewerPage };
-    });
-  const Lazy = lazy(fetchViewer);
+  const viewer = preloadedLazy(() => load().then((m) => m.PhotoViewerPage), fallback);
   // The last picture warmed, held so its request and decode are not dropped before the viewer takes them up.
   let warmed: { url: string; image: HTMLImageElement } | undefined;
   const warm = (picture: GalleryPicture) => {
@@ -51,7 +41,7 @@ export function createPhotoViewerLoader(
   };
   return {
     prefetch() {
-      fetchViewer().catch(() => {});
+      viewer.prefetch().catch(() => {});
     },
     warm,
     route(props) {
@@ -60,15 +50,7 @@ export function createPhotoViewerLoader(
       if (picture) warm(picture);
       return {
         kind: 'photoViewer',
-        build: () => {
-          const Viewer = loaded;
-          if (Viewer) return <Viewer {...props} />;
-          return (
-            <Suspense fallback={fallback}>
-              <Lazy {...props} />
-            </Suspense>
-          );
-        },
+        build: () => <viewer.Component {...props} />,
       };
     },
   };
