@@ -19,7 +19,7 @@ import { isAdMob, type AdPlacement } from './placements';
 import { placementsOf } from './placements-from-config';
 
 /** Android 4.4W and older cannot show the ads. */
-export const lowestAdSdkLevel = 20;
+const lowestAdSdkLevel = 20;
 export const adsStartErrorHint = 'Exception in ads initialization: ';
 
 export interface AdOrchestratorDeps {

@@ -14,7 +14,7 @@ export interface ConsentStartDeps {
   readonly testDeviceId: string;
 }
 
-export class MissingPlatformHandlerError extends Error {
+class MissingPlatformHandlerError extends Error {
   override name = 'MissingPlatformHandlerError';
 }
 

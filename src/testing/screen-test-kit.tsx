@@ -18,7 +18,7 @@ import { ScreenMemoryProvider } from '../screens/screen-memory-context';
 
 afterEach(cleanup);
 
-export class RecordingNavigator implements Navigator {
+class RecordingNavigator implements Navigator {
   readonly pushedNames: string[] = [];
   pops = 0;
   routes: Route[];
@@ -56,7 +56,7 @@ export interface ScreenKit extends RenderResult {
 
 /** `depth` is how many routes the navigator holds, the screen's own being the top one. */
 /** Screen memory whose search has its matcher at hand, as the app has once the matcher's chunk has arrived. */
-export const testScreenMemory = (): ScreenMemory => new ScreenMemory(new PageSearch(() => Promise.resolve(Fuse)));
+const testScreenMemory = (): ScreenMemory => new ScreenMemory(new PageSearch(() => Promise.resolve(Fuse)));
 
 export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory = testScreenMemory()): ScreenKit {
   const platform = createFakePlatform();

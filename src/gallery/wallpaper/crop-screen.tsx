@@ -26,7 +26,7 @@ export interface CropScreenProps {
 }
 
 /** The wallpaper takes the whole screen, so the frame has the screen's proportions. */
-export function screenAspectRatio(): number {
+function screenAspectRatio(): number {
   const width = window.screen?.width || window.innerWidth;
   const height = window.screen?.height || window.innerHeight;
   return width > 0 && height > 0 ? width / height : 9 / 20;

@@ -25,7 +25,7 @@ import { createWebFacebookAds } from './test-ads/web-facebook-ads';
 import { createWebWallpaper } from './web-wallpaper';
 
 /** The native ad factories the browser registers, as the Android host does. */
-export const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
+const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
 
 export interface WebPlatformSetup {
   readonly platform: Platform;

@@ -17,7 +17,7 @@ import { themeCssVars } from '../../ui/theme-css-vars';
 import { leadingButtonFor } from './page-actions';
 import './page-frame.css';
 
-export const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
+const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
   DashboardPage: 'Dashboard page',
   PhotoGalleryPage: 'Gallery page',
   AboutPage: 'About page',

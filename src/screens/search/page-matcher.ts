@@ -18,9 +18,9 @@ export const fuzzyOptions: IFuseOptions<string> = {
 };
 
 /** Longest query the approximate matcher handles; longer ones are matched word by word. */
-export const approximateQueryLimit = 32;
+const approximateQueryLimit = 32;
 /** Score of a key matched by one of the words of a long query. */
-export const wordMatchScore = 0.5;
+const wordMatchScore = 0.5;
 
 /**
  * How much of a key the approximate matcher can ever see match. A hit scores
@@ -30,7 +30,7 @@ export const wordMatchScore = 0.5;
  * the key's length does not weigh in either, so the matcher is given only
  * this much of each key, which keeps a keystroke cheap on long tag lists.
  */
-export const fuzzyReach =
+const fuzzyReach =
   Math.ceil(fuzzyOptions.location! + fuzzyOptions.threshold! * fuzzyOptions.distance! + 2 * approximateQueryLimit) + 32;
 
 export interface KeyTable {
@@ -46,7 +46,7 @@ export interface KeyMatch {
 }
 
 /** A page's search key: its tags joined by single spaces; untagged pages have none. */
-export function searchKeyOf(page: PageRecord): string | undefined {
+function searchKeyOf(page: PageRecord): string | undefined {
   return page.tags.length === 0 ? undefined : page.tags.join(' ');
 }
 
@@ -107,7 +107,7 @@ function piecesOf(pattern: string, count: number): string[] {
  * unchanged. Long pieces with one needed are rare in a key; more, shorter
  * pieces of which several are needed sort out what the long ones let through.
  */
-export function pieceTests(pattern: string): { pieces: string[]; needed: number }[] {
+function pieceTests(pattern: string): { pieces: string[]; needed: number }[] {
   const errors = mostErrors(pattern.length);
   const tests: { pieces: string[]; needed: number }[] = [];
   for (const count of new Set([errors + 1, Math.min(pattern.length, 2 * errors + 1)])) {

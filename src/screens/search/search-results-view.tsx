@@ -9,7 +9,7 @@ import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
 import './search.css';
 
-export type ResultsVariant = 'dashboard' | 'frame';
+type ResultsVariant = 'dashboard' | 'frame';
 
 /** Loads the progress indicators; the search calls it in idle time so the first search finds them ready. */
 export const loadSearchProgress = () => import('./search-progress');

@@ -15,7 +15,7 @@ export interface NoticeRequest {
   readonly action?: { readonly label: string; readonly onPress: () => void };
 }
 
-export interface ShownNotice extends NoticeRequest {
+interface ShownNotice extends NoticeRequest {
   readonly id: number;
 }
 

@@ -7,7 +7,7 @@ import type { TestAdSettings } from './test-ad-settings';
 import { testAdvertiser } from './test-advertisers';
 import { bannerCreative, interstitialCreative, nativeCreative } from './test-creatives';
 
-export const testAdapterName = 'TestAdNetwork';
+const testAdapterName = 'TestAdNetwork';
 
 export interface WebAdMobOptions {
   readonly settings: TestAdSettings;
