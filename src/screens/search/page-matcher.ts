@@ -126,6 +126,42 @@ function passes(window: string, test: { pieces: string[]; needed: number }, reac
   return false;
 }
 
+interface GramTest {
+  /** The pattern's two-character pieces, each with where it starts in the pattern. */
+  readonly grams: readonly { readonly text: string; readonly at: number }[];
+  readonly errors: number;
+  readonly needed: number;
+}
+
+/**
+ * The second test for patterns that allow errors: an error spoils at most
+ * two of the pattern's overlapping two-character pieces, and shifts the rest
+ * by at most one place. So a hit keeps `needed` of them unchanged, all
+ * within one band of 2 x errors + 1 diagonals (key position minus pattern position).
+ */
+function gramTest(pattern: string, errors: number): GramTest | undefined {
+  const grams = [];
+  for (let at = 0; at + 2 <= pattern.length; at++) grams.push({ text: pattern.slice(at, at + 2), at });
+  const needed = grams.length - 2 * errors;
+  return needed > 0 ? { grams, errors, needed } : undefined;
+}
+
+function holdsAlignedGrams(window: string, test: GramTest, reach: number): boolean {
+  const diagonals: number[] = [];
+  for (const gram of test.grams) {
+    for (let t = window.indexOf(gram.text); t >= 0 && t + 2 <= reach; t = window.indexOf(gram.text, t + 1))
+      diagonals.push(t - gram.at);
+  }
+  if (diagonals.length < test.needed) return false;
+  diagonals.sort((a, b) => a - b);
+  const width = 2 * test.errors;
+  for (let first = 0, last = 0; last < diagonals.length; last++) {
+    while (diagonals[last]! - diagonals[first]! > width) first++;
+    if (last - first + 1 >= test.needed) return true;
+  }
+  return false;
+}
+
 /**
  * How far into a key an approximate hit of a pattern this long, with up to
  * `errors` errors, can reach: it starts where its position alone still
@@ -147,9 +183,11 @@ function approximateMatches(matcher: Matcher, query: string): KeyMatch[] {
   const errors = mostErrors(pattern.length);
   const tests = pieceTests(pattern);
   const reach = hitReach(pattern.length, errors);
+  const grams = errors > 0 ? gramTest(pattern, errors) : undefined;
   const candidates: number[] = [];
   matcher.windows.forEach((w, index) => {
-    if (tests.every((t) => passes(w, t, reach))) candidates.push(index);
+    if (tests.every((t) => passes(w, t, reach)) && (!grams || holdsAlignedGrams(w, grams, reach)))
+      candidates.push(index);
   });
   if (errors === 0) return exactMatches(matcher, query, candidates);
   if (pattern.trim().length === 0) return blankMatches(matcher, query, candidates, reach);
