@@ -23,12 +23,14 @@ export interface GridScroller {
 interface PictureGridProps {
   page: PhotoGalleryPage;
   pictures: readonly GalleryPicture[];
+  /** A refresh is under way: the list says so to assistive technology. */
+  refreshing: boolean;
   viewer: PhotoViewerLoader;
   scroller: MutableRefObject<GridScroller | null>;
   onRefresh: () => Promise<void>;
 }
 
-export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: PictureGridProps) {
+export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRefresh }: PictureGridProps) {
   const { navigation, reportError } = useScreenServices();
   const { developerLog } = useGalleryServices();
   const reportUnhandled = (error: unknown) => reportError(error);
@@ -116,7 +118,7 @@ export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: Pic
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures">
+      <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures" aria-busy={refreshing}>
         {pictures.map((picture, index) => (
           <PictureTile
             key={`${index}:${picture.image}`}
