@@ -144,6 +144,21 @@ test.describe('gallery grid', () => {
     await expect(gallery.tiles.nth(24)).toBeVisible();
   });
 
+  test('logs the end of the list for a drag toward it that starts there, where nothing scrolls', async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
+    const gallery = new Gallery(page);
+    await openGalleryFromCard(page);
+    const logged = () => opened.console.filter((c) => c.text.endsWith(' onPaginationTriggered')).length;
+    // Put at the end by the app, not by a finger: no drag was under way, so nothing is logged yet.
+    await gallery.root.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(gallery.tiles.nth(24)).toBeInViewport();
+    await scrollAtRest(gallery);
+    expect(logged()).toBe(0);
+    await drag(page, { x: 200, y: 680 }, { x: 200, y: 400 }, { steps: 6 });
+    await expect.poll(logged).toBe(1);
+  });
+
   test('tells when the connection is back after a refresh failed offline, and REFRESH goes to the top', async ({
     app,
   }) => {

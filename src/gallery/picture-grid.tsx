@@ -63,8 +63,19 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
         if (shouldTriggerPagination(element, direction.direction)) atEnd.current();
       };
       const onScrollEnd = () => direction.scrollEnded();
-      const onTouchStart = (e: TouchEvent) => direction.touchStart(e.touches[0]?.clientY ?? 0);
-      const onTouchMove = (e: TouchEvent) => direction.touchMove(e.touches[0]?.clientY ?? 0);
+      // A drag toward the end that starts there, or reaches it before its first move is seen,
+      // scrolls no further and so raises no scroll event: the drag itself counts, once.
+      let endSeenByDrag = false;
+      const onTouchStart = (e: TouchEvent) => {
+        endSeenByDrag = false;
+        direction.touchStart(e.touches[0]?.clientY ?? 0);
+      };
+      const onTouchMove = (e: TouchEvent) => {
+        direction.touchMove(e.touches[0]?.clientY ?? 0);
+        if (endSeenByDrag || !shouldTriggerPagination(element, direction.direction)) return;
+        endSeenByDrag = true;
+        atEnd.current();
+      };
       const onWheel = (e: WheelEvent) => direction.wheel(e.deltaY);
       element.addEventListener('scroll', onScroll, passive);
       element.addEventListener('scrollend', onScrollEnd, passive);
