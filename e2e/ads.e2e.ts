@@ -117,10 +117,17 @@ test.describe('banners', () => {
     const app = await launcher.open({ query: noInterstitials });
     const { page } = app;
     const viewer = new Viewer(page);
-    await new Dashboard(page).firstGalleryCard.click();
-    await new Gallery(page).tile(0).tap();
-    await expect(viewer.title).toBeVisible();
+    const board = new Dashboard(page);
+    const gallery = new Gallery(page);
+    // The pages below have counted their own banners before the viewer opens, so what follows is the viewer's.
+    await expect(testCreative(board.banner)).toBeVisible();
+    await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThanOrEqual(1);
+    await board.firstGalleryCard.click();
+    await expect(testCreative(gallery.banner)).toBeVisible();
+    await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThanOrEqual(2);
     const before = recorded(app, 'v3-imp-banner-ad').length;
+    await gallery.tile(0).tap();
+    await expect(viewer.title).toBeVisible();
     await expectBannerAtBottom(page, viewer.banner);
     await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThan(before);
     // The banner takes its own strip: the viewer's buttons end above it, not behind it.

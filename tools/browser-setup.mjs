@@ -3,9 +3,10 @@
 // the CHROMIUM_PATH setting, a Chromium or Chrome installed on the system, then the Chromium that
 // ships packed inside the optional npm package @sparticuz/chromium (Linux x64 only; it unpacks
 // itself to the temporary folder on first use, about a second, and is reused after that).
-import { accessSync, constants, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 /** Names a system Chromium or Chrome goes by on PATH. */
 const systemNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -61,12 +62,20 @@ export function systemChromium() {
 /** The packed Chromium's version, when the optional package is installed for this platform. */
 function packagedChromiumVersion() {
   if (process.platform !== 'linux' || process.arch !== 'x64') return undefined;
+  let entry;
   try {
-    const require = createRequire(import.meta.url);
-    return /** @type {{ version: string }} */ (require('@sparticuz/chromium/package.json')).version;
+    entry = createRequire(import.meta.url).resolve('@sparticuz/chromium');
   } catch {
     return undefined;
   }
+  // The package exports no package.json; it lies above the entry point.
+  for (let dir = dirname(entry); dir !== dirname(dir); dir = dirname(dir)) {
+    const file = join(dir, 'package.json');
+    if (!existsSync(file)) continue;
+    const { name, version } = JSON.parse(readFileSync(file, 'utf8'));
+    if (name === '@sparticuz/chromium') return String(version);
+  }
+  return undefined;
 }
 
 /**
@@ -104,7 +113,7 @@ export async function findChromium() {
     [
       'No Chromium or Chrome found for the browser tests.',
       `Looked for CHROMIUM_PATH, then ${systemNames.join(', ')} on PATH${process.platform === 'darwin' ? ` and ${macOsChrome}` : ''},`,
-      'then the packaged Chromium of the optional package @sparticuz/chromium (Linux x64 only).',
+      'then the packaged Chromium of the optional package @sparticuz/chromium (Linux x64 only; `npm install` brings it).',
       'Install Chromium or Chrome (Debian: apt-get install chromium), or set CHROMIUM_PATH to a Chromium or Chrome executable.',
     ].join('\n'),
   );
@@ -117,4 +126,19 @@ export async function findChromium() {
 export async function chromiumLaunchOptions() {
   const { executablePath, args } = await findChromium();
   return { executablePath, args, headless: true };
+}
+
+// `node tools/browser-setup.mjs` says which browser the tests would use and starts it once;
+// it exits non-zero when none is found or it does not start.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { chromium } = await import('playwright-core');
+  try {
+    const found = await findChromium();
+    const browser = await chromium.launch({ executablePath: found.executablePath, args: found.args, headless: true });
+    console.log(`${found.executablePath} (${found.source}): Chromium ${browser.version()}`);
+    await browser.close();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  }
 }
