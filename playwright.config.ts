@@ -8,7 +8,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // A flaky test is fixed, not retried.
   retries: 0,
-  workers: 4,
+  // Each worker drives a browser of several busy processes beside a backend: half the cores
+  // (4 on an 8-core CI machine) keeps them from starving one another.
+  workers: '50%',
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: 'list',

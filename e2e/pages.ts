@@ -42,7 +42,8 @@ export class Dashboard {
     this.about = this.root.getByRole('button', { name: 'About' });
     this.share = this.root.getByRole('button', { name: 'Share' });
     this.searchButton = this.root.getByRole('button', { name: 'Search', exact: true });
-    this.searchBar = this.root.getByRole('search');
+    // Closed, the bar is inert and so out of the accessibility tree; it is found all the same.
+    this.searchBar = this.root.getByRole('search', { includeHidden: true });
     this.searchField = this.root.getByRole('textbox', { name: 'Search' });
     this.searchResults = this.root.getByRole('list', { name: 'Search results' });
     this.resultCards = this.searchResults.getByRole('button', { name: 'Tessel Walls' });

@@ -21,7 +21,7 @@ test.describe('search', () => {
     await page.goBack();
     await expect(board.searchBar).toHaveAttribute('data-open', 'false');
     await expect(board.grid).toBeVisible();
-    await expect(board.searchField).toHaveValue('');
+    await expect(board.searchBar.getByRole('textbox', { name: 'Search', includeHidden: true })).toHaveValue('');
   });
 
   test('opens a result through the navigation and comes back to the same results with the bar open', async ({
