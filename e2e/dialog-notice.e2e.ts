@@ -1,29 +1,32 @@
 // The one dialog and the one notice: the dialog's scrim covers the whole
 // screen, banner included, focus stays inside it and goes back where it was;
-// a notice sits above the banner and never covers it.
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { test } from './fixture';
-import { cropScreen, noInterstitials, openViewerAt, viewer } from './viewer-steps';
+// a notice rests above the banner and never covers it.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import { CropScreen, Dialogs, noInterstitials, Viewer } from './pages';
+import { openViewerAt } from './viewer-steps';
 
-const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
-const banner = (page: Page) => viewer(page).getByRole('complementary', { name: 'Banner ad' });
-const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+/** Where a notice comes to rest, not where it is while it slides in. */
+const atRest = (locator: Locator) => locator.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 
 async function openLocationDialog(page: Page): Promise<void> {
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await cropScreen(page).locator('.cropper-crop-box').waitFor();
-  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await locationDialog(page).waitFor();
+  const crop = new CropScreen(page);
+  await new Viewer(page).setAsWallpaper.tap();
+  await expect(crop.root.locator('.cropper-crop-box')).toBeVisible();
+  await crop.crop.tap();
+  await expect(new Dialogs(page).setWallpaper).toBeVisible();
 }
 
-describe('the dialog', () => {
+test.describe('the dialog', () => {
   test('covers the banner, keeps the focus inside while tabbing, and a tap on the banner only dismisses it', async ({
     app,
   }) => {
     const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
+    const dialog = new Dialogs(page).setWallpaper;
     await openViewerAt(page, 1);
-    const box = (await banner(page).boundingBox())!;
+    const box = (await viewer.banner.boundingBox())!;
     await openLocationDialog(page);
 
     // What lies at the banner's centre is the dialog's scrim, not the ad.
@@ -37,45 +40,42 @@ describe('the dialog', () => {
     const rows: string[] = [];
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
-      rows.push(await focusedLabel(page));
+      rows.push(await focusedText(page));
     }
     expect(rows).toEqual(['Home screen', 'Lock screen', 'Both', 'Home screen']);
     await page.keyboard.press('Shift+Tab');
-    expect(await focusedLabel(page)).toBe('Both');
+    expect(await focusedText(page)).toBe('Both');
 
     const address = page.url();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => locationDialog(page).count()).toBe(0);
+    await expect(dialog).toHaveCount(0);
     expect(page.url()).toBe(address);
-    expect(await viewer(page).getByRole('status').count()).toBe(0);
+    await expect(viewer.notice).toHaveCount(0);
   });
 
   test('"Sharing" gives the focus back to the share button when it closes', async ({ app }) => {
     const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
+    const dialogs = new Dialogs(page);
     await openViewerAt(page, 0);
-    const share = viewer(page).getByRole('button', { name: 'Share picture' });
-    await share.focus();
+    await viewer.sharePicture.focus();
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: 'Share' });
-    await sheet.waitFor();
-    expect(await page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(1);
-    await sheet.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
-    expect(await share.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect(dialogs.share).toBeVisible();
+    await expect(dialogs.sharing).toHaveCount(1);
+    await dialogs.share.getByRole('button', { name: 'Close' }).click();
+    await expect(dialogs.sharing).toHaveCount(0);
+    await expect(viewer.sharePicture).toBeFocused();
   });
 });
 
-describe('the notice', () => {
-  test('stands above the banner', async ({ app }) => {
-    const { page } = await app.open({ query: noInterstitials });
-    await openViewerAt(page, 1);
-    await openLocationDialog(page);
-    await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
-    const notice = viewer(page).getByRole('status');
-    await expect.poll(() => notice.textContent()).toBe('😊 Wallpaper applied successfully.');
-    // Measured where it comes to rest, not while it slides in.
-    await notice.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-    const [noticeBox, bannerBox] = await Promise.all([notice.boundingBox(), banner(page).boundingBox()]);
-    expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(bannerBox!.y);
-  });
+test('the notice rests above the banner', async ({ app }) => {
+  const { page } = await app.open({ query: noInterstitials });
+  const viewer = new Viewer(page);
+  await openViewerAt(page, 1);
+  await openLocationDialog(page);
+  await new Dialogs(page).setWallpaper.getByRole('button', { name: 'Home screen' }).tap();
+  await expect(viewer.notice).toHaveText('😊 Wallpaper applied successfully.');
+  await atRest(viewer.notice);
+  const [notice, banner] = [(await viewer.notice.boundingBox())!, (await viewer.banner.boundingBox())!];
+  expect(notice.y + notice.height).toBeLessThanOrEqual(banner.y);
 });
