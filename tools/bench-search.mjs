@@ -5,7 +5,7 @@
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
-import { chromiumArgs, chromiumPathSync } from './browser-setup.mjs';
+import { chromiumLaunchOptions } from './browser-setup.mjs';
 import { cpuSlowdown, throttledPage } from './bench/figures.mjs';
 
 const words = [
@@ -131,7 +131,7 @@ export async function benchSearch(browser) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
+  const browser = await chromium.launch(await chromiumLaunchOptions());
   try {
     await benchSearch(browser);
   } finally {
