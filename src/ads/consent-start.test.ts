@@ -84,6 +84,8 @@ describe('consent start', () => {
         isConsentFormAvailable: () => Promise.resolve(true),
         loadConsentForm: consent.loadConsentForm.bind(consent),
         getConsentStatus: () => Promise.resolve('required' as const),
+        privacyOptionsRequired: () => Promise.resolve(false),
+        showPrivacyOptionsForm: () => Promise.resolve(),
       },
       console: new FakeConsole(),
       testDeviceId,
