@@ -27,6 +27,25 @@ async function type(text: string) {
 }
 
 describe('DashboardScreen', () => {
+  it('redraws only the app bar’s shadow as the grid scrolls away from the top and back, not the banner slot', async () => {
+    const f = fixture();
+    const kit = await renderDashboard(f);
+    await settle();
+    const bar = () => screen.getByRole('region', { name: 'Dashboard page' }).querySelector('.tw-appbar')!;
+    const builds = kit.slotBuilds();
+    const shadows: (string | null)[] = [];
+    const scroller = gridOf().parentElement!;
+    for (const top of [120, 480, 0, 300, 0]) {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      shadows.push(bar().getAttribute('data-elevated'));
+    }
+    expect(shadows).toEqual(['true', 'true', 'false', 'true', 'false']);
+    expect(kit.slotBuilds()).toBe(builds);
+  });
+
   it('draws the first screen of tiles first and the rest right after', async () => {
     const f = fixture({ linkCards: 20 });
     renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
