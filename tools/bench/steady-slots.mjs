@@ -2,9 +2,9 @@
 // scrolls of the dashboard and ten taps that toggle the viewer's controls,
 // on a throttled phone. Printed: the banner views that came up meanwhile
 // (each a new banner request) and the layout shift the page saw.
+import { loadavg } from 'node:os';
 import { cpuSlowdown, throttledPage } from './figures.mjs';
 /* global document, window, PerformanceObserver, MutationObserver, HTMLElement, requestAnimationFrame */
-import { loadavg } from 'node:os';
 
 const noInterstitials = '?adFail=adMobInterstitial,facebookInterstitial';
 
