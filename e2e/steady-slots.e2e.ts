@@ -25,7 +25,7 @@ const watched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __steady: { banners: number; shift: number } }).__steady);
 
 /** The creative in the page's banner slot, by its label (each test ad has its own advertiser). */
-const bannerLabel = (page: Page, region: ReturnType<typeof dashboard>) =>
+const bannerLabel = (region: ReturnType<typeof dashboard>) =>
   region
     .getByRole('complementary', { name: 'Banner ad' })
     .getByRole('img', { name: /^Test ad: / })
@@ -38,7 +38,7 @@ describe('steady banner slots', () => {
     const app = await launcher.open({ query: noInterstitials });
     const { page } = app;
     const region = dashboard(page);
-    const before = await bannerLabel(page, region);
+    const before = await bannerLabel(region);
     await watchBannersAndShifts(page);
     const grid = page.locator('[data-grid-key="dashboard"]');
     const bar = region.locator('.tw-appbar');
@@ -50,7 +50,7 @@ describe('steady banner slots', () => {
     // A rebuilt slot would have its new banner up by now; one frame more shows any shift it caused.
     await page.waitForTimeout(600);
     expect(await watched(page)).toEqual({ banners: 0, shift: 0 });
-    expect(await bannerLabel(page, region)).toBe(before);
+    expect(await bannerLabel(region)).toBe(before);
     expect(app.pageErrors).toEqual([]);
   });
 
