@@ -31,14 +31,23 @@ public class UmpConsentPlugin extends Plugin {
         return UserMessagingPlatform.getConsentInformation(getContext());
     }
 
-    @PluginMethod
-    public void requestConsentInfoUpdate(PluginCall call) {
+    /** Runs the SDK call on the main thread with the activity, or refuses the call when there is none. */
+    private interface WithActivity {
+        void run(Activity activity);
+    }
+
+    private void onMain(PluginCall call, WithActivity work) {
         Activity activity = getActivity();
         if (activity == null) {
-            call.reject("No activity to ask for consent in");
+            call.reject("No activity to show consent in");
             return;
         }
-        activity.runOnUiThread(() -> information().requestConsentInfoUpdate(
+        activity.runOnUiThread(() -> work.run(activity));
+    }
+
+    @PluginMethod
+    public void requestConsentInfoUpdate(PluginCall call) {
+        onMain(call, activity -> information().requestConsentInfoUpdate(
             activity,
             requestParameters(),
             call::resolve,
@@ -48,7 +57,7 @@ public class UmpConsentPlugin extends Plugin {
 
     @PluginMethod
     public void isConsentFormAvailable(PluginCall call) {
-        getActivity().runOnUiThread(() -> {
+        onMain(call, activity -> {
             JSObject result = new JSObject();
             result.put("value", information().isConsentFormAvailable());
             call.resolve(result);
@@ -57,7 +66,7 @@ public class UmpConsentPlugin extends Plugin {
 
     @PluginMethod
     public void getConsentStatus(PluginCall call) {
-        getActivity().runOnUiThread(() -> {
+        onMain(call, activity -> {
             JSObject result = new JSObject();
             result.put("status", statusName(information().getConsentStatus()));
             call.resolve(result);
@@ -66,7 +75,7 @@ public class UmpConsentPlugin extends Plugin {
 
     @PluginMethod
     public void loadConsentForm(PluginCall call) {
-        getActivity().runOnUiThread(() -> UserMessagingPlatform.loadConsentForm(
+        onMain(call, activity -> UserMessagingPlatform.loadConsentForm(
             getContext(),
             form -> {
                 loadedForm = form;
@@ -79,8 +88,7 @@ public class UmpConsentPlugin extends Plugin {
     /** Shows the form loaded last; answers when the user has closed it. A form shows once. */
     @PluginMethod
     public void showConsentForm(PluginCall call) {
-        Activity activity = getActivity();
-        activity.runOnUiThread(() -> {
+        onMain(call, activity -> {
             ConsentForm form = loadedForm;
             loadedForm = null;
             if (form == null) {
@@ -96,7 +104,7 @@ public class UmpConsentPlugin extends Plugin {
 
     @PluginMethod
     public void getPrivacyOptionsRequirementStatus(PluginCall call) {
-        getActivity().runOnUiThread(() -> {
+        onMain(call, activity -> {
             ConsentInformation.PrivacyOptionsRequirementStatus status = information().getPrivacyOptionsRequirementStatus();
             JSObject result = new JSObject();
             result.put(
@@ -111,8 +119,7 @@ public class UmpConsentPlugin extends Plugin {
 
     @PluginMethod
     public void showPrivacyOptionsForm(PluginCall call) {
-        Activity activity = getActivity();
-        activity.runOnUiThread(() -> UserMessagingPlatform.showPrivacyOptionsForm(activity, error -> {
+        onMain(call, activity -> UserMessagingPlatform.showPrivacyOptionsForm(activity, error -> {
             if (error != null) call.reject(messageOf(error));
             else call.resolve();
         }));
