@@ -27,6 +27,17 @@ async function type(text: string) {
 }
 
 describe('DashboardScreen', () => {
+  it('draws the first screen of tiles first and the rest right after', async () => {
+    const f = fixture({ linkCards: 20 });
+    renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
+    const first = gridOf().querySelectorAll('.tw-tile').length;
+    expect(gridOf().getAttribute('aria-busy')).toBe('true');
+    expect(first).toBeGreaterThanOrEqual(2);
+    expect(first).toBeLessThan(f.dashboard.componentRefs.length);
+    await waitFor(() => expect(gridOf().querySelectorAll('.tw-tile')).toHaveLength(f.dashboard.componentRefs.length));
+    expect(gridOf().getAttribute('aria-busy')).toBe('false');
+  });
+
   it('redraws only the app bar’s shadow as the grid scrolls away from the top and back, not the banner slot', async () => {
     const f = fixture();
     const kit = await renderDashboard(f);
@@ -44,17 +55,6 @@ describe('DashboardScreen', () => {
     }
     expect(shadows).toEqual(['true', 'true', 'false', 'true', 'false']);
     expect(kit.slotBuilds()).toBe(builds);
-  });
-
-  it('draws the first screen of tiles first and the rest right after', async () => {
-    const f = fixture({ linkCards: 20 });
-    renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
-    const first = gridOf().querySelectorAll('.tw-tile').length;
-    expect(gridOf().getAttribute('aria-busy')).toBe('true');
-    expect(first).toBeGreaterThanOrEqual(2);
-    expect(first).toBeLessThan(f.dashboard.componentRefs.length);
-    await waitFor(() => expect(gridOf().querySelectorAll('.tw-tile')).toHaveLength(f.dashboard.componentRefs.length));
-    expect(gridOf().getAttribute('aria-busy')).toBe('false');
   });
 
   it('lays out the gallery cards side by side, then the heading, the ad card and the link cards across', async () => {
