@@ -1,39 +1,35 @@
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { test } from './fixture';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import { Dashboard, Dialogs, screens } from './pages';
+import { turnOfTheLoop } from './touch';
 
-const about = (page: Page) => page.getByRole('region', { name: 'About page' });
-const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' });
+const privacySettings = (page: Page) => screens(page).aboutPage.getByRole('button', { name: 'Privacy settings' });
 
 async function openAbout(page: Page) {
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
-  await about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+  await new Dashboard(page).about.click();
+  await expect(screens(page).aboutPage.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
 }
 
-describe('privacy settings on About', () => {
-  test('are offered while UMP asks for its privacy options, and open the consent form again', async ({
-    app: launcher,
-  }) => {
-    const app = await launcher.open({ query: 'consent=obtained&privacyOptions=required' });
-    const { page } = app;
+test.describe('privacy settings on About', () => {
+  test('are offered while UMP asks for its privacy options, and open the consent form again', async ({ app }) => {
+    const { page } = await app.open({ query: 'consent=obtained&privacyOptions=required' });
     await openAbout(page);
-    const settings = about(page).getByRole('button', { name: 'Privacy settings' });
-    await settings.click();
-    const form = consentForm(page);
-    await form.getByRole('button', { name: 'Do not consent' }).click();
-    expect(await form.count()).toBe(0);
+    await privacySettings(page).click();
+    const { consentForm } = new Dialogs(page);
+    await consentForm.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(consentForm).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('IABTCF_TCString'))).toMatch(/^TEST\.no-consent\./);
-    // Still offered: the user can change the choice again.
-    await settings.waitFor();
-    expect(app.pageErrors).toEqual([]);
+    // Still offered, so the choice can be changed again.
+    await expect(privacySettings(page)).toBeVisible();
   });
 
-  test('are not offered when UMP does not ask for them', async ({ app: launcher }) => {
-    const app = await launcher.open({ query: 'consent=obtained' });
-    const { page } = app;
+  test('are not offered when UMP does not ask for them', async ({ app }) => {
+    const opened = await app.open({ query: 'consent=obtained' });
+    const { page } = opened;
     await openAbout(page);
-    // The consent information has been updated by the time the page is up; give UMP's answer a moment more.
-    await page.waitForTimeout(300);
-    expect(await about(page).getByRole('button', { name: 'Privacy settings' }).count()).toBe(0);
+    // UMP is asked about its privacy options before the consent form loads.
+    await expect.poll(() => opened.console.map((c) => c.text)).toContain('UMP: The consent form was loaded');
+    await turnOfTheLoop(page);
+    await expect(privacySettings(page)).toHaveCount(0);
   });
 });

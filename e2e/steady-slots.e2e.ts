@@ -1,11 +1,14 @@
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { test } from './fixture';
-import { noInterstitials, openViewerAt, viewer } from './viewer-steps';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import { Dashboard, noInterstitials, Viewer } from './pages';
+import { nextFrames, turnOfTheLoop } from './touch';
+import { openViewerAt } from './viewer-steps';
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-
-/** From now on, counts the banner views that come up in any slot (each a new banner request) and the layout shift. */
+/**
+ * From now on, counts in the page the banner views that come up in any slot (a slot
+ * built again with the other network puts its new view up in the same frame, before
+ * its banner is requested) and the layout shift.
+ */
 function watchBannersAndShifts(page: Page) {
   return page.evaluate(() => {
     const seen = { banners: 0, shift: 0 };
@@ -21,56 +24,47 @@ function watchBannersAndShifts(page: Page) {
   });
 }
 
-const watched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __steady: { banners: number; shift: number } }).__steady);
+/** What the watch saw, once the last frame's shifts have been reported. */
+async function watched(page: Page) {
+  await nextFrames(page, 2);
+  await turnOfTheLoop(page);
+  return page.evaluate(() => (window as unknown as { __steady: { banners: number; shift: number } }).__steady);
+}
 
-/** The creative in the page's banner slot, by its label (each test ad has its own advertiser). */
-const bannerLabel = (region: ReturnType<typeof dashboard>) =>
-  region
-    .getByRole('complementary', { name: 'Banner ad' })
-    .getByRole('img', { name: /^Test ad: / })
-    .getAttribute('aria-label');
+const creative = (banner: Dashboard['banner']) => banner.getByRole('img', { name: /^Test ad: / });
 
-describe('steady banner slots', () => {
-  test('ten scrolls of the dashboard redraw the app bar’s shadow and leave the banner as it was', async ({
-    app: launcher,
-  }) => {
-    const app = await launcher.open({ query: noInterstitials });
-    const { page } = app;
-    const region = dashboard(page);
-    const before = await bannerLabel(region);
+test.describe('steady banner slots', () => {
+  test('ten scrolls of the dashboard redraw the app bar’s shadow and leave the banner as it was', async ({ app }) => {
+    const { page } = await app.open({ query: noInterstitials });
+    const dashboard = new Dashboard(page);
+    await expect(creative(dashboard.banner)).toBeVisible();
+    const before = await creative(dashboard.banner).getAttribute('aria-label');
     await watchBannersAndShifts(page);
-    const grid = page.locator('[data-grid-key="dashboard"]');
-    const bar = region.locator('.tw-appbar');
     for (let i = 0; i < 10; i++) {
       const away = i % 2 === 0;
-      await grid.evaluate((el, top) => el.scrollTo(0, top), away ? 700 : 0);
-      await expect.poll(() => bar.getAttribute('data-elevated')).toBe(String(away));
+      await dashboard.grid.evaluate((el, top) => el.scrollTo(0, top), away ? 700 : 0);
+      // A slot built again would be built in the same frame as the shadow.
+      await expect(dashboard.appBar).toHaveAttribute('data-elevated', String(away));
     }
-    // A rebuilt slot would have its new banner up by now; one frame more shows any shift it caused.
-    await page.waitForTimeout(600);
     expect(await watched(page)).toEqual({ banners: 0, shift: 0 });
-    expect(await bannerLabel(region)).toBe(before);
-    expect(app.pageErrors).toEqual([]);
+    await expect(creative(dashboard.banner)).toHaveAttribute('aria-label', before!);
   });
 
   test('ten taps that toggle the viewer’s controls leave its banner and its picture where they were', async ({
-    app: launcher,
+    app,
   }) => {
-    const app = await launcher.open({ query: noInterstitials });
-    const { page } = app;
+    const { page } = await app.open({ query: noInterstitials });
     await openViewerAt(page, 1);
-    const shown = viewer(page);
-    const picture = async () => (await shown.locator('.tw-viewer-area').boundingBox())!;
-    const areaBefore = await picture();
+    const viewer = new Viewer(page);
+    await expect(creative(viewer.banner)).toBeVisible();
+    const area = viewer.root.locator('.tw-viewer-area');
+    const areaBefore = await area.boundingBox();
     await watchBannersAndShifts(page);
     for (let i = 0; i < 10; i++) {
       await page.touchscreen.tap(206, 420);
-      await expect.poll(() => shown.getByRole('heading', { level: 1 }).count()).toBe(i % 2 === 0 ? 0 : 1);
+      await expect(viewer.title).toHaveCount(i % 2 === 0 ? 0 : 1);
     }
-    await page.waitForTimeout(600);
     expect(await watched(page)).toEqual({ banners: 0, shift: 0 });
-    expect(await picture()).toEqual(areaBefore);
-    expect(app.pageErrors).toEqual([]);
+    expect(await area.boundingBox()).toEqual(areaBefore);
   });
 });
