@@ -120,5 +120,5 @@ function AboutRoute({ page, loader }: { page: AboutPage; loader: ScreenLoaders['
 }
 
 function Loaded<T>({ loader, render }: { loader: CodeLoader<T>; render: (code: T) => ReactNode }) {
-  return render(loader.read());
+  return render(loader.useCode());
 }

@@ -18,7 +18,7 @@ function flakyChunk() {
     () => Promise.resolve(),
   );
   function Screen() {
-    const Code = loader.read();
+    const Code = loader.useCode();
     return <Code />;
   }
   return { net, loader, Screen };

@@ -21,7 +21,7 @@ export interface CodeLoader<T> {
   /** Fetches ahead of need; a failure here is forgotten, so the next use fetches again. */
   prefetch(): void;
   /** For rendering: the code, or suspends until it arrives, or throws a `CodeLoadError`. */
-  read(): T;
+  useCode(): T;
 }
 
 interface Attempt<T> {
@@ -73,7 +73,7 @@ export function createCodeLoader<T>(
       if (value !== undefined || attempt) return;
       start().promise.catch(() => {});
     },
-    read() {
+    useCode() {
       if (value !== undefined) return value;
       const current = attempt ?? start();
       current.shown = true;

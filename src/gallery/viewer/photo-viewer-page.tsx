@@ -222,6 +222,6 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
 }
 
 function LoadedCropScreen({ loader, ...props }: CropScreenProps & { loader: CodeLoader<CropScreenCode> }) {
-  const CropScreen = loader.read();
+  const CropScreen = loader.useCode();
   return <CropScreen {...props} />;
 }

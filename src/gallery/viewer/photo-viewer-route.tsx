@@ -81,6 +81,6 @@ export function createPhotoViewerLoader(
 }
 
 function LoadedViewer({ loader, props }: { loader: CodeLoader<ViewerCode>; props: PhotoViewerPageProps }) {
-  const Viewer = loader.read();
+  const Viewer = loader.useCode();
   return <Viewer {...props} />;
 }
