@@ -9,6 +9,7 @@ import { chromiumArgs, chromiumPathSync } from './browser-setup.mjs';
 import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
 import { benchViewer } from './bench-viewer.mjs';
+import { benchCrop } from './bench-crop.mjs';
 import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
 import { runs } from './bench/figures.mjs';
@@ -30,6 +31,7 @@ try {
   await galleryBytesFigure(browser, server);
   await benchGallery(browser, server.url);
   await benchViewer(browser, `${server.url}/`, runs);
+  await benchCrop(browser, `${server.url}/`, runs);
 } finally {
   await browser.close();
   await server.close();
