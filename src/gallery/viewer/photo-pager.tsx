@@ -101,6 +101,14 @@ export function PhotoPager(props: PhotoPagerProps) {
     });
 
     pswp.on('change', () => latest.current.onIndexChange(turn(pswp.currIndex)));
+    // The stand-in shown until the full picture is decoded is the tile's image,
+    // the picture's square middle. PhotoSwipe draws it at the picture's top;
+    // drawn at the middle, where the tile showed it, the opening flight starts
+    // from what the tile showed and never shows a band of it.
+    pswp.on('contentResize', ({ content, width, height }) => {
+      const stand = content.placeholder?.element;
+      if (stand instanceof HTMLImageElement) stand.style.marginTop = `${Math.max(0, (height - width) / 2)}px`;
+    });
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * belowFitted) latest.current.onZoomedOut();
     });
