@@ -106,6 +106,28 @@ describe('route boundary', () => {
 });
 
 describe('code loader', () => {
+  it('fetches anew for the next page once a page whose code failed is gone', async () => {
+    const { net, Screen } = flakyChunk();
+    const view = await act(async () =>
+      render(
+        <Harness>
+          <Screen />
+        </Harness>,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    view.unmount();
+    net.online = true;
+    await act(async () => {
+      render(
+        <Harness>
+          <Screen />
+        </Harness>,
+      );
+    });
+    expect(screen.getByText('the screen')).toBeTruthy();
+  });
+
   it('forgets a failed prefetch, so that the first use fetches again', async () => {
     const { net, loader, Screen } = flakyChunk();
     loader.prefetch();

@@ -47,6 +47,9 @@ class BoundaryWithReconnect extends Component<
 
   override componentWillUnmount(): void {
     this.stopWatching?.();
+    // A page left while its code had failed: the next page that needs the code fetches it anew.
+    const error = this.state.failure?.error;
+    if (error instanceof CodeLoadError) error.retry();
   }
 
   private readonly retry = () => {
