@@ -28,14 +28,15 @@ export function ScrollThumb({ element }: { element: HTMLElement | null }) {
     };
     measure();
     element.addEventListener('scroll', later, { passive: true });
-    const resized = new ResizeObserver(later);
-    resized.observe(element);
-    if (element.firstElementChild) resized.observe(element.firstElementChild);
+    // Without resize notices (older web views) the thumb follows the scrolling alone.
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(later) : undefined;
+    resized?.observe(element);
+    if (element.firstElementChild) resized?.observe(element.firstElementChild);
     return () => {
       cancelAnimationFrame(frame.current);
       frame.current = 0;
       element.removeEventListener('scroll', later);
-      resized.disconnect();
+      resized?.disconnect();
     };
   }, [element]);
   if (!thumb) return null;
