@@ -47,6 +47,8 @@ describe('right to left', () => {
     '%s: the search bar grows from the right-hand edge, with a hairline border',
     async (locale, { app }) => {
       const { page } = await app.open({ query: noInterstitials, locale });
+      // In slow motion, so that the reveal is still under way when it is looked at.
+      await page.addStyleTag({ content: '.tw-search-bar { transition-duration: 60s !important; }' });
       await page.getByRole('button', { name: 'Search' }).first().tap();
       const bar = page.getByRole('search');
       // Halfway through its reveal the bar shows its right-hand half.
