@@ -97,4 +97,21 @@ describe('a page whose code is slow to come', () => {
     release();
     await expect.poll(() => gallery.getByRole('list', { name: 'Pictures' }).getByRole('button').count()).toBe(25);
   });
+
+  test('a first search whose code is on its way shows the progress indicator, then the results', async ({ app }) => {
+    const { page } = await app.open({ query: noInterstitials });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/(fuse|search-progress)-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    await page.keyboard.type('photo');
+    // Something is drawn in the indicator's place, not an empty box.
+    const drawn = page.getByRole('progressbar', { name: 'Searching' }).locator('svg, ion-spinner').first();
+    await expect.poll(() => drawn.isVisible()).toBe(true);
+    release();
+    await expect.poll(() => page.getByRole('list', { name: 'Search results' }).getByRole('button').count()).toBe(2);
+  });
 });

@@ -44,7 +44,7 @@ export function RouteFrame({ title, children }: { title: string; children: React
 export function RouteLoading() {
   return (
     <div className="tw-route-loading">
-      <ProgressSpinner />
+      <ProgressSpinner label="Loading" />
     </div>
   );
 }

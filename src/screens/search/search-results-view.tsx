@@ -57,7 +57,7 @@ function ResultsContent({ phase, variant }: { phase: SearchResultsPhase; variant
     if (phase.loading)
       return (
         <div className="tw-results-centre" role="progressbar" aria-label="Searching">
-          <Suspense fallback={<ProgressSpinner className="tw-spinner" label="Searching" />}>
+          <Suspense fallback={<ProgressSpinner className="tw-spinner" />}>
             <SearchSpinner />
           </Suspense>
         </div>
