@@ -1,10 +1,12 @@
 // The first opening of a picture in a fresh app: every frame from the tap on
 // draws the picture somewhere on its way from the tile to its place, never a
 // shape of neither.
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { test } from './fixture';
-import { noInterstitials, openGallery, tile, viewer, type Box } from './viewer-steps';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import { noInterstitials, screens } from './pages';
+import { openGallery } from './viewer-steps';
+
+type Box = { left: number; top: number; width: number; height: number };
 
 interface Frames {
   tile?: Box;
@@ -75,19 +77,20 @@ function recordFrames(page: Page, count: number): Promise<void> {
 
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { firstFrames: Frames }).firstFrames);
 
-describe('the first flight of a picture', () => {
-  test.for([
-    ['tapped as soon as the grid is up', false],
-    ["tapped once the viewer's code is in", true],
-  ] as const)('%s: every frame lies on the way from the tile to the picture', async ([, settled], { app }) => {
+for (const [label, settled] of [
+  ['tapped as soon as the grid is up', false],
+  ["tapped once the viewer's code is in", true],
+] as const) {
+  test(`the first flight, ${label}: every frame lies on the way from the tile to the picture`, async ({ app }) => {
     const { page } = await app.open({ query: noInterstitials });
+    const { gallery, viewer } = screens(page);
     await openGallery(page);
-    await tile(page, 3).waitFor();
+    await expect(gallery.tile(3)).toBeVisible();
     if (settled) await page.waitForLoadState('networkidle');
     const frames = 40;
     await recordFrames(page, frames);
-    await tile(page, 3).tap();
-    await viewer(page).waitFor();
+    await gallery.tile(3).tap();
+    await expect(viewer.root).toBeVisible();
     await expect.poll(async () => (await recorded(page)).drawn.length).toBe(frames);
     const { tile: from, drawn } = await recorded(page);
     const shown = drawn.filter((b): b is Box => b !== null);
@@ -108,4 +111,4 @@ describe('the first flight of a picture', () => {
     );
     expect(off).toEqual([]);
   });
-});
+}
