@@ -9,6 +9,7 @@ import { chromiumLaunchOptions } from './browser-setup.mjs';
 import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
 import { benchViewer } from './bench-viewer.mjs';
+import { benchCrop } from './bench-crop.mjs';
 import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
 import { runs } from './bench/figures.mjs';
@@ -32,6 +33,7 @@ try {
   await benchGallery(browser, server.url);
   await benchViewer(browser, `${server.url}/`, runs);
   await steadySlotFigures(browser, server);
+  await benchCrop(browser, `${server.url}/`, runs);
 } finally {
   await browser.close();
   await server.close();

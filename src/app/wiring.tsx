@@ -139,6 +139,11 @@ export function wireApp(
               services={services}
               backButton={platform.backButton}
               observers={[createCrashNavigationObserver()]}
+              reconnect={(listener) =>
+                platform.connectivity.onChange((kind) => {
+                  if (kind !== 'none') listener();
+                })
+              }
             />
           </GalleryServicesProvider>
         </NativeAdRendererContext.Provider>,
