@@ -7,6 +7,7 @@ import { BannerManager } from '../ads/banners/banner-manager';
 import { createBannerSlotFor } from '../ads/banners/banner-slot';
 import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
+import { PrivacyOptions } from '../ads/privacy-options';
 import { currentBuildSettings } from '../config/build-settings';
 import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import { applyLocale, supportedLocales } from '../config/locales';
@@ -62,6 +63,7 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, d
   };
   const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
   const nativeAdManager = new NativeAdManager();
+  const privacyOptions = new PrivacyOptions(platform.consent);
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
@@ -82,6 +84,7 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, d
     bannerManager,
     nativeAdManager,
     consentTestDeviceId: settings.consentTestDeviceId,
+    privacyOptions,
     createBackendReporter: (pacer, backend) => {
       const reporter = new BackendReporter(pacer, backend, {
         http: platform.http,
@@ -110,6 +113,7 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, d
       navigation,
       bannerSlotFor,
       reportError: errorSink,
+      privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
     };
     const gallery: GalleryServices = {
       tempFiles: platform.tempFiles,
@@ -130,6 +134,11 @@ export function wireApp({ platform, crashSampleRate, crashSdkInit }: AppSetup, d
               memory={memory}
               backButton={platform.backButton}
               observers={[createCrashNavigationObserver()]}
+              reconnect={(listener) =>
+                platform.connectivity.onChange((kind) => {
+                  if (kind !== 'none') listener();
+                })
+              }
             />
           </GalleryServicesProvider>
         </NativeAdRendererContext.Provider>,

@@ -8,7 +8,15 @@ import type { AssetBundlePort } from '../platform/ports/asset-bundle';
 import type { ShareSheetPort } from '../platform/ports/share-sheet';
 import type { UrlLauncherPort } from '../platform/ports/url-launcher';
 import type { ErrorSink } from '../shared/error-sink';
+import type { StateHolder } from '../shared/state-holder';
 import type { NavigationServiceApi } from './navigation-api';
+
+/** The consent platform's privacy options: whether the app must offer them now, and their form. */
+export interface PrivacySettings {
+  readonly required: StateHolder<boolean>;
+  /** Resolves when the user has closed the form. */
+  open(): Promise<void>;
+}
 
 export interface PageServices {
   readonly config: AppConfig;
@@ -20,6 +28,8 @@ export interface PageServices {
   readonly bannerSlotFor: (page: PageRecord) => ReactNode;
   /** Where caught errors go on their way to crash reporting and the developer log. */
   readonly reportError: ErrorSink;
+  /** Absent where there is no consent platform. */
+  readonly privacySettings?: PrivacySettings;
 }
 
 /** A page's body in the common frame: theme, app bar with its actions and search, banner slot. */

@@ -3,7 +3,15 @@
 // cross-fade and the banner slot at the bottom. It knows none of the
 // actions: the common page frame and the dashboard hand it theirs.
 import '@fontsource/roboto/latin-300.css';
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { textStyle, type PageTheme } from '../../content/theme';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
@@ -39,6 +47,50 @@ function useCanGoBack(navigator: Navigator): boolean {
   return navigator.routes.findIndex((r) => r.id === route.route.id) > 0;
 }
 
+/**
+ * A yes-or-no the scaffold draws by (the app bar's shadow, the results in
+ * place of the body): fixed, or a value that changes as the page is used. A
+ * changing one redraws only the part it governs, so scrolling and searching
+ * leave the rest of the page (its banner slot among it) as built.
+ */
+export type FrameFlag =
+  boolean | { readonly subscribe: (listener: () => void) => () => void; readonly getSnapshot: () => boolean };
+
+const unchanging = () => () => {};
+
+function useFrameFlag(flag: FrameFlag): boolean {
+  const subscribe = typeof flag === 'boolean' ? unchanging : flag.subscribe;
+  const snapshot = typeof flag === 'boolean' ? () => flag : flag.getSnapshot;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+function FrameAppBar({ elevated, ...bar }: Omit<ComponentProps<typeof AppBar>, 'elevated'> & { elevated: FrameFlag }) {
+  return <AppBar {...bar} elevated={useFrameFlag(elevated)} />;
+}
+
+/** The body and the results, cross-fading as the results come and go; only this follows them. */
+function ContentSwitch({
+  showResults,
+  body,
+  results,
+}: {
+  showResults: FrameFlag;
+  body: ReactNode;
+  results: ReactNode;
+}) {
+  const shown = useFrameFlag(showResults);
+  return (
+    <div className="tw-body">
+      <div className="tw-fade-layer" data-shown={!shown} inert={shown}>
+        {body}
+      </div>
+      <div className="tw-fade-layer" data-shown={shown} inert={!shown}>
+        {results}
+      </div>
+    </div>
+  );
+}
+
 interface FrameScaffoldProps {
   page: PageRecord;
   /** The app bar's buttons after the title. */
@@ -46,10 +98,10 @@ interface FrameScaffoldProps {
   /** Laid over the app bar's toolbar (the search bar). */
   overlay?: ReactNode;
   drawer?: DrawerSlot;
-  /** Whether the app bar casts its shadow now. */
-  elevated: boolean;
+  /** Whether the app bar casts its shadow. */
+  elevated: FrameFlag;
   /** Whether the results are shown in place of the body. */
-  showResults: boolean;
+  showResults: FrameFlag;
   body: ReactNode;
   results: ReactNode;
   className?: string;
@@ -84,7 +136,7 @@ export function FrameScaffold({
 
   return (
     <section className={`tw-frame${className ? ` ${className}` : ''}`} aria-label={pageLabels[page.kind]} style={style}>
-      <AppBar
+      <FrameAppBar
         title={page.title}
         elevated={elevated}
         leading={
@@ -102,15 +154,8 @@ export function FrameScaffold({
         actions={actions}
       >
         {overlay}
-      </AppBar>
-      <div className="tw-body">
-        <div className="tw-fade-layer" data-shown={!showResults} inert={showResults}>
-          {body}
-        </div>
-        <div className="tw-fade-layer" data-shown={showResults} inert={!showResults}>
-          {results}
-        </div>
-      </div>
+      </FrameAppBar>
+      <ContentSwitch showResults={showResults} body={body} results={results} />
       <div className="tw-bottom">{services.bannerSlotFor(page)}</div>
       {drawer && (drawerMounted || drawerOpen)
         ? drawer({ open: drawerOpen, onClose: () => setDrawerOpen(false) })

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { isOpaque } from '../../content/theme';
 import type { PageRecord } from '../../content/content-model';
-import { useStateHolder } from '../../shared/use-state-holder';
 import { SearchResultsView } from '../search/search-results-view';
-import { useSearchHolders } from '../search/search-scope';
+import { resultsShown, useSearchHolders } from '../search/search-scope';
 import { useFrameBar } from './bar-actions';
 import { FrameScaffold, usePageTheme, type DrawerSlot } from './frame-scaffold';
 import type { AppBarAction } from './page-actions';
@@ -21,7 +20,7 @@ export function PageFrame({ page, actions, drawer, children }: PageFrameProps) {
   const search = useSearchHolders();
   const theme = usePageTheme(page);
   const bar = useFrameBar(page, actions, search);
-  const showResults = useStateHolder(search.results).state !== 'initial';
+  const showResults = useMemo(() => resultsShown(search.results), [search]);
   return (
     <FrameScaffold
       page={page}

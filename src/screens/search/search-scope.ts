@@ -57,3 +57,11 @@ export function searchForPage(
   if (mode !== SearchMode.activityTags) return;
   void results.search(query, pages);
 }
+
+/** Whether a search shows its results, for the frame to follow without the screen redrawing. */
+export function resultsShown(results: SearchResultsHolder): {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getSnapshot: () => boolean;
+} {
+  return { subscribe: results.subscribe, getSnapshot: () => results.current.state !== 'initial' };
+}

@@ -51,4 +51,10 @@ describe('notice', () => {
     expect(screen.queryByRole('status')).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('isolates its message, so a sentence in the other writing direction keeps its ends in place', () => {
+    const notices = renderHost();
+    act(() => notices().show({ message: 'Wallpaper set 🎉.', tone: 'success', durationMs: 4000 }));
+    expect(screen.getByRole('status').querySelector('bdi')?.textContent).toBe('Wallpaper set 🎉.');
+  });
 });

@@ -49,7 +49,8 @@ export function NoticeBar({ notices }: { notices: Notices }) {
   const { action } = notice;
   return (
     <div key={notice.id} className="tw-notice" data-tone={notice.tone} role="status" aria-live="polite">
-      <span className="tw-notice-message">{notice.message}</span>
+      {/* Isolated, so that a sentence in the other writing direction keeps its emoji and full stop in place. */}
+      <bdi className="tw-notice-message">{notice.message}</bdi>
       {action ? (
         <button
           type="button"
