@@ -88,7 +88,7 @@ describe('the crash transport', () => {
     await advance(30_000);
     expect(s.arrived).toEqual(kept ? ['the report'] : []);
     expect(developerLog.mock.calls).toEqual(
-      kept ? [] : [[`Crash report dropped: the crash sink answered ${String(answer)}`]],
+      kept ? [] : [[`Crash report dropped (event): the crash sink answered ${String(answer)}`]],
     );
   });
 
@@ -127,7 +127,7 @@ describe('the crash transport', () => {
     await transport.send(envelope('fine'));
     await advance(60_000);
     expect(s.arrived).toEqual(['fine']);
-    expect(developerLog).toHaveBeenCalledWith('Crash report dropped: the crash sink answered 413');
+    expect(developerLog).toHaveBeenCalledWith('Crash report dropped (event): the crash sink answered 413');
   });
 
   it(`keeps at most ${crashQueueLimit} reports while the sink is away`, async () => {

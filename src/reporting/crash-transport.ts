@@ -46,7 +46,7 @@ export const isRetryableStatus = (status: number): boolean => status === 429 || 
  * failures it queues. An empty result means the sending transport held the
  * report back (rate limit, full buffer): it was not sent, so it is queued too.
  */
-function deliveredOrThrown(inner: Transport, onDropped: (status: number) => void): Transport {
+function deliveredOrThrown(inner: Transport, onDropped: (status: number, what: string) => void): Transport {
   return {
     flush: (timeout) => inner.flush(timeout),
     send: async (envelope) => {
@@ -54,7 +54,7 @@ function deliveredOrThrown(inner: Transport, onDropped: (status: number) => void
       const status = result.statusCode;
       if (status === undefined) throw new CrashReportNotDelivered('Held back by the sending transport');
       if (isRetryableStatus(status)) throw new CrashReportNotDelivered(`The crash sink answered ${status}`);
-      if (status >= 400) onDropped(status);
+      if (status >= 400) onDropped(status, envelope[1].map(([header]) => header.type).join(', '));
       return result;
     },
   };
@@ -72,8 +72,8 @@ export function crashTransport(deps: CrashTransportDeps): TransportFactory {
     let capTimer: ReturnType<typeof setTimeout> | undefined;
     // A flush restarts the SDK's back-off and sends the head of the queue at once.
     const flushSoon = () => setTimeout(() => void queue.flush(), 0);
-    const onDropped = (status: number) => {
-      deps.developerLog(`Crash report dropped: the crash sink answered ${status}`);
+    const onDropped = (status: number, what: string) => {
+      deps.developerLog(`Crash report dropped (${what}): the crash sink answered ${status}`);
       // The sink answers, so what waits behind the dropped report may go now.
       flushSoon();
     };
