@@ -6,7 +6,7 @@ import type { Breadcrumb, EventHint } from '@sentry/browser';
 import { uncaughtHint, type CrashCalls } from './crash-calls';
 
 /** More than any start should ever make; past it the oldest give way. */
-export const earlyCrashCallLimit = 100;
+const earlyCrashCallLimit = 100;
 
 type Call = (sdk: CrashCalls) => void;
 

@@ -1,7 +1,7 @@
 // Explicit captures: an error the program caught, with its hint entries.
 import type { CrashCalls } from './crash-calls';
 
-export type HintEntries = Readonly<Record<string, unknown>>;
+type HintEntries = Readonly<Record<string, unknown>>;
 export type ReportError = (error: unknown, stack?: string, hintEntries?: HintEntries) => void;
 
 /**

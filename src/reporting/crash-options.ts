@@ -9,7 +9,7 @@ export type CrashOptions = BrowserOptions;
 export type CrashOptionsCallback = (options: CrashOptions) => void;
 type BeforeSend = NonNullable<CrashOptions['beforeSend']>;
 
-export const crashSampleRate = 0.1;
+const crashSampleRate = 0.1;
 
 /** Adds the tag "activity" when the hint is a text; any other event passes unchanged. */
 export function tagActivity(event: ErrorEvent, hint: EventHint | string | undefined): ErrorEvent {

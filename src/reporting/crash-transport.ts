@@ -8,10 +8,10 @@ import { makeBrowserOfflineTransport, makeFetchTransport } from '@sentry/browser
 import type { BrowserOptions } from '@sentry/browser';
 
 /** A sink request that takes longer than this counts as failed and is queued. */
-export const crashSinkTimeLimitMs = 10_000;
+const crashSinkTimeLimitMs = 10_000;
 /** The most reports kept while the sink is away; later ones are dropped. */
 export const crashQueueLimit = 30;
-export const crashQueueName = 'tessel-crash-reports';
+const crashQueueName = 'tessel-crash-reports';
 /** The longest wait between two attempts to send the queue. */
 export const crashRetryLimitMs = 120_000;
 
@@ -34,12 +34,12 @@ export interface CrashTransportDeps {
 }
 
 /** The sink could not take the report now; the offline queue keeps it. */
-export class CrashReportNotDelivered extends Error {
+class CrashReportNotDelivered extends Error {
   override name = 'CrashReportNotDelivered';
 }
 
 /** 429 and 5xx say "later"; other 4xx say this report will never be taken. */
-export const isRetryableStatus = (status: number): boolean => status === 429 || status >= 500;
+const isRetryableStatus = (status: number): boolean => status === 429 || status >= 500;
 
 /**
  * Turns the answers Sentry's offline transport would take as final into
