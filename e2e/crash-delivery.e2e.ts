@@ -100,7 +100,11 @@ describe('crash reporting at start', () => {
       });
       void Promise.reject(new Error('rejected before the SDK'));
     });
+    // Nothing of the app's own start runs before crash reporting has started.
+    const launchPings = () => a.server.records.pings.filter((p) => p.query.l === '1').length;
+    expect(launchPings()).toBe(1);
     release();
+    await expect.poll(launchPings, { timeout: 15_000 }).toBe(2);
     await expect.poll(() => sentException(a, 'raised before the SDK'), { timeout: 15_000 }).toBeDefined();
     await expect.poll(() => sentException(a, 'rejected before the SDK'), { timeout: 15_000 }).toBeDefined();
     expect(sentException(a, 'raised before the SDK')?.mechanism).toMatchObject({ handled: false });
