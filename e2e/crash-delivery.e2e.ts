@@ -1,55 +1,51 @@
 // Crash reports while the crash sink answers with an error, and at start.
-import { describe, expect } from 'vitest';
-import {
-  developerLog,
-  queuedMessages,
-  sentEvents,
-  sentItems,
-  sentException,
-  sinkAnswers,
-  throwUncaught,
-} from './crash-sink';
-import { test } from './fixture';
+import { developerLog, sentEvents, sentException, sentItems, sinkAnswers, throwUncaught } from './crash-sink';
+import { queuedMessages } from './crash-queue';
+import { expect, test } from './fixture';
 import type { OpenApp } from './harness';
+import { Dashboard } from './pages';
 
-const dashboardShown = (a: OpenApp) =>
-  a.page.getByText('Tessel Walls', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+const dashboardShown = (a: OpenApp) => expect(new Dashboard(a.page).root).toBeVisible({ timeout: 15_000 });
 const arrived = (a: OpenApp) => sentEvents(a).map((e) => e.exception?.values?.[0]?.value ?? '');
 const dropLine = (status: number) => `Crash report dropped (event): the crash sink answered ${status}`;
 
-describe('crash reports while the sink answers with an error', () => {
-  test.for([
+test.describe('crash reports while the sink answers with an error', () => {
+  for (const { status, kept } of [
     { status: 503, kept: true },
     { status: 429, kept: true },
     { status: 413, kept: false },
-  ])('answering $status, then 200', { timeout: 90_000 }, async ({ status, kept }, { app }) => {
-    const a = await app.open({ query: 'sentrySample=1' });
-    const answers = sinkAnswers(a);
-    await dashboardShown(a);
-    a.server.settings.crashSink = status;
-    const made = [`made at ${status} one`, `made at ${status} two`, `made at ${status} three`];
-    await throwUncaught(a, made);
-    if (kept) {
-      await expect.poll(() => queuedMessages(a), { timeout: 30_000 }).toEqual(expect.arrayContaining(made));
-    } else {
-      await expect
-        .poll(() => developerLog(a).filter((line) => line.endsWith(dropLine(status))).length, { timeout: 30_000 })
-        .toBe(made.length);
-      expect(await queuedMessages(a)).toEqual([]);
-    }
-    expect(answers).toContain(status);
-    expect(arrived(a).filter((m) => made.includes(m))).toEqual([]);
+  ]) {
+    test(`answering ${status}, then 200`, async ({ app }) => {
+      test.setTimeout(90_000);
+      const a = await app.open({ query: 'sentrySample=1', expectedPageErrors: new RegExp(`made at ${status}`) });
+      const answers = sinkAnswers(a);
+      await dashboardShown(a);
+      a.server.settings.crashSink = status;
+      const made = [`made at ${status} one`, `made at ${status} two`, `made at ${status} three`];
+      await throwUncaught(a, made);
+      if (kept) {
+        await expect.poll(() => queuedMessages(a), { timeout: 30_000 }).toEqual(expect.arrayContaining(made));
+      } else {
+        await expect
+          .poll(() => developerLog(a).filter((line) => line.endsWith(dropLine(status))).length, { timeout: 30_000 })
+          .toBe(made.length);
+        expect(await queuedMessages(a)).toEqual([]);
+      }
+      expect(answers).toContain(status);
+      expect(arrived(a).filter((m) => made.includes(m))).toEqual([]);
 
-    // Back to normal, and no later report to push the queue out.
-    a.server.settings.crashSink = 'up';
-    if (kept) {
-      await expect.poll(() => made.filter((m) => arrived(a).includes(m)), { timeout: 60_000 }).toEqual(made);
-      await expect.poll(() => queuedMessages(a)).toEqual([]);
-    }
-  });
+      // Back to normal, and no later report to push the queue out.
+      a.server.settings.crashSink = 'up';
+      if (kept) {
+        await expect.poll(() => made.filter((m) => arrived(a).includes(m)), { timeout: 60_000 }).toEqual(made);
+        await expect.poll(() => queuedMessages(a)).toEqual([]);
+      }
+    });
+  }
 
-  test('sends what was queued offline once the sink answers again after 503s', { timeout: 90_000 }, async ({ app }) => {
-    const a = await app.open({ query: 'sentrySample=1' });
+  test('sends what was queued offline once the sink answers again after 503s', async ({ app }) => {
+    test.setTimeout(90_000);
+    const a = await app.open({ query: 'sentrySample=1', expectedPageErrors: /offline (one|two|three)/ });
     const answers = sinkAnswers(a);
     await dashboardShown(a);
     await a.context.setOffline(true);
@@ -65,7 +61,7 @@ describe('crash reports while the sink answers with an error', () => {
   });
 });
 
-describe('crash reporting at start', () => {
+test.describe('crash reporting at start', () => {
   test('sends a release-health session for the start', async ({ app }) => {
     const a = await app.open();
     await dashboardShown(a);
@@ -79,8 +75,8 @@ describe('crash reporting at start', () => {
     expect(session.attrs?.environment).toBe('production');
   });
 
-  test('reports an error raised before the crash-reporting SDK has loaded', { timeout: 60_000 }, async ({ app }) => {
-    const a = await app.open({ query: 'sentrySample=1' });
+  test('reports an error raised before the crash-reporting SDK has loaded', async ({ app }) => {
+    const a = await app.open({ query: 'sentrySample=1', expectedPageErrors: /before the SDK/ });
     await dashboardShown(a);
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));

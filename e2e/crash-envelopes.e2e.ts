@@ -1,11 +1,9 @@
 // Which errors crash reporting gets as caught (reported by the program, with a
 // developer-log line) and which as uncaught (found by the SDK's hooks).
-import { describe, expect } from 'vitest';
 import { developerLog, sentException } from './crash-sink';
-import { test } from './fixture';
+import { expect, test } from './fixture';
 import type { OpenApp } from './harness';
-
-const dashboard = (a: OpenApp) => a.page.getByLabel('Dashboard page');
+import { Dashboard, noInterstitials } from './pages';
 
 interface Row {
   name: string;
@@ -19,17 +17,14 @@ interface Row {
   caught: boolean;
 }
 
-const failingAnalytics = {
-  query: 'sentrySample=1&adFail=adMobInterstitial,facebookInterstitial',
-  analyticsFails: true,
-};
+const failingAnalytics = { query: `sentrySample=1&${noInterstitials}`, analyticsFails: true };
 
 const rows: Row[] = [
   { name: 'the launch event failing', ...failingAnalytics, error: 'event "v3-app-launch"', caught: false },
   {
     name: 'a page-change event failing',
     ...failingAnalytics,
-    act: (a) => dashboard(a).getByRole('button', { name: 'Tessel Walls' }).first().click(),
+    act: (a) => new Dashboard(a.page).firstGalleryCard.click(),
     error: 'event "v3-navigation"',
     caught: false,
   },
@@ -55,26 +50,29 @@ const rows: Row[] = [
   },
 ];
 
-describe('caught and uncaught errors in crash reports', () => {
-  test.for(rows)('$name', { timeout: 60_000 }, async (row, { app }) => {
-    const a = await app.open({
-      query: row.query,
-      ...(row.analyticsFails ? { serverSettings: { analyticsFails: true } } : {}),
+test.describe('caught and uncaught errors in crash reports', () => {
+  for (const row of rows) {
+    test(row.name, async ({ app }) => {
+      const a = await app.open({
+        query: row.query,
+        ...(row.analyticsFails ? { serverSettings: { analyticsFails: true } } : {}),
+        expectedPageErrors: /Analytics sink refused|FIREBASE_ANALYTICS_ENABLED/,
+      });
+      if (row.stored) {
+        await a.page.evaluate((values) => {
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        }, row.stored);
+        await a.page.reload();
+      }
+      await expect(new Dashboard(a.page).root).toBeVisible({ timeout: 15_000 });
+      await row.act?.(a);
+      const found = () => sentException(a, row.error);
+      await expect.poll(found, { timeout: 20_000 }).toBeDefined();
+      const mechanism = found()?.mechanism;
+      expect(mechanism?.handled).toBe(row.caught);
+      expect(mechanism?.type).toMatch(row.caught ? /^generic$/ : /onunhandledrejection|onerror|browserapierrors/);
+      // Only what the program caught leaves a line in the developer log.
+      expect(developerLog(a).some((line) => line.includes(row.error))).toBe(row.caught);
     });
-    if (row.stored) {
-      await a.page.evaluate((values) => {
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, row.stored);
-      await a.page.reload();
-    }
-    await dashboard(a).waitFor();
-    await row.act?.(a);
-    const found = () => sentException(a, row.error);
-    await expect.poll(found, { timeout: 20_000 }).toBeDefined();
-    const mechanism = found()?.mechanism;
-    expect(mechanism?.handled).toBe(row.caught);
-    expect(mechanism?.type).toMatch(row.caught ? /^generic$/ : /onunhandledrejection|onerror|browserapierrors/);
-    // Only what the program caught leaves a line in the developer log.
-    expect(developerLog(a).some((line) => line.includes(row.error))).toBe(row.caught);
-  });
+  }
 });
