@@ -13,6 +13,7 @@ import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
 import { runs } from './bench/figures.mjs';
 import { startUpFigures } from './bench/start-up.mjs';
+import { steadySlotFigures } from './bench/steady-slots.mjs';
 
 console.log('Building the production bundle…');
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
@@ -30,6 +31,7 @@ try {
   await galleryBytesFigure(browser, server);
   await benchGallery(browser, server.url);
   await benchViewer(browser, `${server.url}/`, runs);
+  await steadySlotFigures(browser, server);
 } finally {
   await browser.close();
   await server.close();
