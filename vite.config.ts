@@ -1,7 +1,9 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
+import { localBackendPlugin } from './server/dev-backend.mjs';
+import { readSettings } from './server/settings.mjs';
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
@@ -11,13 +13,14 @@ import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 export default defineConfig(({ mode }) => {
   const release = mode === 'release';
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const env = readSettings(mode);
   // A wrong key or address must stop the build, not ship a broken app; a release also needs every setting.
   checkBuildSettings(env, release);
   return {
     // The app bar's Roboto 300 and the cards' Lato 700 are on the first screen.
     plugins: [
       react(),
+      localBackendPlugin(),
       contentSecurityPolicyPlugin(env),
       ionicPureCalls(),
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
@@ -25,7 +28,11 @@ export default defineConfig(({ mode }) => {
       preloadImages(contentData.galleries.map((gallery) => gallery.coverImage)),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
-    base: './',
+    // Absolute, so that a page opened at a nested address still finds its files; the
+    // Android host serves the app from its root as well.
+    base: '/',
+    // `npm run dev`: the same loopback address as `npm start`.
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     // The crash-reporting SDK keeps its debug logging and tracing behind these
     // flags; the app uses neither, so the code drops out of the bundle.
     define: {
