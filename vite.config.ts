@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
@@ -11,8 +12,10 @@ import { preloadFonts } from './tools/preload-fonts.ts';
 import { preloadImages } from './tools/preload-images.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const release = mode === 'release';
+  // The dev server writes a few inline scripts (the hot-reload preamble); Vite marks them with this.
+  const devNonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
   const env = readSettings(mode);
   // A wrong key or address must stop the build, not ship a broken app; a release also needs every setting.
   checkBuildSettings(env, release);
@@ -21,7 +24,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       localBackendPlugin(),
-      contentSecurityPolicyPlugin(env),
+      contentSecurityPolicyPlugin(env, devNonce),
       ionicPureCalls(),
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
       // The gallery covers lead the dashboard and are its largest pictures.
@@ -33,6 +36,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // `npm run dev`: the same loopback address as `npm start`.
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    ...(devNonce === undefined ? {} : { html: { cspNonce: devNonce } }),
     // The crash-reporting SDK keeps its debug logging and tracing behind these
     // flags; the app uses neither, so the code drops out of the bundle.
     define: {
