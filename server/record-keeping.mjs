@@ -7,8 +7,11 @@
 /** @typedef {keyof BackendRecords} RecordKind */
 /** @typedef {<K extends RecordKind>(kind: K, item: BackendRecords[K][number], bytes?: number) => void} Keep */
 
-/** How many of each kind are kept, and how many bytes of request they may take together. */
-export const recordLimits = /** @type {const} */ ({ count: 500, bytes: 16 * 1024 * 1024 });
+/**
+ * How many of each kind are kept, and how many bytes of request they may take together.
+ * @type {{ count: number, bytes: number }}
+ */
+export const recordLimits = { count: 500, bytes: 16 * 1024 * 1024 };
 
 /** @returns {BackendRecords} */
 export function emptyRecords() {
