@@ -6,19 +6,11 @@ import { resolve } from 'node:path';
 import { createLocalBackend } from './local-backend.mjs';
 import { dataPolicy } from './request-guard.mjs';
 import { readSettings } from './settings.mjs';
+import { serverLimits } from './server-limits.mjs';
 import { createStaticFiles } from './static-files.mjs';
 
 /** @typedef {import('./records').AppServer} AppServer */
 /** @typedef {import('./records').StartOptions} StartOptions */
-/** @typedef {import('./records').ServerLimits} ServerLimits */
-
-/**
- * One phone app talks to this server: a browser opens a handful of
- * connections to it, a test run a few dozen at most. A client that takes
- * seconds to send its headers, or a report of at most a megabyte, is stuck.
- * @type {ServerLimits}
- */
-export const serverLimits = { headersTimeoutMs: 10_000, requestTimeoutMs: 30_000, maxConnections: 128 };
 
 /**
  * Starts the server on loopback. `options.port` 0 picks a free port.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The dev server carries the same backend behind the same guard as `npm start`.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 
@@ -8,7 +9,7 @@ let vite: ViteDevServer;
 let port: number;
 
 beforeAll(async () => {
-  vite = await createServer({ logLevel: 'silent', server: { port: 0, strictPort: false, hmr: false } });
+  vite = await createServer({ logLevel: 'silent', server: { port: 0, strictPort: false } });
   await vite.listen();
   const address = vite.httpServer?.address();
   port = typeof address === 'object' && address ? address.port : 0;
@@ -46,5 +47,28 @@ describe('npm run dev', () => {
     );
     expect([answer.status, answer.type]).toEqual([status, expect.stringMatching(type)]);
     if (status === 200 && type.test('text/html')) expect(answer.text).toContain('/src/app/main.tsx');
+  });
+
+  it.each([
+    ['its own page', () => `http://127.0.0.1:${port}`, true],
+    ['another local origin', () => 'http://127.0.0.1:1', false],
+  ])('answers a hot-reload socket opened from %s: %s', async (_label, origin, answered) => {
+    const answer = await new Promise<string>((done) => {
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write(
+          `GET /?token=x HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nOrigin: ${origin()}\r\nUpgrade: websocket\r\n` +
+            'Connection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n' +
+            'Sec-WebSocket-Protocol: vite-hmr\r\n\r\n',
+        ),
+      );
+      let text = '';
+      socket.on('data', (c: Buffer) => {
+        text += c.toString();
+        socket.destroy();
+      });
+      socket.on('close', () => done(text));
+      socket.on('error', () => undefined);
+    });
+    expect(answer.startsWith('HTTP/1.1')).toBe(answered);
   });
 });
