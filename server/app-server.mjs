@@ -1,6 +1,6 @@
 // @ts-check
-// The local stand-in of the builder backend: serves the built app and the
-// endpoints the app talks to, and keeps what it received for tests to read.
+// `npm start`'s server and the tests': the built app and, in front of it, the
+// local stand-in of the backend, on loopback, with limits on slow and many clients.
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { createLocalBackend } from './local-backend.mjs';
