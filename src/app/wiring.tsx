@@ -7,6 +7,7 @@ import { BannerManager } from '../ads/banners/banner-manager';
 import { createBannerSlotFor } from '../ads/banners/banner-slot';
 import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
+import { PrivacyOptions } from '../ads/privacy-options';
 import { currentBuildSettings } from '../config/build-settings';
 import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import { applyLocale, supportedLocales } from '../config/locales';
@@ -67,6 +68,7 @@ export function wireApp(
   };
   const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
   const nativeAdManager = new NativeAdManager();
+  const privacyOptions = new PrivacyOptions(platform.consent);
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
@@ -87,6 +89,7 @@ export function wireApp(
     bannerManager,
     nativeAdManager,
     consentTestDeviceId: settings.consentTestDeviceId,
+    privacyOptions,
     createBackendReporter: (pacer, backend) => {
       const reporter = new BackendReporter(pacer, backend, {
         http: platform.http,
@@ -116,6 +119,7 @@ export function wireApp(
       bannerSlotFor,
       reportError: errorSink,
       memory,
+      privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
     };
     const gallery: GalleryServices = {
       tempFiles: platform.tempFiles,
@@ -135,6 +139,11 @@ export function wireApp(
               services={services}
               backButton={platform.backButton}
               observers={[createCrashNavigationObserver()]}
+              reconnect={(listener) =>
+                platform.connectivity.onChange((kind) => {
+                  if (kind !== 'none') listener();
+                })
+              }
             />
           </GalleryServicesProvider>
         </NativeAdRendererContext.Provider>,
