@@ -28,7 +28,7 @@ import { createErrorSink } from '../reporting/error-sink';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
 import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
-import type { ScreenServices } from '../screens/screen-services';
+import type { PageServices } from '../navigation/page-services';
 import { AppShell } from './app-shell';
 import { main } from './start-up';
 
@@ -38,8 +38,6 @@ export interface AppSetup {
   readonly crashSampleRate?: number;
   /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
   readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
-  /** The galleries' pictures behave as a network source; only ever set by the browser stand-ins for tests. */
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 export interface App {
@@ -47,7 +45,7 @@ export interface App {
 }
 
 export function wireApp(
-  { platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup,
+  { platform, crashSampleRate, crashSdkInit }: AppSetup,
   early: EarlyCrashReporting,
   doc: Document = document,
 ): App {
@@ -110,7 +108,7 @@ export function wireApp(
     const applyLocales = () => applyLocale(doc, supportedLocales(platform.device.preferredLocales()));
     applyLocales();
     doc.defaultView?.addEventListener('languagechange', applyLocales);
-    const services: ScreenServices = {
+    const services: PageServices = {
       config,
       assets: platform.assets,
       urlLauncher: platform.urlLauncher,
@@ -118,7 +116,6 @@ export function wireApp(
       navigation,
       bannerSlotFor,
       reportError: errorSink,
-      memory,
       privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
     };
     const gallery: GalleryServices = {
@@ -127,7 +124,7 @@ export function wireApp(
       debugPrint,
       connectivity: platform.connectivity,
       developerLog,
-      ...(galleryNeedsNetwork ? { needsNetwork: true } : {}),
+      pictureSource: platform.pictureSource,
     };
     const root = createRoot(doc.getElementById('root')!);
     const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
@@ -137,6 +134,7 @@ export function wireApp(
           <GalleryServicesProvider value={gallery}>
             <AppShell
               services={services}
+              memory={memory}
               backButton={platform.backButton}
               observers={[createCrashNavigationObserver(early.crash)]}
               reconnect={(listener) =>
