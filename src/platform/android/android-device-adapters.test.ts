@@ -96,8 +96,8 @@ describe('temporary files on Android', () => {
     const files = createAndroidTempFiles(fs);
     const bytes = new Uint8Array(70_000).map((_, i) => (i * 31) % 256);
     const path = await files.write('/cropped_image_42.jpg', new Blob([bytes]));
-    expect(path).toBe('/data/user/0/app/cache/cropped_image_42.jpg');
-    expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'cropped_image_42.jpg', directory: 'CACHE' }));
+    expect(path).toBe('/data/user/0/app/cache/temp/cropped_image_42.jpg');
+    expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'temp/cropped_image_42.jpg', directory: 'CACHE' }));
     expect(new Uint8Array(await (await files.read(path)).arrayBuffer())).toEqual(bytes);
     await files.remove(path);
     await expect(files.read(path)).rejects.toThrow(`No such file: ${path}`);
