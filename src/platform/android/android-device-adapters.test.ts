@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../ports/connectivity';
 import { createAndroidConnectivity } from './android-connectivity';
-import { createAndroidHttp } from './android-http';
+import { createAndroidHttp, maxAnswerBytes } from './android-http';
 import { createAndroidShare } from './android-share';
 import { createAndroidTempFiles } from './android-temp-files';
 import { createAndroidUrlLauncher } from './android-url-launcher';
@@ -15,7 +15,9 @@ describe('HTTP on Android', () => {
     const raw = '{"isEnabled":true,"interstitialDelay":60000.0,"splashDelayMin":1.50}';
     const get = vi.fn(async () => ({ status: 200, body: raw }));
     const response = await createAndroidHttp({ get }).createClient().get('https://backend.example.com/v3/ping/?a=1');
-    expect(get).toHaveBeenCalledWith({ url: 'https://backend.example.com/v3/ping/?a=1' });
+    // The host holds at most this much of an answer in memory.
+    expect(get).toHaveBeenCalledWith({ url: 'https://backend.example.com/v3/ping/?a=1', maxBytes: maxAnswerBytes });
+    expect(Number.isInteger(maxAnswerBytes) && maxAnswerBytes > 0).toBe(true);
     expect([response.status, await response.text()]).toEqual([200, raw]);
   });
 });

@@ -29,7 +29,7 @@ export function fakeFilesystem(cacheDir = '/data/user/0/com.newpelgram.dev720000
 /** The host's raw HTTP plugin answering each address as told. */
 export function rawHttpAnswering(answer: (url: string) => { status: number; body: string } | Error) {
   return {
-    async get({ url }: { url: string }) {
+    async get({ url }: { url: string; maxBytes: number }) {
       const a = answer(url);
       if (a instanceof Error) throw a;
       return a;
