@@ -1,0 +1,34 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.app;
+
+import android.content.ContextWrapper;
+import android.content.Intent;
+import android.content.res.Configuration;
+import android.os.Bundle;
+import android.view.View;
+import android.view.Window;
+
+public class Activity extends ContextWrapper {
+    public Activity() { super(null); }
+    public final void runOnUiThread(Runnable action) {}
+    public Intent getIntent() { return null; }
+    public final Application getApplication() { return null; }
+    public void setContentView(int layoutResID) {}
+    public <T extends View> T findViewById(int id) { return null; }
+    public Window getWindow() { return null; }
+    public boolean isFinishing() { return false; }
+    public void finish() {}
+    protected void onCreate(Bundle savedInstanceState) {}
+    protected void onStart() {}
+    protected void onRestart() {}
+    protected void onResume() {}
+    protected void onPause() {}
+    protected void onStop() {}
+    protected void onDestroy() {}
+    protected void onSaveInstanceState(Bundle outState) {}
+    protected void onNewIntent(Intent intent) {}
+    protected void onActivityResult(int requestCode, int resultCode, Intent data) {}
+    public void onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults) {}
+    public void onConfigurationChanged(Configuration newConfig) {}
+    public void onDetachedFromWindow() {}
+}

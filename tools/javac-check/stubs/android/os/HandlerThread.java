@@ -1,0 +1,8 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.os;
+
+public class HandlerThread extends Thread {
+    public HandlerThread(String name) {}
+    public Looper getLooper() { return null; }
+    public boolean quitSafely() { return false; }
+}

@@ -1,0 +1,10 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package org.apache.cordova;
+
+public interface ICordovaCookieManager {
+    void setCookiesEnabled(boolean accept);
+    void setCookie(String url, String value);
+    String getCookie(String url);
+    void clearCookies();
+    void flush();
+}
