@@ -1,6 +1,7 @@
 // The entry: picks the device's adapters, wires the app and starts it.
 import { createPlatform } from './platform-wiring';
 import { wireApp } from './wiring';
+import '../ui/system-insets.css';
 import './styles/global.css';
 
 // No top-level await: the platform's chunk imports from this one, and a chunk
