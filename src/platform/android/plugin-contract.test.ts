@@ -166,7 +166,7 @@ function tsPlugin(type: ts.Type): Plugin {
     for (const p of parameter ? checker.getTypeOfSymbol(parameter).getProperties() : []) {
       options.set(p.name, { kind: kindOf(checker.getTypeOfSymbol(p)), required: !(p.flags & ts.SymbolFlags.Optional) });
     }
-    const answer = checker.getPromisedTypeOfPromise(signature.getReturnType());
+    const answer = checker.getAwaitedType(signature.getReturnType());
     const answerKeys = answer && !(answer.flags & ts.TypeFlags.Void) ? answer.getProperties().map((p) => p.name) : [];
     methods.set(member.name, { options, answer: new Set(answerKeys) });
   }
@@ -190,7 +190,7 @@ function tsPlugins(): Map<string, Plugin> {
 
 // ---- comparing
 
-const sorted = <T>(entries: Iterable<[string, T]>) => Object.fromEntries([...entries].sort(([a], [b]) => a.localeCompare(b)));
+const sorted = <T>(entries: Iterable<readonly [string, T]>) => Object.fromEntries([...entries].sort(([a], [b]) => a.localeCompare(b)));
 
 /** The names, answers and events, which must be the same on both sides. */
 const shape = (plugin: Plugin) => ({
