@@ -47,7 +47,10 @@ describe('the Android project', () => {
     expect(appGradle.slice(appGradle.indexOf('android {'))).not.toContain('throw');
   });
 
-  it('shares only the folder the app writes its temporary pictures to', () => {
+  it('shares only the folder the app writes its temporary pictures to, and sets wallpapers only from it', () => {
+    expect(read('app/src/main/java/com/newpelgram/dev7200002/app7100001/plugins/WallpaperPlugin.java')).toContain(
+      `new File(getContext().getCacheDir(), "${tempFolder}")`,
+    );
     const paths = read('app/src/main/res/xml/file_paths.xml');
     expect([...paths.matchAll(/<([a-z-]+-path) [^>]*path="([^"]*)"/g)].map((m) => [m[1], m[2]])).toEqual([
       ['cache-path', `${tempFolder}/`],

@@ -84,6 +84,12 @@ describe('wallpaper service on Android', () => {
     expect(setWallpaperFromFile).toHaveBeenCalledWith({ path: '/cache/cropped_image_7.jpg', location: 'lockScreen', goToHome: false });
   });
 
+  it('passes the host’s refusal on with its reason, for the debug log', async () => {
+    const reason = 'Android 23 has one wallpaper for both screens; the lock screen cannot have its own';
+    const setWallpaperFromFile = () => Promise.reject(Object.assign(new Error(reason), { code: 'UNSUPPORTED' }));
+    await expect(createAndroidWallpaper({ setWallpaperFromFile }).setWallpaperFromFile('/c/x.jpg', 'lockScreen', false)).rejects.toThrow(reason);
+  });
+
   it.each([[undefined], ['true'], [1]])('takes the answer %j as a failed call', async (value) => {
     await expect(createAndroidWallpaper({ setWallpaperFromFile: async () => ({ value }) }).setWallpaperFromFile('/c/x.jpg', 'both', false)).rejects.toThrow(
       'instead of true or false',
