@@ -79,7 +79,7 @@ describe('the Android project', () => {
 
   it('logs no plugin call (their options carry keys) and keeps the page clear of the system bars', () => {
     expect(capacitorConfig.loggingBehavior).toBe('none');
-    expect(capacitorConfig.android.adjustMarginsForEdgeToEdge).toBe('force');
+    expect(capacitorConfig.android.adjustMarginsForEdgeToEdge).toBe('auto');
   });
 
   it('uses one Capacitor version for the core, the Android runtime and the CLI', () => {
