@@ -62,7 +62,8 @@ final class BoundedGet {
             connection.setReadTimeout(first);
             connection.setUseCaches(false);
             int status = connection.getResponseCode();
-            long declared = connection.getContentLengthLong();
+            // Not getContentLengthLong, which is Android 7 and later: -1 past 2 GB, and the read stops at maxBytes anyway.
+            int declared = connection.getContentLength();
             if (declared > maxBytes) throw new TooLarge(maxBytes);
             InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
             byte[] bytes = stream == null ? new byte[0] : readAtMost(stream, maxBytes, deadline, deadlineMillis);
