@@ -5,8 +5,6 @@ import android.content.ContextWrapper;
 import android.content.Intent;
 import android.content.res.Configuration;
 import android.os.Bundle;
-import android.view.View;
-import android.view.Window;
 
 public class Activity extends ContextWrapper {
     public Activity() { super(null); }
@@ -14,10 +12,6 @@ public class Activity extends ContextWrapper {
     public Intent getIntent() { return null; }
     public final Application getApplication() { return null; }
     public void setContentView(int layoutResID) {}
-    public <T extends View> T findViewById(int id) { return null; }
-    public Window getWindow() { return null; }
-    public boolean isFinishing() { return false; }
-    public void finish() {}
     protected void onCreate(Bundle savedInstanceState) {}
     protected void onStart() {}
     protected void onRestart() {}

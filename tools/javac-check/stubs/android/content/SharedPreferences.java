@@ -3,7 +3,6 @@ package android.content;
 
 public interface SharedPreferences {
     interface Editor {
-        Editor putString(String key, String value);
         Editor putBoolean(String key, boolean value);
         Editor remove(String key);
         boolean commit();

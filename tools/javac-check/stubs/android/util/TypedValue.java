@@ -3,6 +3,4 @@ package android.util;
 
 public class TypedValue {
     public static final int COMPLEX_UNIT_PX = 0, COMPLEX_UNIT_DIP = 1, COMPLEX_UNIT_SP = 2;
-    public int data;
-    public TypedValue() {}
 }

@@ -20,11 +20,5 @@ public class View {
     public void setVisibility(int visibility) {}
     public void setPadding(int left, int top, int right, int bottom) {}
     public void setBackground(Drawable background) {}
-    public void setBackgroundColor(int color) {}
     public void bringToFront() {}
-    public boolean post(Runnable action) { return false; }
-    public void setId(int id) {}
-    public int getWidth() { return 0; }
-    public int getHeight() { return 0; }
-    protected void onDetachedFromWindow() {}
 }

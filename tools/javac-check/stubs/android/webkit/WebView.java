@@ -1,11 +1,7 @@
 // Signature stub for the javac check; see tools/javac-check/README.md.
 package android.webkit;
 
-import android.content.Context;
 import android.view.ViewGroup;
 
 public class WebView extends ViewGroup {
-    public WebView(Context context) { super(context); }
-    public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
-    public String getUrl() { return null; }
 }

@@ -11,5 +11,4 @@ public class TextView extends View {
     public void setTextColor(int color) {}
     public void setSingleLine(boolean singleLine) {}
     public void setMaxLines(int maxLines) {}
-    public void setGravity(int gravity) {}
 }

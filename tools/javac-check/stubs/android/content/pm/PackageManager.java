@@ -5,6 +5,4 @@ public abstract class PackageManager {
     public static final int PERMISSION_GRANTED = 0, PERMISSION_DENIED = -1;
     public static class NameNotFoundException extends Exception {}
     public static final class PackageInfoFlags { public static PackageInfoFlags of(long value) { return null; } }
-    public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
-    public PackageInfo getPackageInfo(String packageName, PackageInfoFlags flags) throws NameNotFoundException { return null; }
 }

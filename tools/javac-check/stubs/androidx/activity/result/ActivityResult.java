@@ -1,9 +1,5 @@
 // Signature stub for the javac check; see tools/javac-check/README.md.
 package androidx.activity.result;
 
-import android.content.Intent;
-
 public final class ActivityResult {
-    public int getResultCode() { return 0; }
-    public Intent getData() { return null; }
 }

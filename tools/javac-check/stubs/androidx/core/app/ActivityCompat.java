@@ -7,5 +7,4 @@ import android.content.Context;
 public class ActivityCompat {
     public static int checkSelfPermission(Context context, String permission) { return 0; }
     public static void requestPermissions(Activity activity, String[] permissions, int requestCode) {}
-    public static boolean shouldShowRequestPermissionRationale(Activity activity, String permission) { return false; }
 }

@@ -10,7 +10,5 @@ public class AdView extends RelativeLayout implements Ad {
     public interface AdViewLoadConfigBuilder { AdViewLoadConfigBuilder withAdListener(AdListener listener); AdViewLoadConfig build(); }
     public AdViewLoadConfigBuilder buildLoadAdConfig() { return null; }
     public void loadAd(AdViewLoadConfig config) {}
-    public String getPlacementId() { return null; }
     public void destroy() {}
-    public boolean isAdInvalidated() { return false; }
 }

@@ -11,7 +11,6 @@ public class InterstitialAd implements Ad {
     public void loadAd(InterstitialLoadAdConfig config) {}
     public boolean isAdLoaded() { return false; }
     public boolean show() { return false; }
-    public String getPlacementId() { return null; }
     public void destroy() {}
     public boolean isAdInvalidated() { return false; }
 }

@@ -6,7 +6,6 @@ import java.util.Map;
 
 public final class FlurryAgent {
     public static class Builder {
-        public Builder() {}
         public Builder withLogEnabled(boolean enabled) { return this; }
         public Builder withReportLocation(boolean report) { return this; }
         public Builder withIncludeBackgroundSessionsInMetrics(boolean include) { return this; }

@@ -5,7 +5,4 @@ public abstract class AdListener {
     public void onAdLoaded() {}
     public void onAdFailedToLoad(LoadAdError error) {}
     public void onAdImpression() {}
-    public void onAdClicked() {}
-    public void onAdOpened() {}
-    public void onAdClosed() {}
 }

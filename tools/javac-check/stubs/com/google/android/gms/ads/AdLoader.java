@@ -3,7 +3,6 @@ package com.google.android.gms.ads;
 
 import android.content.Context;
 import com.google.android.gms.ads.nativead.NativeAd;
-import com.google.android.gms.ads.nativead.NativeAdOptions;
 
 public class AdLoader {
     public void loadAd(AdRequest adRequest) {}
@@ -11,7 +10,6 @@ public class AdLoader {
         public Builder(Context context, String adUnitId) {}
         public Builder forNativeAd(NativeAd.OnNativeAdLoadedListener listener) { return this; }
         public Builder withAdListener(AdListener listener) { return this; }
-        public Builder withNativeAdOptions(NativeAdOptions options) { return this; }
         public AdLoader build() { return null; }
     }
 }

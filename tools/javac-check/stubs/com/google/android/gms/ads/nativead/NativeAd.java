@@ -3,7 +3,6 @@ package com.google.android.gms.ads.nativead;
 
 import android.graphics.drawable.Drawable;
 import com.google.android.gms.ads.MediaContent;
-import com.google.android.gms.ads.ResponseInfo;
 
 public abstract class NativeAd {
     public interface OnNativeAdLoadedListener { void onNativeAdLoaded(NativeAd nativeAd); }
@@ -14,9 +13,7 @@ public abstract class NativeAd {
     public abstract String getStore();
     public abstract String getPrice();
     public abstract String getCallToAction();
-    public abstract Double getStarRating();
     public abstract Image getIcon();
     public abstract MediaContent getMediaContent();
-    public abstract ResponseInfo getResponseInfo();
     public abstract void destroy();
 }

@@ -14,7 +14,6 @@ public final class NativeAdView extends FrameLayout {
     public void setPriceView(View view) {}
     public void setCallToActionView(View view) {}
     public void setIconView(View view) {}
-    public void setStarRatingView(View view) {}
     public void setMediaView(MediaView view) {}
     public void setNativeAd(NativeAd nativeAd) {}
     public void destroy() {}
