@@ -1,10 +1,10 @@
 package com.newpelgram.dev7200002.app7100001.plugins;
 
 import java.util.concurrent.ArrayBlockingQueue;
-import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
 import java.util.concurrent.ScheduledExecutorService;
 import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.ScheduledThreadPoolExecutor;
 import java.util.concurrent.ThreadPoolExecutor;
 import java.util.concurrent.TimeUnit;
 import java.util.concurrent.TimeoutException;
@@ -33,7 +33,14 @@ final class BoundedWork {
     }
 
     /** One timer thread for every deadline of the process; its tasks only answer or close, never block. */
-    static final ScheduledExecutorService TIMER = Executors.newSingleThreadScheduledExecutor(daemon("deadline", new AtomicInteger()));
+    static final ScheduledExecutorService TIMER = timer();
+
+    private static ScheduledExecutorService timer() {
+        ScheduledThreadPoolExecutor timer = new ScheduledThreadPoolExecutor(1, daemon("deadline", new AtomicInteger()));
+        // A call that answered in time takes its deadline out of the queue at once.
+        timer.setRemoveOnCancelPolicy(true);
+        return timer;
+    }
 
     private final ThreadPoolExecutor pool;
 
