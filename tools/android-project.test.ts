@@ -42,9 +42,11 @@ describe('the Android project', () => {
     expect(appGradle).toContain("'ca-app-pub-3940256099942544~3347511713'");
     const check = appGradle.slice(appGradle.indexOf('gradle.taskGraph.whenReady'));
     expect(check).toMatch(/name\.toLowerCase\(\)\.contains\('release'\)[^]*throw new GradleException/);
-    // Nothing may throw while the project is configured, or the IDE cannot sync it.
+    // The id is not checked while the project is configured, or the IDE could not sync it without one.
     expect(appGradle.slice(0, appGradle.indexOf('gradle.taskGraph.whenReady'))).not.toContain('throw');
-    expect(appGradle.slice(appGradle.indexOf('android {'))).not.toContain('throw');
+    const defaultConfig = appGradle.slice(appGradle.indexOf('defaultConfig {'), appGradle.indexOf('buildTypes {'));
+    expect(defaultConfig).toContain('adMobAppId ?: sampleAdMobAppId');
+    expect(defaultConfig).not.toContain('throw');
   });
 
   it('shares only the folder the app writes its temporary pictures to, and sets wallpapers only from it', () => {

@@ -9,10 +9,12 @@ import { chromiumLaunchOptions } from './browser-setup.mjs';
 import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
 import { benchViewer } from './bench-viewer.mjs';
+import { benchCrop } from './bench-crop.mjs';
 import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
 import { runs } from './bench/figures.mjs';
 import { startUpFigures } from './bench/start-up.mjs';
+import { steadySlotFigures } from './bench/steady-slots.mjs';
 
 console.log('Building the production bundle…');
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
@@ -30,6 +32,8 @@ try {
   await galleryBytesFigure(browser, server);
   await benchGallery(browser, server.url);
   await benchViewer(browser, `${server.url}/`, runs);
+  await steadySlotFigures(browser, server);
+  await benchCrop(browser, `${server.url}/`, runs);
 } finally {
   await browser.close();
   await server.close();

@@ -27,26 +27,40 @@ import javax.tools.ToolProvider;
 public class JavacCheck {
 
     public static void main(String[] args) throws IOException {
+        // The stubs must be consistent Java on their own, or a broken stub could let a wrong call pass.
+        List<File> stubs = javaFiles(Path.of(args[args.length - 1]));
+        report(check(stubs, List.of("-proc:none", "-implicit:none", "-Xlint:none", "--release", "17", "-sourcepath", args[args.length - 1]), false), stubs.size() + " stub files");
         List<File> app = javaFiles(Path.of(args[0]));
         if (app.isEmpty()) fail("No Java files under " + args[0]);
         String sourcePath = Stream.of(args).skip(1).collect(Collectors.joining(File.pathSeparator));
+        List<String> options = List.of("-proc:none", "-implicit:none", "-Xlint:none", "-Xmaxerrs", "10000", "--release", "17", "-sourcepath", sourcePath);
+        report(check(app, options, true), app.size() + " Java files");
+        System.out.println("javac: " + app.size() + " Java files of the app type-check against Capacitor's sources and " + stubs.size() + " stub files.");
+    }
+
+    /** The errors of analysing the files; with appOnly, classes read from the source path are checked only as far as the files need them. */
+    private static List<String> check(List<File> files, List<String> options, boolean appOnly) throws IOException {
         JavaCompiler javac = ToolProvider.getSystemJavaCompiler();
         DiagnosticCollector<JavaFileObject> diagnostics = new DiagnosticCollector<>();
-        StandardJavaFileManager files = javac.getStandardFileManager(diagnostics, null, null);
-        List<String> options = List.of("-proc:none", "-implicit:none", "-Xlint:none", "-Xmaxerrs", "10000", "--release", "17", "-sourcepath", sourcePath);
-        JavacTaskImpl task = (JavacTaskImpl) javac.getTask(null, files, diagnostics, options, null, files.getJavaFileObjectsFromFiles(app));
+        StandardJavaFileManager manager = javac.getStandardFileManager(diagnostics, null, null);
+        JavacTaskImpl task = (JavacTaskImpl) javac.getTask(null, manager, diagnostics, options, null, manager.getJavaFileObjectsFromFiles(files));
         List<TypeElement> types = new ArrayList<>();
         for (Element element : task.enter()) if (element instanceof TypeElement) types.add((TypeElement) element);
-        task.analyze(types);
-        int errors = 0;
+        if (appOnly) task.analyze(types);
+        else task.analyze();
+        List<String> errors = new ArrayList<>();
         for (Diagnostic<? extends JavaFileObject> d : diagnostics.getDiagnostics()) {
             if (d.getKind() != Diagnostic.Kind.ERROR) continue;
-            errors++;
             String where = d.getSource() == null ? "" : Path.of("").toAbsolutePath().relativize(Path.of(d.getSource().toUri())) + ":" + d.getLineNumber() + ": ";
-            System.err.println(where + d.getMessage(null));
+            errors.add(where + d.getMessage(null));
         }
-        if (errors > 0) fail(errors + " error(s) in " + app.size() + " Java files");
-        System.out.println("javac: " + app.size() + " Java files of the app type-check against Capacitor's sources and the stubs.");
+        return errors;
+    }
+
+    private static void report(List<String> errors, String what) {
+        if (errors.isEmpty()) return;
+        errors.forEach(System.err::println);
+        fail(errors.size() + " error(s) in " + what);
     }
 
     private static List<File> javaFiles(Path root) throws IOException {

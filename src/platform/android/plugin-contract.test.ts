@@ -87,11 +87,16 @@ function optionKeys(text: string): Map<string, Key> {
   return keys;
 }
 
-/** The keys put on the object the call is resolved with. */
-function answerKeys(text: string): Set<string> {
+/** The keys put on the object the call is resolved with, also when a method of the file builds and returns it. */
+function answerKeys(text: string, bodies: Map<string, string>): Set<string> {
   const keys = new Set<string>();
-  for (const [, resolved] of text.matchAll(/call\.resolve\((\w+)\)/g)) {
-    for (const [, key] of text.matchAll(new RegExp(`\\b${resolved}\\.put\\(\\s*"([^"]+)"`, 'g'))) keys.add(key!);
+  const putOn = (source: string, variable: string) => {
+    for (const [, key] of source.matchAll(new RegExp(`\\b${variable}\\.put\\(\\s*"([^"]+)"`, 'g'))) keys.add(key!);
+  };
+  for (const [, resolved] of text.matchAll(/call\.resolve\((\w+)\)/g)) putOn(text, resolved!);
+  for (const [, builder] of text.matchAll(/call\.resolve\((\w+)\(/g)) {
+    const body = bodies.get(builder!) ?? '';
+    for (const [, returned] of body.matchAll(/return (\w+);/g)) putOn(body, returned!);
   }
   return keys;
 }
@@ -103,7 +108,7 @@ function javaPlugin(source: string, shared: Map<string, string>): { name: string
   const methods = new Map<string, Method>();
   for (const match of source.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+call\s*\)\s*\{/g)) {
     const text = reachable(bodyFrom(source, match.index + match[0].length), bodies);
-    methods.set(match[1]!, { options: optionKeys(text), answer: answerKeys(text) });
+    methods.set(match[1]!, { options: optionKeys(text), answer: answerKeys(text, bodies) });
   }
   const events = new Set([...source.matchAll(/notifyListeners\(\s*"([^"]+)"/g)].map((m) => m[1]!));
   return { name, methods, events };

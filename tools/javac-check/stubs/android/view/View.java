@@ -1,6 +1,7 @@
 // Signature stub for the javac check; see tools/javac-check/README.md.
 package android.view;
 
+import android.graphics.Rect;
 import android.content.Context;
 import android.content.res.Resources;
 import android.graphics.drawable.Drawable;
@@ -21,4 +22,12 @@ public class View {
     public void setPadding(int left, int top, int right, int bottom) {}
     public void setBackground(Drawable background) {}
     public void bringToFront() {}
+    public boolean dispatchTouchEvent(MotionEvent event) { return false; }
+    public void setTranslationX(float translationX) {}
+    public void setTranslationY(float translationY) {}
+    public int getVisibility() { return 0; }
+    public void setClipBounds(Rect clipBounds) {}
+    public void setMinimumWidth(int minWidth) {}
+    public void setMinimumHeight(int minHeight) {}
+    public void setContentDescription(CharSequence contentDescription) {}
 }

@@ -9,7 +9,7 @@ public class LinearLayout extends ViewGroup {
     public LinearLayout(Context context) { super(context); }
     public void setOrientation(int orientation) {}
     public void setGravity(int gravity) {}
-    public static class LayoutParams extends ViewGroup.MarginLayoutParams {
+    public static class LayoutParams extends ViewGroup.MarginLayoutParams { public int gravity;
         public LayoutParams(int width, int height) { super(width, height); }
         public LayoutParams(int width, int height, float weight) { super(width, height); }
     }

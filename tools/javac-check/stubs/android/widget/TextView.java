@@ -11,4 +11,7 @@ public class TextView extends View {
     public void setTextColor(int color) {}
     public void setSingleLine(boolean singleLine) {}
     public void setMaxLines(int maxLines) {}
+    public void setGravity(int gravity) {}
+    public void setMinWidth(int minPixels) {}
+    public void setMinHeight(int minPixels) {}
 }

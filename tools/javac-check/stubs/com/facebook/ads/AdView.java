@@ -11,4 +11,6 @@ public class AdView extends RelativeLayout implements Ad {
     public AdViewLoadConfigBuilder buildLoadAdConfig() { return null; }
     public void loadAd(AdViewLoadConfig config) {}
     public void destroy() {}
+    public String getPlacementId() { return null; }
+    public boolean isAdInvalidated() { return false; }
 }

@@ -12,5 +12,6 @@ public class InterstitialAd implements Ad {
     public boolean isAdLoaded() { return false; }
     public boolean show() { return false; }
     public void destroy() {}
+    public String getPlacementId() { return null; }
     public boolean isAdInvalidated() { return false; }
 }
