@@ -23,7 +23,8 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 console.log('');
 printInitialBytes('dist');
 
-const server = await startAppServer({ distDir: 'dist' });
+// The start-up figure reads the time of the first ping from the records.
+const server = await startAppServer({ distDir: 'dist', keepRecords: true });
 const browser = await chromium.launch(await chromiumLaunchOptions());
 try {
   await startUpFigures(browser, server);
