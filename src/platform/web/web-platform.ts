@@ -16,6 +16,7 @@ import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from './
 import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
 import { parseWebSettings } from './web-settings';
+import { emulatedInsetsFrom, showEmulatedInsets } from './emulated-insets';
 import { createWebUrlLauncher } from './web-url-launcher';
 import { createContentPictureSource, networkPictureSource } from './web-picture-source';
 import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-settings';
@@ -35,6 +36,8 @@ export interface WebPlatformSetup {
 
 export function createWebPlatform(search: string = globalThis.location?.search ?? ''): WebPlatformSetup {
   const settings = parseWebSettings(search);
+  const insets = emulatedInsetsFrom(search);
+  if (insets && typeof document !== 'undefined') showEmulatedInsets(document, insets);
   const clock = createWebClock();
   const back = createWebBackButton();
   const states = createWebLifecycleStates();

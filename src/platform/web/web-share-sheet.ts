@@ -57,7 +57,7 @@ export function showFallbackSheet(
       boxSizing: 'border-box',
       width: '100%',
       maxWidth: '560px',
-      padding: '20px 20px calc(20px + env(safe-area-inset-bottom, 0px))',
+      padding: '20px 20px calc(20px + var(--tw-inset-bottom, 0px))',
       borderRadius: '12px 12px 0 0',
       background: '#1c262d',
       color: '#ffffff',
