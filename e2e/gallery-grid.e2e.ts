@@ -178,8 +178,10 @@ test.describe('gallery grid', () => {
     await context.setOffline(false);
     await expect(gallery.restoredNotice).toBeVisible();
     await expect(gallery.refreshAction).toBeVisible();
-    // The notice's own element carries the time it stays up.
-    expect(await page.locator('ion-toast').evaluate((el: HTMLIonToastElement) => el.duration)).toBe(20_000);
+    // It rests above the banner, never over it (its 20 seconds are the notice's unit test).
+    await gallery.restoredNotice.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const [notice, banner] = [(await gallery.restoredNotice.boundingBox())!, (await gallery.banner.boundingBox())!];
+    expect(notice.y + notice.height).toBeLessThanOrEqual(banner.y);
     expect(await problems(page, 'connection notice')).toEqual([]);
 
     // Scrolled well away from the top, as far as a finger takes it on this machine; a finger on

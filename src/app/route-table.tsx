@@ -1,95 +1,124 @@
 // Route names become pages: one named route per page entry of the config.
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
-import { pageByRoute, type PageEntry } from '../content/content-model';
-import type { PhotoGalleryPage } from '../content/content-model';
+import { pageByRoute, type PageEntry, type PageRecord } from '../content/content-model';
+import type { AboutPage, PhotoGalleryPage } from '../content/content-model';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
+import { CommonFrame } from '../screens/page-frame/common-frame';
 import type { RouteTable } from '../navigation/navigator';
-import type { RouteSpec } from '../navigation/route-types';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices } from '../navigation/page-services';
+import { RouteFailure, RouteFrame, RouteLoading } from '../navigation/route-frame';
+import type { Route, RouteSpec } from '../navigation/route-types';
+import { createCodeLoader, type CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
 
-// About is never the first page; its code loads when it is opened.
-const AboutScreen = lazy(() => import('../screens/about/about-screen').then((m) => ({ default: m.AboutScreen })));
-
-type GalleryScreenType = ComponentType<{ page: PhotoGalleryPage }>;
-
-interface GalleryLoader {
-  /** Fetches the gallery's code (and Ionic's, which only it needs) once the first frame is up. */
-  prefetchWhenIdle(): () => void;
-  Screen: GalleryScreenType;
+interface ScreenLoaders {
+  gallery: CodeLoader<typeof import('../gallery/gallery-screen').GalleryScreen>;
+  about: CodeLoader<typeof import('../screens/about/about-screen').AboutScreen>;
 }
 
 /**
- * The gallery and Ionic are a chunk of their own, so the dashboard's first
- * frame does not wait for them. Once fetched, the screen is drawn directly:
- * a suspended lazy component would cost the opening gallery a blank frame.
+ * The gallery (with Ionic, which only it needs) and About are chunks of their
+ * own, so the dashboard's first frame does not wait for them. Once fetched, a
+ * screen is drawn directly: suspending would cost an opening page a frame.
  */
-function createGalleryLoader(load = () => import('../gallery/gallery-screen')): GalleryLoader {
-  let loaded: GalleryScreenType | undefined;
-  const fetchScreen = () =>
-    load().then((m) => {
-      loaded = m.GalleryScreen;
-      return { default: m.GalleryScreen };
-    });
-  const Lazy = lazy(fetchScreen);
+function createScreenLoaders(): ScreenLoaders {
   return {
-    prefetchWhenIdle: () => whenIdle(() => void fetchScreen().catch(() => {}), 500),
-    Screen: (props) => {
-      const Screen = loaded;
-      if (Screen) return <Screen {...props} />;
-      return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    },
+    gallery: createCodeLoader(() => import('../gallery/gallery-screen').then((m) => m.GalleryScreen)),
+    about: createCodeLoader(() => import('../screens/about/about-screen').then((m) => m.AboutScreen)),
   };
 }
 
 export function createRouteTable(config: AppConfig): RouteTable {
-  const gallery = createGalleryLoader();
+  const loaders = createScreenLoaders();
   const table = new Map<string, () => RouteSpec>();
   for (const entry of config.pages) {
     const name = entry.page.route;
     // A later entry with a route already in the table adds nothing: the
     // builder resolves the route to the first entry that has it anyway.
     if (table.has(name)) continue;
-    table.set(name, () => ({ name, kind: 'page', build: () => <PageRoute own={entry} gallery={gallery} /> }));
+    table.set(name, () => ({
+      name,
+      kind: 'page',
+      title: entry.page.title,
+      build: () => <PageRoute own={entry} loaders={loaders} />,
+    }));
   }
   return table;
 }
 
-function PageRoute({ own, gallery }: { own: PageEntry; gallery: GalleryLoader }) {
-  const { config } = useScreenServices();
+/** What a route shows when it could not be drawn: its frame, the failure and "Try again". */
+export function RouteFailureView({ route, error, retry }: { route: Route; error: unknown; retry: () => void }) {
+  const { config } = usePageServices();
+  const page = route.name ? pageByRoute(config.pages, route.name)?.page : undefined;
+  return (
+    <RouteFrame title={page?.title ?? route.spec.title ?? config.appTitle}>
+      <RouteFailure error={error} onTryAgain={retry} />
+    </RouteFrame>
+  );
+}
+
+function PageRoute({ own, loaders }: { own: PageEntry; loaders: ScreenLoaders }) {
+  const { config } = usePageServices();
   // Resolved against the config the screens are given, not the one the table was built from.
   const page = (pageByRoute(config.pages, own.page.route) ?? own).page;
   switch (page.kind) {
     case 'DashboardPage':
-      return <DashboardRoute page={page} gallery={gallery} />;
+      return <DashboardRoute page={page} loaders={loaders} />;
     case 'PhotoGalleryPage':
-      return <gallery.Screen page={page} />;
+      return <GalleryRoute page={page} loader={loaders.gallery} />;
     case 'AboutPage':
-      return <AboutRoute page={page} />;
+      return <AboutRoute page={page} loader={loaders.about} />;
   }
 }
 
 function DashboardRoute({
   page,
-  gallery,
+  loaders,
 }: {
-  page: Extract<PageEntry['page'], { kind: 'DashboardPage' }>;
-  gallery: GalleryLoader;
+  page: Extract<PageRecord, { kind: 'DashboardPage' }>;
+  loaders: ScreenLoaders;
 }) {
-  useEffect(() => gallery.prefetchWhenIdle(), [gallery]);
+  useEffect(() => whenIdle(() => loaders.gallery.prefetch(), 500), [loaders]);
   return <DashboardScreen page={page} />;
 }
 
-function AboutRoute({ page }: { page: Extract<PageEntry['page'], { kind: 'AboutPage' }> }) {
-  const scrollController = useRef<HTMLElement | null>(null);
+/** While the screen's code is on its way: the page's own frame with a progress indicator. */
+function WhileLoading({ page, loaded, children }: { page: PageRecord; loaded: boolean; children: ReactNode }) {
+  if (loaded) return children;
   return (
-    <Suspense fallback={null}>
-      <AboutScreen page={page} scrollController={scrollController} />
+    <Suspense
+      fallback={
+        <CommonFrame page={page}>
+          <RouteLoading />
+        </CommonFrame>
+      }
+    >
+      {children}
     </Suspense>
   );
+}
+
+function GalleryRoute({ page, loader }: { page: PhotoGalleryPage; loader: ScreenLoaders['gallery'] }) {
+  return (
+    <WhileLoading page={page} loaded={loader.value !== undefined}>
+      <Loaded loader={loader} render={(GalleryScreen) => <GalleryScreen page={page} Frame={CommonFrame} />} />
+    </WhileLoading>
+  );
+}
+
+function AboutRoute({ page, loader }: { page: AboutPage; loader: ScreenLoaders['about'] }) {
+  const scrollController = useRef<HTMLElement | null>(null);
+  return (
+    <WhileLoading page={page} loaded={loader.value !== undefined}>
+      <Loaded
+        loader={loader}
+        render={(AboutScreen) => <AboutScreen page={page} Frame={CommonFrame} scrollController={scrollController} />}
+      />
+    </WhileLoading>
+  );
+}
+
+function Loaded<T>({ loader, render }: { loader: CodeLoader<T>; render: (code: T) => ReactNode }) {
+  return render(loader.useCode());
 }

@@ -7,6 +7,7 @@ import { BannerManager } from '../ads/banners/banner-manager';
 import { createBannerSlotFor } from '../ads/banners/banner-slot';
 import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
+import { PrivacyOptions } from '../ads/privacy-options';
 import { currentBuildSettings } from '../config/build-settings';
 import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import { applyLocale, supportedLocales } from '../config/locales';
@@ -17,18 +18,17 @@ import { NavigationService } from '../navigation/navigation-service';
 import type { Platform } from '../platform/platform';
 import { Analytics, FirebaseAnalyticsListener, setUpAnalytics } from '../reporting/analytics';
 import { BackendReporter } from '../reporting/backend-reporter';
-import {
-  configureScope,
-  crashOptionsFor,
-  createCrashNavigationObserver,
-  createErrorSink,
-  startCrashReporting,
-  type CrashOptions,
-} from '../reporting/crash-reporting';
+import { createReportError } from '../reporting/crash-capture';
+import { createCrashNavigationObserver } from '../reporting/crash-navigation-observer';
+import { crashOptionsFor, type CrashOptions } from '../reporting/crash-options';
+import { configureScope } from '../reporting/crash-scope';
+import { startCrashReporting } from '../reporting/crash-start';
+import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
+import { createErrorSink } from '../reporting/error-sink';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
 import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
-import type { ScreenServices } from '../screens/screen-services';
+import type { PageServices } from '../navigation/page-services';
 import { AppShell } from './app-shell';
 import { main } from './start-up';
 
@@ -38,8 +38,6 @@ export interface AppSetup {
   readonly crashSampleRate?: number;
   /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
   readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
-  /** The galleries' pictures behave as a network source; only ever set by the browser stand-ins for tests. */
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 export interface App {
@@ -47,14 +45,16 @@ export interface App {
 }
 
 export function wireApp(
-  { platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup,
+  { platform, crashSampleRate, crashSdkInit }: AppSetup,
+  early: EarlyCrashReporting,
   doc: Document = document,
 ): App {
   const settings = currentBuildSettings();
   const developerLog = (message: string) => platform.developerLog.log(message);
   const debugPrint = (message: string) => platform.debugPrint.print(message);
   const analytics = new Analytics();
-  const errorSink = createErrorSink({ developerLog: platform.developerLog });
+  // Errors the program catches go here; the ones it leaves uncaught reach the SDK's hooks.
+  const errorSink = createErrorSink({ developerLog: platform.developerLog, capture: createReportError(early.crash) });
   const memory = new ScreenMemory();
   const bannerManager = new BannerManager();
   const adViews = {
@@ -67,11 +67,11 @@ export function wireApp(
   };
   const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
   const nativeAdManager = new NativeAdManager();
+  const privacyOptions = new PrivacyOptions(platform.consent);
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
-    reportError: async (error, _stack, hint) => errorSink(error, hint as Record<string, string>),
-    reportUnhandled: (error) => errorSink(error),
+    reportError: async (error, _stack, hint) => errorSink(error, hint),
   });
 
   const ads = new AdOrchestrator({
@@ -87,6 +87,7 @@ export function wireApp(
     bannerManager,
     nativeAdManager,
     consentTestDeviceId: settings.consentTestDeviceId,
+    privacyOptions,
     createBackendReporter: (pacer, backend) => {
       const reporter = new BackendReporter(pacer, backend, {
         http: platform.http,
@@ -98,7 +99,7 @@ export function wireApp(
       return reporter;
     },
     recordEvent: analytics.recordEvent,
-    reportError: (error, _stack, hint) => errorSink(error, hint as Record<string, string>),
+    reportError: (error, _stack, hint) => errorSink(error, hint),
     developerLog,
     debugPrint,
   });
@@ -107,7 +108,7 @@ export function wireApp(
     const applyLocales = () => applyLocale(doc, supportedLocales(platform.device.preferredLocales()));
     applyLocales();
     doc.defaultView?.addEventListener('languagechange', applyLocales);
-    const services: ScreenServices = {
+    const services: PageServices = {
       config,
       assets: platform.assets,
       urlLauncher: platform.urlLauncher,
@@ -115,7 +116,7 @@ export function wireApp(
       navigation,
       bannerSlotFor,
       reportError: errorSink,
-      memory,
+      privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
     };
     const gallery: GalleryServices = {
       tempFiles: platform.tempFiles,
@@ -123,7 +124,7 @@ export function wireApp(
       debugPrint,
       connectivity: platform.connectivity,
       developerLog,
-      ...(galleryNeedsNetwork ? { needsNetwork: true } : {}),
+      pictureSource: platform.pictureSource,
     };
     const root = createRoot(doc.getElementById('root')!);
     const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
@@ -133,8 +134,14 @@ export function wireApp(
           <GalleryServicesProvider value={gallery}>
             <AppShell
               services={services}
+              memory={memory}
               backButton={platform.backButton}
-              observers={[createCrashNavigationObserver()]}
+              observers={[createCrashNavigationObserver(early.crash)]}
+              reconnect={(listener) =>
+                platform.connectivity.onChange((kind) => {
+                  if (kind !== 'none') listener();
+                })
+              }
             />
           </GalleryServicesProvider>
         </NativeAdRendererContext.Provider>,
@@ -155,21 +162,22 @@ export function wireApp(
       silenceDebugPrint: () => platform.debugPrint.replace(() => {}),
       startCrashReporting: (config, runner) =>
         startCrashReporting(crashOptionsFor(config), runner, {
+          crash: early.crash,
+          sdk: early.sdk,
           debugPrint: platform.debugPrint,
+          developerLog,
           environment: config.crashReporting.environment,
           secrets: secretValuesOf(config),
           ...(crashSampleRate !== undefined ? { sampleRateOverride: crashSampleRate } : {}),
           ...(crashSdkInit ? { sdkInit: crashSdkInit } : {}),
         }),
-      configureCrashScope: configureScope,
+      configureCrashScope: (config) => configureScope(early.crash, config),
       startAds: (config) => ads.start(config),
       initializeFirebase: () => platform.firebase.initializeApp(),
       registerFirebaseListener: () =>
-        navigation.addInterceptor(
-          new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase, (error) => errorSink(error)),
-        ),
+        navigation.addInterceptor(new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase)),
       attachShell,
-      setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics, (error) => errorSink(error)),
+      setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics),
       developerLog,
     });
   return { start };

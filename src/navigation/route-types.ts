@@ -2,12 +2,14 @@
 import type { ReactNode } from 'react';
 
 /** What a route is, for observers that care (the photo viewer is pushed unnamed). */
-export type RouteKind = 'page' | 'photoViewer' | 'dialog' | 'other';
+type RouteKind = 'page' | 'photoViewer' | 'dialog' | 'other';
 
 /** A route object; named routes come from the route table, others are built by callers. */
 export interface RouteSpec {
   readonly name?: string;
   readonly kind: RouteKind;
+  /** What the route's frame shows as its title while its screen cannot be drawn. */
+  readonly title?: string;
   /** Builds the route's screen; called once when the route is first shown. */
   build(): ReactNode;
   /** Called when the route leaves the navigator, so screens can release their holders. */

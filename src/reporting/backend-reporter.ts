@@ -6,8 +6,16 @@ import type { ClockPort, TimerHandle } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { HttpClient, HttpPort, HttpRequestLimits } from '../platform/ports/http-client';
 import { backendOrigin } from './backend-origin';
-import { abbreviate, presentValue, requireBoolean, requireDelay, topLevelSourceTexts } from './ping-answer';
+import {
+  abbreviate,
+  presentValue,
+  requireBoolean,
+  requireDelay,
+  requireInteger,
+  topLevelSourceTexts,
+} from './ping-answer';
 import { signText } from './signature';
+import { Emitter } from '../shared/emitter';
 
 /** Whatever paces interstitials; the ping answer may replace its interval (milliseconds). */
 export interface PacingTarget {
@@ -24,20 +32,19 @@ export interface BackendReporterDeps {
 /** A stream of values that keeps what it was given and tells subscribers of each new one. */
 export class ValueStream<T> {
   private readonly list: T[] = [];
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly additions = new Emitter<T>();
 
   get values(): readonly T[] {
     return this.list;
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.additions.subscribe(listener);
   }
 
   add(value: T): void {
     this.list.push(value);
-    for (const listener of [...this.listeners]) listener(value);
+    this.additions.emit(value);
   }
 }
 
@@ -178,8 +185,9 @@ export class BackendReporter {
     const delay = requireDelay(fields, 'interstitialDelay', source);
     if (delay !== undefined) this.pacingTarget.interval = delay;
     if (presentValue(fields, 'splashDelayMin') !== undefined && presentValue(fields, 'splashDelayMax') !== undefined) {
-      const min = requireDelay(fields, 'splashDelayMin', source)!;
-      const max = requireDelay(fields, 'splashDelayMax', source)!;
+      // Nothing here waits for a splash delay, so any integers will do.
+      const min = requireInteger(fields, 'splashDelayMin', source)!;
+      const max = requireInteger(fields, 'splashDelayMax', source)!;
       if (min > max)
         throw new RangeError(`Ping answer: "splashDelayMin" (${min}) is greater than "splashDelayMax" (${max})`);
       this.settings.splashDelays.add(Math.min(max, min + Math.floor(this.deps.clock.random() * (max - min + 1))));

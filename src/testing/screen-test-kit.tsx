@@ -13,11 +13,12 @@ import type { Navigator, Route, RouteSpec } from '../navigation/route-types';
 import Fuse from 'fuse.js';
 import { ScreenMemory } from '../screens/screen-memory';
 import { PageSearch } from '../screens/search/page-search';
-import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
+import { PageServicesProvider, type PageServices } from '../navigation/page-services';
+import { ScreenMemoryProvider } from '../screens/screen-memory-context';
 
 afterEach(cleanup);
 
-export class RecordingNavigator implements Navigator {
+class RecordingNavigator implements Navigator {
   readonly pushedNames: string[] = [];
   pops = 0;
   routes: Route[];
@@ -49,13 +50,15 @@ export interface ScreenKit extends RenderResult {
   readonly routesPushed: { page: PageRecord; route: RouteSpec }[];
   readonly unhandled: unknown[];
   readonly memory: ScreenMemory;
+  /** How often the screen has built its banner slot (each build chooses the banner anew). */
+  slotBuilds(): number;
   /** Offers a back action to the screen's handlers; true when one took it. */
   pressBack(): boolean;
 }
 
 /** `depth` is how many routes the navigator holds, the screen's own being the top one. */
 /** Screen memory whose search has its matcher at hand, as the app has once the matcher's chunk has arrived. */
-export const testScreenMemory = (): ScreenMemory => new ScreenMemory(new PageSearch(() => Promise.resolve(Fuse)));
+const testScreenMemory = (): ScreenMemory => new ScreenMemory(new PageSearch(() => Promise.resolve(Fuse)));
 
 export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory = testScreenMemory()): ScreenKit {
   const platform = createFakePlatform();
@@ -63,6 +66,7 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
   const navigatedTo: PageRecord[] = [];
   const routesPushed: { page: PageRecord; route: RouteSpec }[] = [];
   const unhandled: unknown[] = [];
+  let slotBuilds = 0;
   const navigation: NavigationServiceApi = {
     navigate: () => {},
     navigateToPage: (page) => navigatedTo.push(page),
@@ -70,27 +74,30 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     addInterceptor: () => {},
     interceptors: [],
   };
-  const services: ScreenServices = {
+  const services: PageServices = {
     config,
     assets: platform.assets,
     urlLauncher: platform.urlLauncher,
     share: platform.share,
     navigation,
-    bannerSlotFor: (page) =>
-      page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />,
+    bannerSlotFor: (page) => {
+      slotBuilds++;
+      return page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />;
+    },
     reportError: (error) => unhandled.push(error),
-    memory,
   };
   const handlers = new BackHandlers();
   const route = navigator.routes[depth - 1]!;
   const result = render(
-    <ScreenServicesProvider value={services}>
-      <NavigatorContext.Provider value={navigator}>
-        <BackHandlersContext.Provider value={handlers}>
-          <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
-        </BackHandlersContext.Provider>
-      </NavigatorContext.Provider>
-    </ScreenServicesProvider>,
+    <PageServicesProvider value={services}>
+      <ScreenMemoryProvider value={memory}>
+        <NavigatorContext.Provider value={navigator}>
+          <BackHandlersContext.Provider value={handlers}>
+            <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
+          </BackHandlersContext.Provider>
+        </NavigatorContext.Provider>
+      </ScreenMemoryProvider>
+    </PageServicesProvider>,
   );
   return {
     ...result,
@@ -98,6 +105,7 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     navigator,
     navigatedTo,
     routesPushed,
+    slotBuilds: () => slotBuilds,
     unhandled,
     memory,
     pressBack: () => handlers.offer(route.id),

@@ -3,17 +3,27 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
-import { IconButton } from '../../ui/icon-button';
-import { MaterialCodePoint } from '../../ui/icons';
+import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
+import { NoticeBar, useNotice, type NoticeTone } from '../../ui/notice/notice';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
-import { useScreenServices } from '../../screens/screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';
 import { useTileFlight } from '../tile-flight';
+import { StateHolder } from '../../shared/state-holder';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { sharePicture } from '../wallpaper/share-picture';
 import { SharingDialog } from '../wallpaper/sharing-dialog';
@@ -21,18 +31,63 @@ import { WallpaperApplyState } from '../wallpaper/wallpaper-apply-state';
 import { WallpaperFlowState, type CropController } from '../wallpaper/wallpaper-flow-state';
 import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 import type { CroppedFile, WallpaperLocation } from '../wallpaper/wallpaper-phases';
-import { NoticeView, useNotices } from './notices';
+import type { CropScreenProps } from '../wallpaper/crop-screen';
+import type { CodeLoader } from '../../shared/code-loader';
+import { RouteBoundary } from '../../navigation/route-boundary';
+import { RouteFailure, RouteFrame } from '../../navigation/route-frame';
 import { PhotoPager, type PagerHandle } from './photo-pager';
 import { ViewerButtons } from './viewer-buttons';
-import '../flow-app-bar.css';
 import './photo-viewer.css';
 
-const CropScreen = lazy(() => import('../wallpaper/crop-screen').then((m) => ({ default: m.CropScreen })));
+export type CropScreenCode = (props: CropScreenProps) => ReactNode;
+
+/** How long the wallpaper flow's notices stay. */
+const flowNoticeMs = 4000;
 
 export interface PhotoViewerPageProps {
   pictures: readonly GalleryPicture[];
   startIndex: number;
   page: PhotoGalleryPage;
+  /** The crop screen's code, fetched ahead together with the viewer's. */
+  cropScreen: CodeLoader<CropScreenCode>;
+}
+
+/**
+ * The picture on screen and whether the controls show. Only the parts they
+ * change (the app bar, the buttons, the backdrop) follow it, so paging and
+ * toggling the controls leave the rest of the page, its banner slot among
+ * it, as it was built.
+ */
+interface ViewerControls {
+  readonly index: number;
+  readonly visible: boolean;
+}
+
+function ViewerBackdrop({ controls }: { controls: StateHolder<ViewerControls> }) {
+  const { visible } = useStateHolder(controls);
+  return <div className="tw-viewer-backdrop" data-controls={visible} aria-hidden="true" />;
+}
+
+interface ViewerChromeProps {
+  controls: StateHolder<ViewerControls>;
+  pictures: readonly GalleryPicture[];
+  back: ReactNode;
+  liftedButtons: boolean;
+  onZoom: () => void;
+  onShare: () => void;
+  onSetWallpaper: () => void;
+}
+
+/** The app bar with the picture's title and the button column, shown while the controls are. */
+function ViewerChrome({ controls, pictures, back, liftedButtons, onZoom, onShare, onSetWallpaper }: ViewerChromeProps) {
+  const { index, visible } = useStateHolder(controls);
+  if (!visible) return null;
+  return (
+    <>
+      <AppBar className="tw-viewer-appbar" title={pictures[index]!.title} leading={back} elevated overlay />
+      <ViewerButtons lifted={liftedButtons} onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
+    </>
+  );
 }
 
 interface LocationRequest {
@@ -40,8 +95,8 @@ interface LocationRequest {
   readonly answer: (location: WallpaperLocation | undefined) => void;
 }
 
-export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageProps) {
-  const services = useScreenServices();
+export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: PhotoViewerPageProps) {
+  const services = usePageServices();
   const { tempFiles, wallpaper, debugPrint } = useGalleryServices();
   const navigator = useNavigator();
   const [holders] = useState(() => ({
@@ -49,11 +104,17 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
     apply: new WallpaperApplyState({ wallpaper, tempFiles, debugPrint }),
   }));
   const flowPhase = useStateHolder(holders.flow);
-  const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
-  const [controlsVisible, setControlsVisible] = useState(true);
+  const [firstIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
+  const [controls] = useState(() => new StateHolder<ViewerControls>({ index: firstIndex, visible: true }));
+  const showControls = (visible: boolean) => controls.emit({ ...controls.current, visible });
   const [locationRequest, setLocationRequest] = useState<LocationRequest | undefined>(undefined);
   const [sharing, setSharing] = useState(false);
-  const { notice, show } = useNotices();
+  const notices = useNotice();
+  const { notice, show: showNotice } = notices;
+  const show = useCallback(
+    (message: string, tone: NoticeTone) => showNotice({ message, tone, durationMs: flowNoticeMs }),
+    [showNotice],
+  );
   const pager = useRef<PagerHandle | null>(null);
   const cropController = useRef<CropController | null>(null);
   const shown = useRef(true);
@@ -94,24 +155,18 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
     };
   }, [holders, services, show]);
 
-  const picture = pictures[currentIndex]!;
+  // Read when the page is built (cropping is a phase of the flow, which builds it) or when a button is pressed.
+  const currentPicture = () => pictures[controls.current.index]!;
   const theme = page.theme ?? services.config.appTheme;
   const style = {
     ...themeCssVars(theme),
     '--tw-title-size': `${textStyle(theme, 'headline6').size}px`,
   } as CSSProperties;
   const cropping = flowPhase.kind === 'cropping';
-  const back = (
-    <IconButton
-      label="Back"
-      codePoint={MaterialCodePoint.arrowBack}
-      iconClassName="tw-mirror-rtl"
-      onPress={() => navigator.pop()}
-    />
-  );
+  const back = <BackButton onPress={() => navigator.pop()} />;
 
   const startWallpaper = () => {
-    holders.flow.startWallpaper(picture.image, services.assets).catch(services.reportError);
+    holders.flow.startWallpaper(currentPicture().image, services.assets).catch(services.reportError);
   };
   const share = () => {
     const session = {
@@ -127,44 +182,35 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
   };
 
   return (
-    <section className="tw-viewer" aria-label="Photo viewer" data-controls={controlsVisible} style={style}>
-      <div className="tw-viewer-backdrop" aria-hidden="true" />
+    <section className="tw-viewer" aria-label="Photo viewer" style={style}>
+      <ViewerBackdrop controls={controls} />
       <div className="tw-viewer-area">
         <div className="tw-viewer-screen" inert={cropping}>
           <PhotoPager
             pictures={pictures}
-            startIndex={currentIndex}
+            startIndex={firstIndex}
             urlOf={(path) => services.assets.url(path)}
             thumbnailUrlOf={thumbnailPathOf}
             handle={pager}
-            onIndexChange={setCurrentIndex}
-            onTap={() => setControlsVisible((v) => !v)}
-            onZoomedOut={() => setControlsVisible(true)}
+            onIndexChange={(index) => controls.emit({ ...controls.current, index })}
+            onTap={() => showControls(!controls.current.visible)}
+            onZoomedOut={() => showControls(true)}
             onSharp={() => performance.mark('tw:viewer-sharp')}
             flight={flight}
             onLanded={() => performance.mark('tw:viewer-landed')}
           />
-          {controlsVisible ? (
-            <header className="tw-appbar tw-flow-bar tw-viewer-appbar" data-elevated="true">
-              <div className="tw-toolbar">
-                {back}
-                <h1 className="tw-title" data-leading="true">
-                  {picture.title}
-                </h1>
-              </div>
-            </header>
-          ) : null}
-          {controlsVisible ? (
-            <ViewerButtons
-              lifted={notice !== undefined}
-              onZoom={() => {
-                pager.current?.zoomToCover();
-                setControlsVisible(false);
-              }}
-              onShare={share}
-              onSetWallpaper={startWallpaper}
-            />
-          ) : null}
+          <ViewerChrome
+            controls={controls}
+            pictures={pictures}
+            back={back}
+            liftedButtons={notice !== undefined}
+            onZoom={() => {
+              pager.current?.zoomToCover();
+              showControls(false);
+            }}
+            onShare={share}
+            onSetWallpaper={startWallpaper}
+          />
           {flowPhase.kind === 'busy' ? (
             <div className="tw-viewer-busy">
               <IonSpinner name="circular" aria-label="Working" />
@@ -172,33 +218,52 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
           ) : null}
         </div>
         {flowPhase.kind === 'cropping' ? (
-          <Suspense
-            fallback={
-              <div className="tw-viewer-busy">
-                <IonSpinner name="circular" aria-label="Working" />
+          <RouteBoundary
+            onError={(error) => services.reportError(error)}
+            renderFailure={(retry, error) => (
+              <div className="tw-crop-failure">
+                <RouteFrame title={currentPicture().title}>
+                  <RouteFailure error={error} onTryAgain={retry} />
+                </RouteFrame>
               </div>
-            }
+            )}
           >
-            <CropScreen
-              picture={picture}
-              bytes={flowPhase.bytes}
-              controller={cropController}
-              leading={back}
-              onCancel={() => holders.flow.cancelCrop()}
-              onConfirm={() => {
-                const controller = cropController.current;
-                if (controller) holders.flow.confirmCrop(controller);
-              }}
-              onCropped={(png) => void holders.flow.saveCropped(png, picture.image).catch(services.reportError)}
-              onCropFailed={(error) => holders.flow.cropFailed(error)}
-            />
-          </Suspense>
+            <Suspense
+              fallback={
+                <div className="tw-viewer-busy">
+                  <IonSpinner name="circular" aria-label="Working" />
+                </div>
+              }
+            >
+              <LoadedCropScreen
+                loader={cropScreen}
+                picture={currentPicture()}
+                bytes={flowPhase.bytes}
+                controller={cropController}
+                leading={back}
+                onCancel={() => holders.flow.cancelCrop()}
+                onConfirm={() => {
+                  const controller = cropController.current;
+                  if (controller) holders.flow.confirmCrop(controller);
+                }}
+                onCropped={(png) =>
+                  void holders.flow.saveCropped(png, currentPicture().image).catch(services.reportError)
+                }
+                onCropFailed={(error) => holders.flow.cropFailed(error)}
+              />
+            </Suspense>
+          </RouteBoundary>
         ) : null}
-        <NoticeView notice={notice} />
+        <NoticeBar notices={notices} />
         {locationRequest ? <WallpaperLocationDialog onResult={locationRequest.answer} /> : null}
         {sharing ? <SharingDialog onBack={() => setSharing(false)} /> : null}
       </div>
       <div className="tw-viewer-bottom">{services.bannerSlotFor(page)}</div>
     </section>
   );
+}
+
+function LoadedCropScreen({ loader, ...props }: CropScreenProps & { loader: CodeLoader<CropScreenCode> }) {
+  const CropScreen = loader.useCode();
+  return <CropScreen {...props} />;
 }

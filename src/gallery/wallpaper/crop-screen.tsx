@@ -6,9 +6,10 @@ import 'cropperjs/dist/cropper.css';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
+import { AppBar } from '../../ui/app-bar/app-bar';
 import { FlowCodePoint, FlowIcon } from '../flow-icons';
 import type { CropController } from './wallpaper-flow-state';
-import '../flow-app-bar.css';
+import { createCropCutter } from './crop-cut';
 import './crop-screen.css';
 
 export interface CropScreenProps {
@@ -26,7 +27,7 @@ export interface CropScreenProps {
 }
 
 /** The wallpaper takes the whole screen, so the frame has the screen's proportions. */
-export function screenAspectRatio(): number {
+function screenAspectRatio(): number {
   const width = window.screen?.width || window.innerWidth;
   const height = window.screen?.height || window.innerHeight;
   return width > 0 && height > 0 ? width / height : 9 / 20;
@@ -45,7 +46,8 @@ export function CropScreen({
   leading,
 }: CropScreenProps) {
   const image = useRef<HTMLImageElement>(null);
-  const [source] = useState(() => URL.createObjectURL(new Blob([bytes as BlobPart])));
+  const [encoded] = useState(() => new Blob([bytes as BlobPart]));
+  const [source] = useState(() => URL.createObjectURL(encoded));
   const latest = useRef({ onCropped, onCropFailed });
   useEffect(() => {
     latest.current = { onCropped, onCropFailed };
@@ -71,28 +73,24 @@ export function CropScreen({
       minContainerWidth: 100,
       minContainerHeight: 100,
     });
+    const cutter = createCropCutter();
     controller.current = {
       crop() {
-        // The canvas is cut now, while the cropper still exists; encoding may finish after the screen is gone.
-        const canvas = cropper.getCroppedCanvas({ imageSmoothingQuality: 'high' }) as HTMLCanvasElement | null;
-        if (!canvas || canvas.width === 0) {
+        // Only the frame is read in the tap; decoding, cutting and encoding the picture run elsewhere.
+        const rect = cropper.getData(true);
+        if (!(rect.width > 0 && rect.height > 0)) {
           latest.current.onCropFailed(new Error('The crop frame is not ready yet'));
           return;
         }
-        canvas.toBlob((blob) => {
-          if (!blob) latest.current.onCropFailed(new Error('The cropped picture could not be encoded'));
-          else
-            blob
-              .arrayBuffer()
-              .then((buffer) => latest.current.onCropped(new Uint8Array(buffer)), latest.current.onCropFailed);
-        }, 'image/png');
+        cutter.cut({ source: encoded, rect }).then((png) => latest.current.onCropped(png), latest.current.onCropFailed);
       },
     };
     return () => {
       controller.current = null;
+      cutter.dispose();
       cropper.destroy();
     };
-  }, [controller]);
+  }, [controller, encoded]);
 
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
 
@@ -102,17 +100,17 @@ export function CropScreen({
       aria-label="Crop screen"
       style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}
     >
-      <header className="tw-appbar tw-flow-bar" data-elevated="true">
-        <div className="tw-toolbar">
-          {leading}
-          <h1 className="tw-title" data-leading="true">
-            {picture.title}
-          </h1>
+      <AppBar
+        title={picture.title}
+        leading={leading}
+        elevated
+        overlay
+        actions={
           <button type="button" className="tw-icon-button" aria-label="Cancel crop" onClick={onCancel}>
             <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
           </button>
-        </div>
-      </header>
+        }
+      />
       <div className="tw-crop-body">
         <div className="tw-crop-strip tw-crop-strip-top" />
         <div className="tw-crop-view">

@@ -4,9 +4,9 @@ import type { FacebookAdsPort, FacebookBannerEvent } from '../ports/facebook-ads
 import type { FrameScheduler, HostPlace } from './host-place';
 import { placedNativeView } from './placed-native-view';
 
-export type FacebookAdEventName = 'loaded' | 'error' | 'clicked' | 'loggingImpression' | 'displayed' | 'dismissed';
+type FacebookAdEventName = 'loaded' | 'error' | 'clicked' | 'loggingImpression' | 'displayed' | 'dismissed';
 
-export interface FacebookAdEvent {
+interface FacebookAdEvent {
   readonly adId: string;
   readonly event: FacebookAdEventName;
   readonly code?: number;
@@ -79,7 +79,15 @@ export function createAndroidFacebookAds(plugin: FacebookAdsPlugin = FacebookAds
         stopListening();
         throw error;
       }
-      return { show: () => plugin.showInterstitial({ adId }), dispose: release };
+      return {
+        // A show the SDK refuses ends this ad: the placement loads a new one, so this one is freed now.
+        show: () =>
+          plugin.showInterstitial({ adId }).catch((error: unknown) => {
+            release();
+            throw error;
+          }),
+        dispose: release,
+      };
     },
 
     createBannerView(placementId, size, _keepAlive, handler) {

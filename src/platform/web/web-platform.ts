@@ -17,6 +17,7 @@ import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
 import { parseWebSettings } from './web-settings';
 import { createWebUrlLauncher } from './web-url-launcher';
+import { createContentPictureSource, networkPictureSource } from './web-picture-source';
 import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-settings';
 import { createWebAdMob } from './test-ads/web-admob';
 import { createWebConsent } from './test-ads/web-consent';
@@ -24,13 +25,12 @@ import { createWebFacebookAds } from './test-ads/web-facebook-ads';
 import { createWebWallpaper } from './web-wallpaper';
 
 /** The native ad factories the browser registers, as the Android host does. */
-export const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
+const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
 
 export interface WebPlatformSetup {
   readonly platform: Platform;
   /** Stand-in behaviour a test asked for through the query string. */
   readonly crashSampleRate?: number;
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 export function createWebPlatform(search: string = globalThis.location?.search ?? ''): WebPlatformSetup {
@@ -40,16 +40,19 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   const states = createWebLifecycleStates();
   const storedFiles = createWebTempFiles();
   const tempFiles = settings.tempFilesFail ? fullTempFiles(storedFiles) : storedFiles;
+  const connectivity = createWebConnectivity();
+  const contentPictures = createContentPictureSource();
   const query = new URLSearchParams(search);
   const ads = testAdSettingsFrom(query);
   const consent = createWebConsent({
     settings: testConsentSettingsFrom(query),
     clock,
     appTitle: () => document.title || 'This app',
+    holdBack: back.holdBack,
   });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
-    connectivity: createWebConnectivity(),
+    connectivity,
     device: createWebDevice(settings.androidSdkLevel),
     lifecycle: states,
     backButton: {
@@ -58,8 +61,11 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
       setBackDepth: (depth) => back.setBackDepth(depth),
     },
     assets: createWebAssets(),
+    pictureSource: settings.galleryNeedsNetwork ? networkPictureSource(contentPictures, connectivity) : contentPictures,
     tempFiles,
-    share: settings.shareThrows ? throwingShare() : createWebShare({ readFile: (path) => tempFiles.read(path) }),
+    share: settings.shareThrows
+      ? throwingShare()
+      : createWebShare({ readFile: (path) => tempFiles.read(path), holdBack: back.holdBack }),
     urlLauncher: createWebUrlLauncher(),
     ...(settings.wallpaperService
       ? {
@@ -68,8 +74,8 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
             : createWebWallpaper((path) => tempFiles.read(path)),
         }
       : {}),
-    adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories }),
-    facebookAds: createWebFacebookAds({ settings: ads, clock }),
+    adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories, holdBack: back.holdBack }),
+    facebookAds: createWebFacebookAds({ settings: ads, clock, holdBack: back.holdBack }),
     consent: consent.consent,
     umpOutdate: consent.umpOutdate,
     fallbackConsent: consent.fallbackConsent,
@@ -84,6 +90,5 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   return {
     platform,
     ...(settings.crashSampleRate !== undefined ? { crashSampleRate: settings.crashSampleRate } : {}),
-    ...(settings.galleryNeedsNetwork ? { galleryNeedsNetwork: true } : {}),
   };
 }

@@ -1,29 +1,56 @@
-import type { Ref, RefObject } from 'react';
+import { useCallback, useState, type Ref, type RefObject } from 'react';
+import { ScrollThumb } from './scroll-thumb';
 import { aboutVersionLine } from '../../config/app-config';
 import type { AboutPage } from '../../content/content-model';
 import { openExternalUrl } from '../components/open-external-url';
-import { PageFrame } from '../page-frame/page-frame';
+import type { PageFrameComponent } from '../../navigation/page-services';
 import { Ripple } from '../../ui/ripple';
-import { useScreenServices } from '../screen-services';
+import { usePageServices, type PrivacySettings } from '../../navigation/page-services';
+import { useStateHolder } from '../../shared/use-state-holder';
+import type { ErrorSink } from '../../shared/error-sink';
 import './about.css';
 
 interface AboutScreenProps {
   page: AboutPage;
+  /** The common frame, with the app bar the wiring chose for the page. */
+  Frame: PageFrameComponent;
   /** The screen's scroll controller: bound to its scroll view. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Same as `scrollRef`, for route builders that hold a plain ref object. */
   scrollController?: RefObject<HTMLElement | null>;
 }
 
-export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenProps) {
-  const { config, urlLauncher, reportError } = useScreenServices();
-  const bindScroll = (element: HTMLDivElement | null) => {
-    if (scrollController) scrollController.current = element;
-    if (typeof scrollRef === 'function') scrollRef(element);
-    else if (scrollRef) scrollRef.current = element;
-  };
+/** Shown only while the consent platform asks the app to offer a way back to its consent form. */
+function PrivacySettingsButton({ settings, reportError }: { settings: PrivacySettings; reportError: ErrorSink }) {
+  const required = useStateHolder(settings.required);
+  if (!required) return null;
   return (
-    <PageFrame page={page}>
+    <button
+      type="button"
+      className="tw-about-button tw-about-privacy"
+      onClick={() => void settings.open().catch((error) => reportError(error))}
+    >
+      Privacy settings
+      <Ripple />
+    </button>
+  );
+}
+
+export function AboutScreen({ page, Frame, scrollRef, scrollController }: AboutScreenProps) {
+  const { config, urlLauncher, reportError, privacySettings } = usePageServices();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const bindScroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      if (scrollController) scrollController.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef, scrollController],
+  );
+  return (
+    <Frame page={page}>
+      <ScrollThumb element={scroller} />
       <div className="tw-about-scroll" ref={bindScroll}>
         <div className="tw-about-column">
           <p className="tw-about-version">{aboutVersionLine(config)}</p>
@@ -40,11 +67,12 @@ export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenPr
             DEVELOPER&apos;S PAGE (AD)
             <Ripple />
           </button>
+          {privacySettings ? <PrivacySettingsButton settings={privacySettings} reportError={reportError} /> : null}
           {page.description ? <p className="tw-about-description">{page.description}</p> : null}
           <div className="tw-about-space" style={{ flexGrow: 3 }} />
           <div className="tw-about-space" style={{ flexGrow: 1 }} />
         </div>
       </div>
-    </PageFrame>
+    </Frame>
   );
 }

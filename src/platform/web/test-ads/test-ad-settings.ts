@@ -10,9 +10,9 @@ export const testAdUnits = [
   'facebookBanner',
   'facebookInterstitial',
 ] as const;
-export type TestAdUnit = (typeof testAdUnits)[number];
+type TestAdUnit = (typeof testAdUnits)[number];
 
-export type AdMobStart =
+type AdMobStart =
   { readonly kind: 'ready'; readonly afterMs: number } | { readonly kind: 'fail' } | { readonly kind: 'hang' };
 
 export interface TestAdSettings {
@@ -35,6 +35,8 @@ export interface TestConsentSettings {
   readonly fallbackDialogFails: boolean;
   /** The host does not answer the "ump_outdate" channel. */
   readonly umpOutdateMissing: boolean;
+  /** UMP asks the app to offer its privacy options once the consent information is updated. */
+  readonly privacyOptionsRequired: boolean;
 }
 
 export const defaultAdLatencyMs = 250;
@@ -79,5 +81,6 @@ export function testConsentSettingsFrom(query: URLSearchParams): TestConsentSett
     updateFails: query.get('consentUpdate') === 'fail',
     fallbackDialogFails: query.get('gdprDialog') === 'fail',
     umpOutdateMissing: query.get('umpOutdate') === 'missing',
+    privacyOptionsRequired: query.get('privacyOptions') === 'required',
   };
 }
