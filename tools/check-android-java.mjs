@@ -11,7 +11,14 @@ const javac = spawnSync(process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin
   encoding: 'utf8',
 });
 if (javac.status !== 0) {
-  console.error('The javac check needs a JDK 17 or later (Debian: apt-get install openjdk-17-jdk-headless).');
+  const advice = 'The javac check needs a JDK 17 or later (Debian: apt-get install openjdk-17-jdk-headless).';
+  // A contributor who only touches the web side still gets a passing `npm test`; CI, which
+  // installs a JDK when it has none, never lets the check pass unrun.
+  if (!process.env.CI) {
+    console.warn(`Skipped: no JDK found. ${advice}`);
+    process.exit(0);
+  }
+  console.error(advice);
   process.exit(1);
 }
 const ran = spawnSync(
