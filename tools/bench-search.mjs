@@ -1,6 +1,7 @@
 // @ts-check
 // Search time per keystroke, on the shipped pages and on 10 000 generated tagged pages.
 import { createServer } from 'vite';
+import { load } from './bench/figures.mjs';
 
 /** @typedef {import('../src/content/content-model.ts').PageEntry} PageEntry */
 /** @typedef {import('../src/content/content-model.ts').PageRecord} PageRecord */
@@ -92,7 +93,7 @@ export async function benchSearch() {
     const { shippedContent } = await vite.ssrLoadModule('/src/content/content.ts');
     const shipped = shippedContent().pages;
     const firstId = shipped[0].page.tags[2];
-    console.log('\nSearch time per keystroke (Node, same matcher as the app):');
+    console.log(`\nSearch time per keystroke (Node, same matcher as the app, ${load()}):`);
     for (const [label, pages] of [
       ['shipped pages', shipped],
       ['10 000 generated pages', [...shipped, ...generatedPages(shipped[0].page, 10_000)]],
