@@ -5,9 +5,13 @@ import contentData from './src/content/generated/content-data.json' with { type:
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
+import { preloadChunks } from './tools/preload-chunks.ts';
 import { preloadFonts } from './tools/preload-fonts.ts';
 import { preloadImages } from './tools/preload-images.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
+
+/** Lazy chunks that the first frame needs all the same. */
+const firstFrameChunks = ['src/app/shell.tsx'];
 
 export default defineConfig(({ mode }) => {
   const release = mode === 'release';
@@ -23,6 +27,9 @@ export default defineConfig(({ mode }) => {
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
       // The gallery covers lead the dashboard and are its largest pictures.
       preloadImages(contentData.galleries.map((gallery) => gallery.coverImage)),
+      // The renderer and the first page are a lazy chunk, evaluated while the
+      // start-up waits for the ads; fetching them starts with the entry's.
+      preloadChunks(firstFrameChunks),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
     base: './',

@@ -1,15 +1,9 @@
 // Builds every object of the app from the device's platform, in one place, and
 // hands the start-up its steps. Nothing here runs before `start()`.
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { AdOrchestrator } from '../ads/ad-orchestrator';
 import { BannerManager } from '../ads/banners/banner-manager';
-import { createBannerSlotFor } from '../ads/banners/banner-slot';
-import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
 import { currentBuildSettings } from '../config/build-settings';
-import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
-import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
 import type { AppConfig } from '../config/app-config';
 import { shippedContent } from '../content/content';
@@ -20,16 +14,12 @@ import { BackendReporter } from '../reporting/backend-reporter';
 import {
   configureScope,
   crashOptionsFor,
-  createCrashNavigationObserver,
   createErrorSink,
   startCrashReporting,
   type CrashOptions,
 } from '../reporting/crash-reporting';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
-import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
-import type { ScreenServices } from '../screens/screen-services';
-import { AppShell } from './app-shell';
 import { main } from './start-up';
 
 export interface AppSetup {
@@ -65,7 +55,6 @@ export function wireApp(
     developerLog,
     debugPrint,
   };
-  const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
   const nativeAdManager = new NativeAdManager();
 
   const navigation = new NavigationService({
@@ -103,46 +92,29 @@ export function wireApp(
     debugPrint,
   });
 
-  function attachShell(config: AppConfig): void {
-    const applyLocales = () => applyLocale(doc, supportedLocales(platform.device.preferredLocales()));
-    applyLocales();
-    doc.defaultView?.addEventListener('languagechange', applyLocales);
-    const services: ScreenServices = {
+  // Fetched from the first start-up step on; attaching waits until it is in.
+  let shell: typeof import('./shell') | undefined;
+  const loadShell = () =>
+    import('./shell').then((loaded) => {
+      shell = loaded;
+    });
+  const attachShell = (config: AppConfig) =>
+    shell!.attachShell(
+      {
+        doc,
+        platform,
+        navigation,
+        bannerManager,
+        errorSink,
+        memory,
+        adViews,
+        nativeAdManager,
+        debugPrint,
+        developerLog,
+        ...(galleryNeedsNetwork ? { galleryNeedsNetwork } : {}),
+      },
       config,
-      assets: platform.assets,
-      urlLauncher: platform.urlLauncher,
-      share: platform.share,
-      navigation,
-      bannerSlotFor,
-      reportError: errorSink,
-      memory,
-    };
-    const gallery: GalleryServices = {
-      tempFiles: platform.tempFiles,
-      wallpaper: platform.wallpaper,
-      debugPrint,
-      connectivity: platform.connectivity,
-      developerLog,
-      ...(galleryNeedsNetwork ? { needsNetwork: true } : {}),
-    };
-    const root = createRoot(doc.getElementById('root')!);
-    const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
-    flushSync(() =>
-      root.render(
-        <NativeAdRendererContext.Provider value={renderNativeAd}>
-          <GalleryServicesProvider value={gallery}>
-            <AppShell
-              services={services}
-              backButton={platform.backButton}
-              observers={[createCrashNavigationObserver()]}
-            />
-          </GalleryServicesProvider>
-        </NativeAdRendererContext.Provider>,
-      ),
     );
-    // Marks the first frame that shows the dashboard, for the start-up benchmark.
-    requestAnimationFrame(() => setTimeout(() => performance.mark('tw:first-dashboard-frame'), 0));
-  }
 
   const start = () =>
     main({
@@ -168,6 +140,7 @@ export function wireApp(
         navigation.addInterceptor(
           new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase, (error) => errorSink(error)),
         ),
+      loadShell,
       attachShell,
       setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics, (error) => errorSink(error)),
       developerLog,
