@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
+import { compileHints } from './tools/compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
 import { preloadChunks } from './tools/preload-chunks.ts';
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       // The renderer and the first page are a lazy chunk, evaluated while the
       // start-up waits for the ads; fetching them starts with the entry's.
       preloadChunks(firstFrameChunks),
+      compileHints('main', firstFrameChunks),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
     base: './',
