@@ -1,11 +1,13 @@
 // @ts-check
 // What the JS fetched before the first frame is made of: the build records
 // every chunk's modules, and the start-up figure names the chunks the page
-// fetched before its first frame. Sizes are gzip at level 9 of each group's
-// code taken on its own, so the groups add up to a little more than the files.
+// fetched before its first frame. A group's size is its code minified and
+// gzipped (level 9) on its own, so the groups add up to a little more than
+// the files, which hold the same code compressed together.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { minifySync } from 'rolldown/utils';
 import { kb } from './figures.mjs';
 
 /** @typedef {Map<string, { id: string, code: string }[]>} ChunkModules */
@@ -54,7 +56,12 @@ export function printComposition(files, chunks, distDir = 'dist') {
       groups.set(g, [...(groups.get(g) ?? []), m.code]);
     }
   }
-  const sized = [...groups].map(([g, codes]) => ({ g, gzip: gzipSync(codes.join('\n'), { level: 9 }).length }));
+  const sized = [...groups].map(([g, codes]) => {
+    const code = codes.join('\n');
+    const minified = minifySync(`${g}.js`, code, { compress: false });
+    const body = minified.errors.length === 0 ? minified.code : code;
+    return { g, gzip: gzipSync(body, { level: 9 }).length };
+  });
   sized.sort((a, b) => b.gzip - a.gzip);
   console.log(`  JS before the first frame: ${kb(total)} gzip in ${files.length} files (goal <= 100 KB)`);
   console.log(`    ${files.join(', ')}`);
