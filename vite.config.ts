@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
+import { coverCopiesOf } from './src/content/content.ts';
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { compileHints } from './tools/compile-hints.ts';
@@ -26,8 +27,14 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(env),
       ionicPureCalls(),
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
-      // The gallery covers lead the dashboard and are its largest pictures.
-      preloadImages(contentData.galleries.map((gallery) => gallery.coverImage)),
+      // The gallery covers lead the dashboard and are its largest pictures. The
+      // cards fill half the window's width, less their margins.
+      preloadImages(
+        contentData.galleries.map(({ coverImage }) => ({
+          path: coverImage,
+          copies: { type: 'image/avif', sizes: 'calc(50vw - 10px)', files: coverCopiesOf(coverImage) },
+        })),
+      ),
       // The renderer and the first page are a lazy chunk, evaluated while the
       // start-up waits for the ads; fetching them starts with the entry's.
       preloadChunks(firstFrameChunks),

@@ -24,6 +24,19 @@ export function thumbnailPathOf(imagePath: string): string {
   return `${generatedContent.thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
 }
 
+/** A copy of a picture in another size and format. */
+export interface SizedCopy {
+  readonly path: string;
+  /** Its width in pixels. */
+  readonly width: number;
+}
+
+/** The AVIF copies of a gallery cover, narrowest first, beside the grid's copies; the cover itself stays a JPEG. */
+export function coverCopiesOf(imagePath: string): readonly SizedCopy[] {
+  const base = `${generatedContent.thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}`;
+  return generatedContent.coverWidths.map((width) => ({ path: `${base}-${width}.avif`, width }));
+}
+
 export interface Content {
   readonly pages: readonly PageEntry[];
   readonly drawer: DrawerConfig;
