@@ -8,14 +8,27 @@ import type { RouteTable } from '../navigation/navigator';
 import type { RouteSpec } from '../navigation/route-types';
 import { useScreenServices } from '../screens/screen-services';
 import { whenIdle } from '../shared/when-idle';
+import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
 
 // About is never the first page; its code loads when it is opened.
 const AboutScreen = lazy(() => import('../screens/about/about-screen').then((m) => ({ default: m.AboutScreen })));
 
 type GalleryScreenType = ComponentType<{ page: PhotoGalleryPage }>;
 
+/** The Ionic pieces a gallery draws as it opens: its scroller with the pull-to-refresh, and its spinner. */
+const galleryIonicPieces: readonly WarmUpPiece[] = [
+  {
+    tag: 'ion-content',
+    children: [{ tag: 'ion-refresher', attributes: { slot: 'fixed' }, children: [{ tag: 'ion-refresher-content' }] }],
+  },
+  { tag: 'ion-spinner', attributes: { name: 'circular' } },
+];
+
 interface GalleryLoader {
-  /** Fetches the gallery's code (and Ionic's, which only it needs) once the first frame is up. */
+  /**
+   * Fetches the gallery's code (and Ionic's, which only it needs) once the
+   * first frame is up, then draws Ionic's pieces once off screen.
+   */
   prefetchWhenIdle(): () => void;
   Screen: GalleryScreenType;
 }
@@ -34,7 +47,24 @@ function createGalleryLoader(load = () => import('../gallery/gallery-screen')): 
     });
   const Lazy = lazy(fetchScreen);
   return {
-    prefetchWhenIdle: () => whenIdle(() => void fetchScreen().catch(() => {}), 500),
+    prefetchWhenIdle: () => {
+      let cancelWarmUp = () => {};
+      let stopped = false;
+      const cancelFetch = whenIdle(
+        () =>
+          void fetchScreen()
+            .then(() => {
+              if (!stopped) cancelWarmUp = warmUpWhenIdle(document, galleryIonicPieces);
+            })
+            .catch(() => {}),
+        500,
+      );
+      return () => {
+        stopped = true;
+        cancelFetch();
+        cancelWarmUp();
+      };
+    },
     Screen: (props) => {
       const Screen = loaded;
       if (Screen) return <Screen {...props} />;
