@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
-import { coverCopiesOf } from './src/content/content.ts';
+import { coverCopies } from './src/content/cover-copies.ts';
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { compileHints } from './tools/compile-hints.ts';
@@ -32,7 +32,11 @@ export default defineConfig(({ mode }) => {
       preloadImages(
         contentData.galleries.map(({ coverImage }) => ({
           path: coverImage,
-          copies: { type: 'image/avif', sizes: 'calc(50vw - 10px)', files: coverCopiesOf(coverImage) },
+          copies: {
+            type: 'image/avif',
+            sizes: 'calc(50vw - 10px)',
+            files: coverCopies(contentData.thumbnailFolder, contentData.coverWidths, coverImage),
+          },
         })),
       ),
       // The renderer and the first page are a lazy chunk, evaluated while the

@@ -12,7 +12,10 @@ import {
   nativeAdCardRecord,
   titleListGroupRecord,
 } from './content-records';
+import { coverCopies, type SizedCopy } from './cover-copies';
 import { generatedContent, type GeneratedGallery } from './generated-content';
+
+export type { SizedCopy } from './cover-copies';
 
 export { aboutRoute } from './content-records';
 // The generated data is where routes and ids are named; everything else reads them from here.
@@ -24,17 +27,9 @@ export function thumbnailPathOf(imagePath: string): string {
   return `${generatedContent.thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
 }
 
-/** A copy of a picture in another size and format. */
-export interface SizedCopy {
-  readonly path: string;
-  /** Its width in pixels. */
-  readonly width: number;
-}
-
-/** The AVIF copies of a gallery cover, narrowest first, beside the grid's copies; the cover itself stays a JPEG. */
+/** The AVIF copies of a gallery cover, narrowest first, beside the grid's copies. */
 export function coverCopiesOf(imagePath: string): readonly SizedCopy[] {
-  const base = `${generatedContent.thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}`;
-  return generatedContent.coverWidths.map((width) => ({ path: `${base}-${width}.avif`, width }));
+  return coverCopies(generatedContent.thumbnailFolder, generatedContent.coverWidths, imagePath);
 }
 
 export interface Content {
