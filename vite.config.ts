@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // The app runs in Chromium's WebView, which preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       // The app ships inside its package and starts from one entry chunk; npm run bench tracks its size.
       chunkSizeWarningLimit: 800,
