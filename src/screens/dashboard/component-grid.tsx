@@ -123,8 +123,8 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
     [],
   );
 
-  // The screen's height is near enough for what comes first; it needs no layout.
-  const eagerUntil = window.innerHeight;
+  // The window's height at the start is near enough for what comes first.
+  const [eagerUntil] = useState(() => window.innerHeight);
   const ready = width > 0;
   const shown = complete
     ? list.length
