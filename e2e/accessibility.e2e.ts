@@ -1,49 +1,42 @@
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
+import type { Page } from '@playwright/test';
 import { accessibilityViolations, smallTouchTargets } from './accessibility';
-import { test } from './fixture';
-import { cropScreen, noInterstitials, openViewerAt, viewer } from './viewer-steps';
-
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+import { expect, test } from './fixture';
+import { CropScreen, Dialogs, noInterstitials, screens, Viewer } from './pages';
+import { openViewerAt } from './viewer-steps';
 
 async function check(page: Page, what: string, found: string[]) {
   found.push(...(await accessibilityViolations(page, what)), ...(await smallTouchTargets(page, what)));
 }
 
-describe('accessibility', () => {
+test.describe('accessibility', () => {
   test('finds nothing wrong on the dashboard, its search, About and the share sheet', async ({ app }) => {
     const { page } = await app.open();
+    const { dashboard: board, dialogs, aboutPage } = screens(page);
     const found: string[] = [];
-    await dashboard(page).waitFor();
+    await expect(board.root).toBeVisible();
     await page.waitForLoadState('networkidle');
     await check(page, 'dashboard', found);
 
-    await dashboard(page).getByRole('button', { name: 'Search' }).click();
-    const field = dashboard(page).getByRole('textbox', { name: 'Search' });
-    await field.fill('photo');
-    await expect
-      .poll(() => dashboard(page).getByRole('list', { name: 'Search results' }).getByRole('button').count())
-      .toBeGreaterThan(0);
+    await board.searchButton.click();
+    await board.searchField.fill('photo');
+    await expect(board.searchResults.getByRole('button').first()).toBeVisible();
     await check(page, 'search with results', found);
-    await field.fill('zzzz');
-    await dashboard(page).getByText('No matches found').waitFor();
+    await board.searchField.fill('zzzz');
+    await expect(board.noMatches).toBeVisible();
     await check(page, 'search without results', found);
     await page.goBack();
 
-    const share = dashboard(page).getByRole('button', { name: 'Share' });
-    await share.focus();
+    await board.share.focus();
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: 'Share' });
-    await sheet.waitFor();
+    await expect(dialogs.share).toBeVisible();
     await check(page, 'share sheet', found);
     // Focus moves into the dialog, and back to the button that opened it.
-    expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    expect(await dialogs.share.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Escape');
-    await expect.poll(() => share.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect(board.share).toBeFocused();
 
-    await dashboard(page).getByRole('button', { name: 'About' }).click();
-    const about = page.getByRole('region', { name: 'About page' });
-    await about.waitFor();
+    await board.about.click();
+    await expect(aboutPage).toBeVisible();
     await check(page, 'About', found);
     expect(found).toEqual([]);
   });
@@ -52,33 +45,33 @@ describe('accessibility', () => {
     app,
   }) => {
     const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
+    const crop = new CropScreen(page);
+    const dialogs = new Dialogs(page);
     const found: string[] = [];
     await openViewerAt(page, 0);
     await check(page, 'viewer with controls', found);
 
-    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
-    await expect.poll(() => viewer(page).getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+    await viewer.zoom.tap();
+    await expect(viewer.zoom).toHaveCount(0);
     await check(page, 'viewer without controls', found);
     await page.mouse.click(206, 450);
-    await viewer(page).getByRole('button', { name: 'Zoom' }).waitFor();
+    await expect(viewer.zoom).toBeVisible();
 
-    await viewer(page)
-      .getByRole('button', { name: /set as wallpaper/i })
-      .tap();
-    await cropScreen(page).waitFor();
+    await viewer.setAsWallpaper.tap();
+    await expect(crop.root).toBeVisible();
     await check(page, 'crop screen', found);
-    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const where = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await where.waitFor();
+    await crop.crop.tap();
+    await expect(dialogs.setWallpaper).toBeVisible();
     await check(page, '"Set wallpaper"', found);
     // Focus moves into the dialog.
-    expect(await where.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    expect(await dialogs.setWallpaper.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Escape');
-    await expect.poll(() => where.count()).toBe(0);
+    await expect(dialogs.setWallpaper).toHaveCount(0);
 
     // The app's own share sheet stands over "Sharing", which stays until the sheet has closed.
-    await viewer(page).getByRole('button', { name: 'Share picture' }).tap();
-    await page.getByRole('dialog', { name: 'Share' }).waitFor();
+    await viewer.sharePicture.tap();
+    await expect(dialogs.share).toBeVisible();
     await check(page, '"Sharing" with the share sheet', found);
     expect(found).toEqual([]);
   });

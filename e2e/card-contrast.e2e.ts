@@ -1,12 +1,9 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
 import { cardTextContrast, contrastGoal, contrastRatio, luminance } from './card-contrast';
-import { test } from './fixture';
+import { expect, test } from './fixture';
+import { Dashboard } from './pages';
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-
-describe('card text contrast', () => {
-  it('measures the ratio and the goal as WCAG defines them', () => {
+test.describe('card text contrast', () => {
+  test('measures the ratio and the goal as WCAG defines them', () => {
     const white = luminance([255, 255, 255]);
     const black = luminance([0, 0, 0]);
     expect(contrastRatio(white, black)).toBeCloseTo(21, 5);
@@ -21,9 +18,11 @@ describe('card text contrast', () => {
 
   test('every dashboard card text stands out from its artwork', async ({ app }) => {
     const { page } = await app.open();
-    await dashboard(page).waitFor();
+    const board = new Dashboard(page);
+    await expect(board.root).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const cards = dashboard(page).locator('.tw-image-card');
+    // The cards that draw their text over artwork; the app's own class marks them.
+    const cards = board.root.locator('.tw-image-card');
     const count = await cards.count();
     expect(count).toBeGreaterThan(0);
     const measured: string[] = [];

@@ -2,7 +2,7 @@
 // an image, so this reads the pixels themselves: each text box is shot with
 // its glyphs (and their shadow) made transparent, and every pixel behind the
 // text is compared with the text's own colour by the WCAG contrast ratio.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 export interface TextContrast {

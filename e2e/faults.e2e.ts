@@ -5,12 +5,12 @@
 // the gallery, or in a viewer opened on a tile, where the failing action is
 // tried, its notice seen and the viewer left again. A new row is one line plus,
 // when needed, a setup step.
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
+import type { Locator, Page } from '@playwright/test';
 import { queuedCrashReports } from './crash-queue';
-import { test } from './fixture';
+import { expect, test } from './fixture';
 import type { OpenApp, OpenAppOptions } from './harness';
-import { cropScreen, tile, viewer, viewerTitle } from './viewer-steps';
+import { CropScreen, Dashboard, Dialogs, Gallery, routeTransitions, Viewer } from './pages';
+import { pullToRefresh } from './touch';
 
 interface FaultRow {
   /** What fails, as a short phrase. */
@@ -28,24 +28,13 @@ interface FaultRow {
   uncaught?: RegExp;
 }
 
-const dashboard = (page: Page) => page.getByLabel('Dashboard page');
-const galleryPage = (page: Page) => page.getByLabel('Gallery page');
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
-
 /** Waits for `target` after a tap; an interstitial may come first, and is closed as a user would. */
-async function reach(page: Page, target: ReturnType<typeof galleryPage>): Promise<void> {
-  const ad = interstitial(page);
-  await expect.poll(async () => (await target.isVisible()) || (await ad.isVisible()), { timeout: 15_000 }).toBe(true);
-  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
-  await target.waitFor();
+async function reach(page: Page, target: Locator): Promise<void> {
+  const { interstitial } = new Dialogs(page);
+  await expect(target.or(interstitial).first()).toBeVisible({ timeout: 15_000 });
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
+  await expect(target).toBeVisible();
 }
-
-async function openGalleryFromCard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
-  await reach(page, galleryPage(page));
-}
-
-const galleryTiles = (page: Page) => galleryPage(page).locator('[data-tile-index]');
 
 /** Controls that must never be left showing once a flow has settled. */
 const stuckSelectors = [
@@ -98,40 +87,39 @@ const throwUncaught = (text: string) => async (a: OpenApp) => {
   }, text);
 };
 
-const viewerNotice = (page: Page) => viewer(page).getByRole('status');
-const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
-const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
-
 /** "SET AS WALLPAPER" through the crop screen; `choose` picks a location once the dialog shows, if it is meant to. */
 async function cropPicture(page: Page, choose?: string): Promise<void> {
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await cropScreen(page).locator('.cropper-crop-box').waitFor();
-  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  if (choose) await locationDialog(page).getByRole('button', { name: choose }).tap();
+  const crop = new CropScreen(page);
+  await new Viewer(page).setAsWallpaper.tap();
+  await expect(crop.root.locator('.cropper-crop-box')).toBeVisible();
+  await crop.crop.tap();
+  if (choose) await new Dialogs(page).setWallpaper.getByRole('button', { name: choose }).tap();
 }
 
 /** Tries to set a wallpaper and waits for the notice the user is given. */
 const setWallpaperSays =
   (notice: string, choose?: string) =>
   async ({ page }: OpenApp) => {
+    const viewer = new Viewer(page);
     await cropPicture(page, choose);
-    await expect.poll(() => viewerNotice(page).textContent(), { timeout: 15_000 }).toBe(notice);
-    expect(await locationDialog(page).count()).toBe(0);
-    expect(await viewer(page).getByLabel('Working').count()).toBe(0);
+    await expect(viewer.notice).toHaveText(notice, { timeout: 15_000 });
+    await expect(new Dialogs(page).setWallpaper).toHaveCount(0);
+    await expect(viewer.working).toHaveCount(0);
   };
 
 /** Shares the picture on screen; the "Sharing" dialog must go and leave no notice behind. */
 const shareEnds = async ({ page }: OpenApp) => {
-  await viewer(page).getByRole('button', { name: 'Share picture' }).tap();
-  await expect.poll(() => sharingDialog(page).count(), { timeout: 15_000 }).toBe(0);
-  expect(await viewerNotice(page).count()).toBe(0);
+  const viewer = new Viewer(page);
+  await viewer.sharePicture.tap();
+  await expect(new Dialogs(page).sharing).toHaveCount(0, { timeout: 15_000 });
+  await expect(viewer.notice).toHaveCount(0);
 };
 
 /** Both failing actions in turn: the wallpaper ends with its failure notice, the share ends quietly. */
 const bothActions = (notice: string, choose?: string) => async (a: OpenApp) => {
   await setWallpaperSays(notice, choose)(a);
   // The notice goes after its time, and the share below must add none.
-  await expect.poll(() => viewerNotice(a.page).count(), { timeout: 8000 }).toBe(0);
+  await expect(new Viewer(a.page).notice).toHaveCount(0, { timeout: 8000 });
   await shareEnds(a);
 };
 
@@ -160,69 +148,43 @@ const debugPrinted =
 /** The form's load failure is noted by the consent stand-in and otherwise ignored: no form, no fallback dialog. */
 const consentFormFailedQuietly = async (a: OpenApp) => {
   await consoleSays(/^UMP: The consent form could not be loaded/)(a);
-  expect(await a.page.getByRole('dialog', { name: 'Consent form' }).count()).toBe(0);
+  await expect(new Dialogs(a.page).consentForm).toHaveCount(0);
   expect(a.console.filter((c) => c.text.startsWith('GDPR dialog value is'))).toEqual([]);
 };
 
-/** A pull-down from the top of the grid, by one finger. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: 200, y: 200 + (320 * i) / 20 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(100);
-  // Detaching here would drop the network emulation of setOffline; the session ends with the page.
-}
-
-const restoredNotice = (page: Page) => page.locator('ion-toast.tw-gallery-notice');
-const restoredNoticeShown = async (page: Page) =>
-  (await restoredNotice(page).count()) > 0 &&
-  !(await restoredNotice(page).getAttribute('class'))!.includes('overlay-hidden');
-
 /** Offline, a refresh fails and keeps the pictures; back online, the notice offers REFRESH, which refreshes. */
 const offlineAndBack = async ({ page, context }: OpenApp) => {
+  const gallery = new Gallery(page);
   // A pull while the page still slides in is taken as a scroll, not a pull.
-  await expect.poll(() => page.locator('.tw-route[data-phase]').count()).toBe(0);
+  await expect(routeTransitions(page)).toHaveCount(0);
   await context.setOffline(true);
-  const refresher = galleryPage(page).locator('ion-refresher');
-  // A refresh offline fails at once; note every class the refresher takes so the short one is not missed.
-  await refresher.evaluate((el) => {
+  // A refresh offline fails at once; note every busy state the list takes so the short one is not missed.
+  await gallery.pictures.evaluate((list) => {
     const seen: string[] = [];
-    Object.assign(window, { refresherClasses: seen });
-    new MutationObserver(() => seen.push(el.className)).observe(el, { attributes: true, attributeFilter: ['class'] });
+    Object.assign(window, { busyStates: seen });
+    new MutationObserver(() => seen.push(list.getAttribute('aria-busy') ?? '')).observe(list, {
+      attributes: true,
+      attributeFilter: ['aria-busy'],
+    });
   });
   await pullToRefresh(page);
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { refresherClasses: string[] }).refresherClasses.some((c) =>
-          c.includes('refresher-refreshing'),
-        ),
-      ),
-    )
+    .poll(() => page.evaluate(() => (window as unknown as { busyStates: string[] }).busyStates.includes('true')))
     .toBe(true);
-  await expect.poll(async () => (await refresher.getAttribute('class'))!.includes('refresher-refreshing')).toBe(false);
-  expect(await galleryTiles(page).count()).toBeGreaterThan(0);
-  expect(await restoredNoticeShown(page)).toBe(false);
+  await expect(gallery.pictures).toHaveAttribute('aria-busy', 'false');
+  await expect(gallery.tiles.first()).toBeVisible();
+  await expect(gallery.restoredNotice).toBeHidden();
   await context.setOffline(false);
-  await expect
-    .poll(() => restoredNotice(page).getAttribute('message'), { timeout: 15_000 })
-    .toBe('Network connection restored');
-  const refresh = restoredNotice(page).locator('button', { hasText: 'REFRESH' });
-  await expect.poll(() => refresh.isVisible()).toBe(true);
-  await refresh.click();
-  await expect.poll(() => restoredNoticeShown(page)).toBe(false);
+  await expect(gallery.restoredNotice).toBeVisible({ timeout: 15_000 });
+  await expect(gallery.refreshAction).toBeVisible();
+  await gallery.refreshAction.click();
+  await expect(gallery.restoredNotice).toBeHidden();
 };
 
 /** The failed refresh was a network failure, and the text of a network failure is not printed. */
 const offlineReported = async (a: OpenApp) => {
   expect(a.console.filter((c) => /Failed host lookup|SocketError/.test(c.text))).toEqual([]);
-  expect(await restoredNoticeShown(a.page)).toBe(false);
+  await expect(new Gallery(a.page).restoredNotice).toBeHidden();
 };
 
 const rows: FaultRow[] = [
@@ -315,36 +277,38 @@ const rows: FaultRow[] = [
   },
 ];
 
-describe('outside failures', () => {
-  test.for(rows)(
-    '$name: the app stays usable and the failure is reported',
-    { timeout: 60_000 },
-    async ({ open, arrange, inGallery, inViewer, reported, uncaught }, { app: launcher }) => {
-      const app = await launcher.open(open);
+test.describe('outside failures', () => {
+  for (const { name, open, arrange, inGallery, inViewer, reported, uncaught } of rows) {
+    test(`${name}: the app stays usable and the failure is reported`, async ({ app: launcher }) => {
+      test.setTimeout(60_000);
+      const app = await launcher.open({ ...open, expectedPageErrors: uncaught });
       const { page } = app;
-      await dashboard(page).waitFor({ timeout: 15_000 });
+      const board = new Dashboard(page);
+      const gallery = new Gallery(page);
+      const viewer = new Viewer(page);
+      await expect(board.root).toBeVisible({ timeout: 15_000 });
       await arrange?.(app);
 
-      await openGalleryFromCard(page);
-      await expect.poll(() => galleryTiles(page).count()).toBeGreaterThan(0);
+      await board.firstGalleryCard.click();
+      await reach(page, gallery.root);
+      await expect(gallery.tile(0)).toBeVisible();
       await inGallery?.(app);
       if (inViewer) {
-        await tile(page, 1).tap();
-        await reach(page, viewer(page));
-        await viewerTitle(page).waitFor();
+        await gallery.tile(1).tap();
+        await reach(page, viewer.root);
+        await expect(viewer.title).toBeVisible();
         await inViewer(app);
         expect(await stuckOnScreen(page)).toEqual([]);
-        await viewer(page).getByRole('button', { name: 'Back' }).first().click();
-        await expect.poll(() => viewer(page).count()).toBe(0);
+        await viewer.back.click();
+        await expect(viewer.root).toHaveCount(0);
       }
-      await expect.poll(() => galleryTiles(page).count()).toBeGreaterThan(0);
-      await galleryPage(page).getByRole('button', { name: 'Back' }).click();
-      await expect.poll(() => galleryPage(page).count()).toBe(0);
-      await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+      await expect(gallery.tile(0)).toBeVisible();
+      await gallery.back.click();
+      await expect(gallery.root).toHaveCount(0);
+      await expect(board.root).toBeVisible();
 
       await reported(app);
       expect(await stuckOnScreen(page)).toEqual([]);
-      expect(app.pageErrors.filter((e) => !uncaught?.test(e))).toEqual([]);
-    },
-  );
+    });
+  }
 });

@@ -1,21 +1,29 @@
-// The one set-up of every browser test: `app.open(options)` starts a fresh backend and a
-// phone-sized Chromium on the production build; after the test each opened app is closed,
-// and closing fails the test if a secret reached the console or a breadcrumb.
-import { test as base } from 'vitest';
+// The one set-up of every browser test. The browser is the worker's, found once per worker;
+// `app.open(options)` starts a fresh backend and a fresh phone-sized context on the production
+// build. After the test each opened app is closed, and closing fails the test if a secret reached
+// the console or a breadcrumb, the page broke its security policy or threw uncaught.
+import { test as base } from '@playwright/test';
+import { chromiumLaunchOptions } from '../tools/browser-setup.mjs';
 import { openApp, type OpenApp, type OpenAppOptions } from './harness';
+
+export { expect } from '@playwright/test';
 
 export interface AppLauncher {
   open(options?: OpenAppOptions): Promise<OpenApp>;
 }
 
 export const test = base.extend<{ app: AppLauncher }>({
-  // Vitest reads a fixture's dependencies from its first parameter, so it must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
-  app: async ({}, provide) => {
+  launchOptions: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => provide(await chromiumLaunchOptions()),
+    { scope: 'worker' },
+  ],
+  app: async ({ browser }, provide) => {
     const opened: OpenApp[] = [];
     await provide({
       open: async (options) => {
-        const app = await openApp(options);
+        const app = await openApp(browser, options);
         opened.push(app);
         return app;
       },

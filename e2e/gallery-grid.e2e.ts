@@ -1,35 +1,24 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from '@playwright/test';
 import { generatedContent } from '../src/content/generated-content';
 import { accessibilityViolations, smallTouchTargets } from './accessibility';
-import { openApp, type OpenApp } from './harness';
+import { expect, test } from './fixture';
+import { Dashboard, Gallery, noInterstitials, routeTransitions, Viewer } from './pages';
+import { drag, nextFrames, pullToRefresh } from './touch';
 
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-// These tests are about the grid; an interstitial would hold the taps back.
-const noInterstitials = 'adFail=adMobInterstitial,facebookInterstitial';
-const offlineCapable = `${noInterstitials}&pictureSource=network`;
-
-const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
-const tiles = (page: Page) => gallery(page).getByRole('list', { name: 'Pictures' }).getByRole('button');
-const notice = (page: Page) => page.locator('ion-toast.tw-gallery-notice');
-/** Ionic keeps the toast element while it is not presented, hidden. */
-const noticeShown = async (page: Page) =>
-  (await notice(page).count()) > 0 && !(await notice(page).getAttribute('class'))!.includes('overlay-hidden');
+/**
+ * A gallery that loads its pictures over the network. Offline, the analytics stand-in's post of
+ * an event fails like any fetch and is left unhandled, where crash reporting finds it.
+ */
+const offlineCapable = {
+  query: `${noInterstitials}&pictureSource=network`,
+  expectedPageErrors: /^TypeError: Failed to fetch/,
+};
 
 async function openGalleryFromCard(page: Page) {
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name: 'Tessel Walls' })
-    .first()
-    .click();
-  await expect.poll(() => tiles(page).count()).toBe(25);
+  await new Dashboard(page).firstGalleryCard.click();
+  await expect(new Gallery(page).tiles).toHaveCount(25);
   // Measured once the page has come in, not while it slides.
-  await expect.poll(() => page.locator('.tw-route[data-phase]').count()).toBe(0);
+  await expect(routeTransitions(page)).toHaveCount(0);
 }
 
 /** What axe and the touch-target rule find wrong on the page as it stands. */
@@ -44,66 +33,46 @@ async function box(locator: Locator) {
   return b;
 }
 
-// One session per page: detaching a session drops the network emulation that setOffline relies on.
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
-const sessionOf = (page: Page) => {
-  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
-  return sessions.get(page)!;
-};
-
-/** A finger drag through the browser's touch input, as a phone delivers it. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-  holdMs = 0,
-) {
-  const cdp = await sessionOf(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  if (holdMs) await page.waitForTimeout(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const scrollTopOf = (page: Page) =>
-  gallery(page)
+// The grid scrolls inside Ionic's content element, which hands out its scroller by its public API.
+const scrollTopOf = (gallery: Gallery) =>
+  gallery.root
     .locator('ion-content')
     .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
-const pullToRefresh = (page: Page) => touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 520 }, 20, 150);
 
-/** Starts noting every class the refresher takes, so a short refresh is not missed. */
-async function watchRefresher(page: Page) {
-  await gallery(page)
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      const classes: string[] = [];
-      (window as unknown as { refresherClasses: string[] }).refresherClasses = classes;
-      new MutationObserver(() => classes.push(el.className)).observe(el, {
-        attributes: true,
-        attributeFilter: ['class'],
-      });
+/** Waits until the grid has stopped scrolling: the same offset over a few frames. */
+async function scrollAtRest(gallery: Gallery) {
+  await expect
+    .poll(async () => {
+      const before = await scrollTopOf(gallery);
+      await nextFrames(gallery.page, 3);
+      return before === (await scrollTopOf(gallery));
+    })
+    .toBe(true);
+}
+
+/** Starts noting every busy state the picture list takes, so a short refresh is not missed. */
+async function watchRefreshes(gallery: Gallery) {
+  await gallery.pictures.evaluate((list) => {
+    const seen: string[] = [];
+    Object.assign(window, { busyStates: seen });
+    new MutationObserver(() => seen.push(list.getAttribute('aria-busy') ?? '')).observe(list, {
+      attributes: true,
+      attributeFilter: ['aria-busy'],
     });
+  });
   return {
-    refreshed: () =>
-      page.evaluate(() =>
-        (window as unknown as { refresherClasses: string[] }).refresherClasses.some((c) =>
-          c.includes('refresher-refreshing'),
-        ),
-      ),
-    settled: async () =>
-      !(await gallery(page).locator('ion-refresher').getAttribute('class'))!.includes('refresher-refreshing'),
+    started: () =>
+      gallery.page.evaluate(() => (window as unknown as { busyStates: string[] }).busyStates.includes('true')),
+    ended: () => expect(gallery.pictures).toHaveAttribute('aria-busy', 'false'),
   };
 }
 
-describe('gallery grid', () => {
-  it('shows 25 square thumbnail tiles in two columns, fetching no full picture, and marks a broken one', async () => {
-    app = await openApp({ query: noInterstitials });
-    const { page } = app;
+test.describe('gallery grid', () => {
+  test('shows 25 square thumbnail tiles in two columns, fetching no full picture, and marks a broken one', async ({
+    app,
+  }) => {
+    const { page } = await app.open({ query: noInterstitials });
+    const gallery = new Gallery(page);
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(decodeURIComponent(new URL(r.url()).pathname).slice(1)));
     // The second picture's tile image cannot be had, in either gallery.
@@ -114,9 +83,9 @@ describe('gallery grid', () => {
     await openGalleryFromCard(page);
 
     const [first, second, third] = [
-      await box(tiles(page).nth(0)),
-      await box(tiles(page).nth(1)),
-      await box(tiles(page).nth(2)),
+      await box(gallery.tiles.nth(0)),
+      await box(gallery.tiles.nth(1)),
+      await box(gallery.tiles.nth(2)),
     ];
     expect(Math.abs(first.width - first.height)).toBeLessThan(0.5);
     expect(second.y).toBe(first.y);
@@ -124,131 +93,137 @@ describe('gallery grid', () => {
     expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
     expect(first.width * 2 + 4).toBeCloseTo(412, 0);
 
-    await expect
-      .poll(() => gallery(page).locator('.tw-picture-tile[data-image="ready"]').count())
-      .toBeGreaterThanOrEqual(4);
-    await expect.poll(() => tiles(page).nth(1).locator('svg[data-code-point="e237"]').count()).toBe(1);
-    expect(await tiles(page).nth(0).locator('svg[data-code-point="e237"]').count()).toBe(0);
+    // At least four tiles have drawn their image; the broken one shows the broken-image icon.
+    await expect(gallery.root.locator('.tw-picture-tile[data-image="ready"]').nth(3)).toBeAttached();
+    const brokenIcon = (tile: Locator) => tile.locator('svg[data-code-point="e237"]');
+    await expect(brokenIcon(gallery.tiles.nth(1))).toHaveCount(1);
+    await expect(brokenIcon(gallery.tiles.nth(0))).toHaveCount(0);
     // Cells far below the screen have no image yet.
-    expect(await tiles(page).nth(24).locator('img').count()).toBe(0);
+    await expect(gallery.tiles.nth(24).locator('img')).toHaveCount(0);
     const pictures = new Set(generatedContent.galleries.flatMap((g) => g.pictures.map((p) => p.image)));
     expect(fetched.filter((p) => pictures.has(p))).toEqual([]);
     expect(fetched.filter((p) => p.startsWith('thumbs/') && p.endsWith('.webp')).length).toBeGreaterThanOrEqual(8);
     // The viewer's code is fetched ahead, while the grid sits idle, not at start-up.
     await expect.poll(() => fetched.some((p) => /^assets\/photo-viewer-page-[\w-]+\.js$/.test(p))).toBe(true);
     expect(await problems(page, 'grid')).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
   });
 
-  it('opens from a search result on its 25 tiles', async () => {
-    app = await openApp({ query: noInterstitials });
-    const { page } = app;
-    const board = page.getByRole('region', { name: 'Dashboard page' });
-    await board.getByRole('button', { name: 'Search' }).click();
-    await board.getByRole('textbox', { name: 'Search' }).fill('photo');
-    await board
-      .getByRole('list', { name: 'Search results' })
-      .getByRole('button', { name: 'Tessel Walls' })
-      .nth(1)
-      .click();
-    await expect.poll(() => tiles(page).count()).toBe(25);
-    expect(await gallery(page).getByRole('heading', { name: 'Tessel Walls' }).isVisible()).toBe(true);
+  test('opens from a search result on its 25 tiles', async ({ app }) => {
+    const { page } = await app.open({ query: noInterstitials });
+    const board = new Dashboard(page);
+    const gallery = new Gallery(page);
+    await board.searchButton.click();
+    await board.searchField.fill('photo');
+    await board.resultCards.nth(1).click();
+    await expect(gallery.tiles).toHaveCount(25);
+    await expect(gallery.heading).toBeVisible();
   });
 
-  it('pulls to refresh at the top and logs the end of the list when dragged to it', async () => {
-    app = await openApp({ query: noInterstitials });
-    const { page } = app;
+  test('pulls to refresh at the top and logs the end of the list when dragged to it', async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
+    const gallery = new Gallery(page);
     await openGalleryFromCard(page);
-    const refresher = await watchRefresher(page);
+    const refreshes = await watchRefreshes(gallery);
     await pullToRefresh(page);
-    await expect.poll(refresher.refreshed).toBe(true);
-    await expect.poll(refresher.settled).toBe(true);
-    expect(await tiles(page).count()).toBe(25);
+    await expect.poll(refreshes.started).toBe(true);
+    await refreshes.ended();
+    await expect(gallery.tiles).toHaveCount(25);
 
-    const logged = () => app!.console.filter((c) => c.text.endsWith(' onPaginationTriggered')).length;
+    const logged = () => opened.console.filter((c) => c.text.endsWith(' onPaginationTriggered')).length;
     expect(logged()).toBe(0);
     for (let i = 0; i < 12 && logged() === 0; i++) {
-      await touchDrag(page, { x: 200, y: 680 }, { x: 200, y: 150 }, 10);
-      await page.waitForTimeout(300);
+      await drag(page, { x: 200, y: 680 }, { x: 200, y: 150 }, { steps: 10 });
+      await scrollAtRest(gallery);
     }
     await expect.poll(logged).toBeGreaterThan(0);
-    expect(app.console.find((c) => c.text.endsWith(' onPaginationTriggered'))!.text).toMatch(
+    expect(opened.console.find((c) => c.text.endsWith(' onPaginationTriggered'))!.text).toMatch(
       /^\[\d+\] \d{4}-\d\d-\d\dT/,
     );
-    expect(await tiles(page).count()).toBe(25);
-    expect(await tiles(page).nth(24).isVisible()).toBe(true);
+    await expect(gallery.tiles).toHaveCount(25);
+    await expect(gallery.tiles.nth(24)).toBeVisible();
   });
 
-  it('tells when the connection is back after a refresh failed offline, and REFRESH goes to the top', async () => {
-    app = await openApp({ query: offlineCapable });
-    const { page, context } = app;
+  test('logs the end of the list for a drag toward it that starts there, where nothing scrolls', async ({ app }) => {
+    const opened = await app.open({ query: noInterstitials });
+    const { page } = opened;
+    const gallery = new Gallery(page);
     await openGalleryFromCard(page);
-    expect(await scrollTopOf(page)).toBe(0);
+    const logged = () => opened.console.filter((c) => c.text.endsWith(' onPaginationTriggered')).length;
+    // Put at the end by the app, not by a finger: no drag was under way, so nothing is logged yet.
+    await gallery.root.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(gallery.tiles.nth(24)).toBeInViewport();
+    await scrollAtRest(gallery);
+    expect(logged()).toBe(0);
+    await drag(page, { x: 200, y: 680 }, { x: 200, y: 400 }, { steps: 6 });
+    await expect.poll(logged).toBe(1);
+  });
+
+  test('tells when the connection is back after a refresh failed offline, and REFRESH goes to the top', async ({
+    app,
+  }) => {
+    const { page, context } = await app.open(offlineCapable);
+    const gallery = new Gallery(page);
+    await openGalleryFromCard(page);
+    expect(await scrollTopOf(gallery)).toBe(0);
     await context.setOffline(true);
-    const refresher = await watchRefresher(page);
+    const refreshes = await watchRefreshes(gallery);
     await pullToRefresh(page);
     // The failed refresh keeps the pictures and says nothing.
-    await expect.poll(refresher.refreshed).toBe(true);
-    await expect.poll(refresher.settled).toBe(true);
-    expect(await tiles(page).count()).toBe(25);
-    expect(await noticeShown(page)).toBe(false);
+    await expect.poll(refreshes.started).toBe(true);
+    await refreshes.ended();
+    await expect(gallery.tiles).toHaveCount(25);
+    await expect(gallery.restoredNotice).toBeHidden();
 
     await context.setOffline(false);
-    const toast = notice(page);
-    await expect.poll(() => toast.getAttribute('message')).toBe('Network connection restored');
-    const action = toast.locator('button', { hasText: 'REFRESH' });
-    await expect.poll(() => action.isVisible()).toBe(true);
-    expect(await toast.evaluate((el: HTMLIonToastElement) => el.duration)).toBe(20_000);
+    await expect(gallery.restoredNotice).toBeVisible();
+    await expect(gallery.refreshAction).toBeVisible();
+    // The notice's own element carries the time it stays up.
+    expect(await page.locator('ion-toast').evaluate((el: HTMLIonToastElement) => el.duration)).toBe(20_000);
     expect(await problems(page, 'connection notice')).toEqual([]);
 
-    await touchDrag(page, { x: 200, y: 680 }, { x: 200, y: 300 }, 8);
-    await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(100);
+    await drag(page, { x: 200, y: 680 }, { x: 200, y: 300 }, { steps: 8 });
+    await expect.poll(() => scrollTopOf(gallery)).toBeGreaterThan(100);
     // A finger on the screen would stop the fling; the mouse click below does not, so let it run out first.
-    await expect
-      .poll(async () => (await scrollTopOf(page)) === (await page.waitForTimeout(200), await scrollTopOf(page)))
-      .toBe(true);
-    await action.click();
-    await expect.poll(() => scrollTopOf(page)).toBe(0);
-    await expect.poll(() => noticeShown(page)).toBe(false);
-    expect(await tiles(page).count()).toBe(25);
+    await scrollAtRest(gallery);
+    await gallery.refreshAction.click();
+    await expect.poll(() => scrollTopOf(gallery)).toBe(0);
+    await expect(gallery.restoredNotice).toBeHidden();
+    await expect(gallery.tiles).toHaveCount(25);
   });
 
-  it('shows the error box while offline and loads again on "Try again"', async () => {
-    app = await openApp({ query: offlineCapable });
-    const { page, context } = app;
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  test('shows the error box while offline and loads again on "Try again"', async ({ app }) => {
+    const { page, context } = await app.open(offlineCapable);
+    const board = new Dashboard(page);
+    const gallery = new Gallery(page);
+    await expect(board.root).toBeVisible();
     // The gallery's code follows the first frame; the device goes offline once it is in.
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await page
-      .getByRole('region', { name: 'Dashboard page' })
-      .getByRole('button', { name: 'Tessel Walls' })
-      .first()
-      .click();
-    const alert = gallery(page).getByRole('alert');
-    await expect.poll(() => alert.getByRole('heading').textContent()).toBe('Network error');
-    expect(await alert.textContent()).toContain('Failed to download pictures. Is the device online?');
+    await board.firstGalleryCard.click();
+    await expect(gallery.alert.getByRole('heading')).toHaveText('Network error');
+    await expect(gallery.alert).toContainText('Failed to download pictures. Is the device online?');
     expect(await problems(page, 'error box')).toEqual([]);
     await context.setOffline(false);
-    await alert.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => tiles(page).count()).toBe(25);
-    expect(await alert.count()).toBe(0);
+    await gallery.alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(gallery.tiles).toHaveCount(25);
+    await expect(gallery.alert).toHaveCount(0);
   });
 
-  it('opens the viewer on the third picture when its tile is tapped', async () => {
-    app = await openApp({ query: noInterstitials });
-    const { page } = app;
+  test('opens the viewer on the third picture when its tile is tapped', async ({ app }) => {
+    const { page, server } = await app.open({ query: noInterstitials });
+    const gallery = new Gallery(page);
+    const viewer = new Viewer(page);
     await openGalleryFromCard(page);
-    const third = tiles(page).nth(2);
-    const title = await third.getAttribute('aria-label');
+    const third = gallery.tiles.nth(2);
+    const title = (await third.getAttribute('aria-label'))!;
     await third.tap();
-    const viewer = page.locator('[data-route="photoViewer"]');
-    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(title);
+    await expect(viewer.title).toHaveText(title);
     await expect
-      .poll(() => app!.server.records.analytics.filter((e) => e.name === 'v3-navigation').length)
+      .poll(() => server.records.analytics.filter((e) => e.name === 'v3-navigation').length)
       .toBeGreaterThanOrEqual(2);
     await page.goBack();
-    await expect.poll(() => viewer.count()).toBe(0);
-    expect(await tiles(page).count()).toBe(25);
+    await expect(viewer.root).toHaveCount(0);
+    await expect(gallery.tiles).toHaveCount(25);
   });
 });

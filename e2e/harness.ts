@@ -1,9 +1,10 @@
-// Opens the production build in a phone-sized Chromium against a fresh local backend.
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+// Opens the production build in a fresh phone-sized context of the worker's browser, against a
+// fresh local backend.
+import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { startAppServer } from '../server/app-server.mjs';
 import type { AppServer, ServerSettings } from '../server/records';
 import { resolveBuildSettings } from '../src/config/build-settings';
-import { chromiumArgs, chromiumPathSync, phone } from '../tools/browser-setup.mjs';
+import { phone } from '../tools/browser-setup.mjs';
 
 export type { AppServer, BackendRecords, ServerSettings } from '../server/records';
 
@@ -14,10 +15,11 @@ export interface OpenAppOptions {
   serverSettings?: Partial<ServerSettings>;
   /** Path to open instead of the app's start. */
   path?: string;
+  /** Uncaught errors the test provokes on purpose; any other one fails the test at close. */
+  expectedPageErrors?: RegExp;
 }
 
 export interface OpenApp {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   server: AppServer;
@@ -37,9 +39,8 @@ export const secretValues = [
   new URL(settings.sentryDsn).username,
 ];
 
-export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenApp> {
   const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings, forTests: true });
-  const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
   const context = await browser.newContext({ ...phone, locale: options.locale ?? 'en-US' });
   const policyViolations: string[] = [];
   // The page's meta tag and the server's header each report the same breach.
@@ -65,23 +66,25 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenApp> {
   const query = options.query ? `?${options.query}` : '';
   await page.goto(`${server.url}${options.path ?? '/'}${query}`);
   const app: OpenApp = {
-    browser,
     context,
     page,
     server,
     console: consoleLines,
     pageErrors,
     policyViolations,
-    // Every run ends with the checks that no secret reached the console, the
-    // developer log or a breadcrumb, and that the page kept to its security policy.
+    // Every run ends with the checks that no secret reached the console, the developer log or a
+    // breadcrumb, that the page kept to its security policy, and that nothing was thrown uncaught
+    // but what the test provoked.
     close: async () => {
       const leaked = leakedSecrets(app);
-      await browser.close();
+      await context.close();
       await server.close();
+      const unexpected = pageErrors.filter((e) => !options.expectedPageErrors?.test(e));
       if (leaked.length > 0)
         throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
       if (policyViolations.length > 0)
         throw new Error(`The page broke its content security policy:\n  ${policyViolations.join('\n  ')}`);
+      if (unexpected.length > 0) throw new Error(`Uncaught errors in the page:\n  ${unexpected.join('\n  ')}`);
     },
   };
   return app;

@@ -1,26 +1,18 @@
-// Steps shared by the viewer and wallpaper flows: open a gallery, tap a tile,
-// and touch gestures the way a finger makes them.
-import type { Locator, Page } from 'playwright-core';
+// Steps shared by the viewer and wallpaper flows: open a gallery, tap a tile, and the gestures
+// and readings of the picture on screen.
+import type { Locator, Page } from '@playwright/test';
 import { generatedContent } from '../src/content/generated-content';
-
-/** These flows are about the viewer; an interstitial would hold the tap on the gallery card back. */
-export const noInterstitials = 'adFail=adMobInterstitial,facebookInterstitial';
+import { expect } from './fixture';
+import { Dashboard, Gallery, Viewer } from './pages';
+import { nextFrames, touches } from './touch';
 
 /** The first gallery card opens the first gallery. */
 export const firstGallery = generatedContent.galleries[0]!;
-
-export const viewer = (page: Page) => page.getByLabel('Photo viewer');
-export const cropScreen = (page: Page) => page.getByLabel('Crop screen');
-export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
+export const titleOf = (index: number) => firstGallery.pictures[index]!.title;
 
 export async function openGallery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Tessel Walls' }).first().click();
-  await page.getByLabel('Gallery page').waitFor();
-}
-
-/** The gallery's tile at `index` (0-based, in grid order). */
-export function tile(page: Page, index: number): Locator {
-  return page.getByLabel('Gallery page').locator(`[data-tile-index="${index}"]`);
+  await new Dashboard(page).firstGalleryCard.click();
+  await expect(new Gallery(page).root).toBeVisible();
 }
 
 const landings = (page: Page) => page.evaluate(() => performance.getEntriesByName('tw:viewer-landed').length);
@@ -28,27 +20,10 @@ const landings = (page: Page) => page.evaluate(() => performance.getEntriesByNam
 export async function openViewerAt(page: Page, index: number): Promise<void> {
   await openGallery(page);
   const before = await landings(page);
-  await tile(page, index).tap();
-  await viewer(page).waitFor();
-  await viewerTitle(page).waitFor();
+  await new Gallery(page).tile(index).tap();
+  await expect(new Viewer(page).title).toBeVisible();
   // Gestures start once the picture has flown into place, as a finger would wait for it.
-  await page.waitForFunction((n) => performance.getEntriesByName('tw:viewer-landed').length > n, before);
-}
-
-type TouchPoint = { x: number; y: number };
-
-async function touches(page: Page, paths: readonly [TouchPoint, TouchPoint][], steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => paths.map(([a, b], id) => ({ id, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // Let the lifted fingers reach the page before the session goes, or the next tap counts as another finger.
-  await page.waitForTimeout(100);
-  await cdp.detach();
+  await expect.poll(() => landings(page)).toBeGreaterThan(before);
 }
 
 /** A horizontal swipe across the middle of the screen; negative `dx` goes to the next picture. */
@@ -77,14 +52,15 @@ export function pinchIn(page: Page): Promise<void> {
   ]);
 }
 
+/** Two taps a few frames apart, well inside the double-tap interval. */
 export async function doubleTap(page: Page, x = 206, y = 450): Promise<void> {
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(60);
+  await nextFrames(page, 3);
   await page.touchscreen.tap(x, y);
 }
 
-/** The width of the picture on screen, as drawn. */
-export function shownPictureWidth(page: Page): Promise<number> {
+/** The box of the picture on screen, as drawn: its full image, else its thumbnail. */
+function shownPictureBox(page: Page): Promise<{ width: number; left: number; top: number } | undefined> {
   return page.evaluate(() => {
     const holders = [...document.querySelectorAll<HTMLElement>('.tw-viewer .pswp__item')];
     const inView = holders.find((h) => {
@@ -94,8 +70,26 @@ export function shownPictureWidth(page: Page): Promise<number> {
     const img =
       inView?.querySelector<HTMLImageElement>('img.pswp__img:not(.pswp__img--placeholder)') ??
       inView?.querySelector('img');
-    return img ? img.getBoundingClientRect().width : 0;
+    if (!img) return undefined;
+    const r = img.getBoundingClientRect();
+    return { width: r.width, left: r.left, top: r.top };
   });
+}
+
+/** The width of the picture on screen, as drawn. */
+export async function shownPictureWidth(page: Page): Promise<number> {
+  return (await shownPictureBox(page))?.width ?? 0;
+}
+
+/** Waits until the picture on screen has stopped moving: the same box over a few frames. */
+export async function pictureAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await shownPictureBox(page));
+      await nextFrames(page, 3);
+      return before === JSON.stringify(await shownPictureBox(page));
+    })
+    .toBe(true);
 }
 
 /** Whether the picture on screen is drawn from its full image, not only its thumbnail. */

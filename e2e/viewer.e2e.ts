@@ -1,27 +1,22 @@
-import { describe, expect } from 'vitest';
-import { test } from './fixture';
-import type { OpenApp } from './harness';
+import { expect, test } from './fixture';
+import { CropScreen, Dialogs, Gallery, noInterstitials, Viewer } from './pages';
 import {
   boxOf,
-  cropScreen,
   doubleTap,
   firstGallery,
-  noInterstitials,
   openGallery,
   openViewerAt,
+  pictureAtRest,
   pinchIn,
   recordedFlights,
   recordFlights,
   shownPictureIsSharp,
   shownPictureWidth,
   swipe,
-  tile,
-  viewer,
-  viewerTitle,
+  titleOf,
   type Box,
 } from './viewer-steps';
 
-const titleOf = (index: number) => firstGallery.pictures[index]!.title;
 const middleOf = (b: Box) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
 /** The tall picture covers the square tile: as wide as the tile, around the tile's middle. */
 function expectOverTile(picture: Box, tileBox: Box) {
@@ -30,65 +25,63 @@ function expectOverTile(picture: Box, tileBox: Box) {
   expect(middleOf(picture).x).toBeCloseTo(middleOf(tileBox).x, 0);
   expect(middleOf(picture).y).toBeCloseTo(middleOf(tileBox).y, 0);
 }
-const viewerBackground = (opened: OpenApp) =>
-  viewer(opened.page)
-    .locator('.tw-viewer-backdrop')
-    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
-describe('photo viewer', () => {
+test.describe('photo viewer', () => {
   test('opens on the tapped picture, pages, zooms, and hides and brings back its controls', async ({ app }) => {
-    const opened = await app.open({ query: noInterstitials });
-    const { page } = opened;
+    const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
     await openViewerAt(page, 2);
-    expect(await viewerTitle(page).textContent()).toBe(titleOf(2));
+    await expect(viewer.title).toHaveText(titleOf(2));
 
     await expect.poll(() => shownPictureIsSharp(page)).toBe(true);
     await swipe(page, -260);
-    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(3));
+    await expect(viewer.title).toHaveText(titleOf(3));
     await expect.poll(() => shownPictureIsSharp(page)).toBe(true);
     await swipe(page, 260);
-    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(2));
+    await expect(viewer.title).toHaveText(titleOf(2));
 
     // Fitted, the whole picture shows with bands at its sides; covering, it fills the width.
-    await page.waitForTimeout(400);
+    await pictureAtRest(page);
     const fitted = await shownPictureWidth(page);
     expect(fitted).toBeLessThan(412);
     await doubleTap(page);
     await expect.poll(() => shownPictureWidth(page)).toBeGreaterThanOrEqual(411);
-    await page.waitForTimeout(400);
+    await pictureAtRest(page);
     await doubleTap(page);
     await expect.poll(() => shownPictureWidth(page)).toBeCloseTo(fitted, 0);
-    await page.waitForTimeout(400);
+    await pictureAtRest(page);
 
-    const controlsShown = async () =>
-      (await viewer(page).getByRole('button', { name: 'Zoom' }).count()) + (await viewerTitle(page).count());
-    const lit = await viewerBackground(opened);
-    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
-    await expect.poll(controlsShown).toBe(0);
-    await expect.poll(() => viewerBackground(opened)).toBe('rgb(0, 0, 0)');
+    const backdrop = viewer.root.locator('.tw-viewer-backdrop');
+    const lit = await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const expectControls = async (shown: boolean) => {
+      for (const control of [viewer.zoom, viewer.title]) await expect(control).toHaveCount(shown ? 1 : 0);
+    };
+    await viewer.zoom.tap();
+    await expectControls(false);
+    await expect(backdrop).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect.poll(() => shownPictureWidth(page)).toBeGreaterThanOrEqual(411);
-    await page.waitForTimeout(400);
+    await pictureAtRest(page);
     await page.touchscreen.tap(206, 450);
-    await expect.poll(controlsShown).toBe(2);
-    await expect.poll(() => viewerBackground(opened)).toBe(lit);
+    await expectControls(true);
+    await expect(backdrop).toHaveCSS('background-color', lit);
 
     // Pinching below the fitted scale also brings them back.
-    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
-    await expect.poll(controlsShown).toBe(0);
-    await page.waitForTimeout(400);
+    await viewer.zoom.tap();
+    await expectControls(false);
+    await pictureAtRest(page);
     await pinchIn(page);
-    await expect.poll(controlsShown).toBe(2);
-    expect(opened.pageErrors).toEqual([]);
+    await expectControls(true);
   });
 
   test("flies the tapped tile's picture into place, and back into the tile of the picture on screen when leaving", async ({
     app,
   }) => {
-    const opened = await app.open({ query: noInterstitials });
-    const { page } = opened;
+    const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
+    const gallery = new Gallery(page);
     await openGallery(page);
     await recordFlights(page);
-    await tile(page, 3).tap();
+    await gallery.tile(3).tap();
     await expect.poll(async () => (await recordedFlights(page)).flights.length).toBe(1);
     const {
       pressedTile,
@@ -102,26 +95,29 @@ describe('photo viewer', () => {
 
     await expect.poll(() => shownPictureIsSharp(page)).toBe(true);
     await swipe(page, -260);
-    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(4));
-    await page.waitForTimeout(400);
+    await expect(viewer.title).toHaveText(titleOf(4));
+    await pictureAtRest(page);
     await page.goBack();
     await expect.poll(async () => (await recordedFlights(page)).flights.length).toBe(2);
-    await expect.poll(() => viewer(page).count()).toBe(0);
+    await expect(viewer.root).toHaveCount(0);
     const {
       flights: [, leaving],
     } = await recordedFlights(page);
     expect(leaving!.first.height).toBeGreaterThan(700);
-    expectOverTile(leaving!.last, await boxOf(tile(page, 4)));
-    expect(opened.pageErrors).toEqual([]);
+    expectOverTile(leaving!.last, await boxOf(gallery.tile(4)));
   });
 
-  test.for([
+  for (const [through, webShare] of [
     ['the Web Share API', true],
     ["the app's own sheet", false],
-  ] as const)(
-    'shares the second picture as one file named after its asset through %s, and closes "Sharing"',
-    async ([, webShare], { app }) => {
+  ] as const) {
+    test(`shares the second picture as one file named after its asset through ${through}, and closes "Sharing"`, async ({
+      app,
+    }) => {
       const { page } = await app.open({ query: noInterstitials });
+      const viewer = new Viewer(page);
+      const dialogs = new Dialogs(page);
+      type SharedFiles = { name: string; size: number }[][];
       if (webShare) {
         await page.evaluate(() => {
           const shared: { name: string; type: string; size: number }[][] = [];
@@ -134,52 +130,47 @@ describe('photo viewer', () => {
         });
       }
       await openViewerAt(page, 1);
-      await viewer(page).getByRole('button', { name: 'Share picture' }).tap();
+      await viewer.sharePicture.tap();
       const expectedName = firstGallery.pictures[1]!.image.split('/').pop()!;
       if (webShare) {
-        await expect
-          .poll(() =>
-            page.evaluate(() => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles),
-          )
-          .toHaveLength(1);
-        const [files] = await page.evaluate(
-          () => (window as unknown as { sharedFiles: { name: string; size: number }[][] }).sharedFiles,
-        );
+        const sharedFiles = () => page.evaluate(() => (window as unknown as { sharedFiles: SharedFiles }).sharedFiles);
+        await expect.poll(sharedFiles).toHaveLength(1);
+        const [files] = await sharedFiles();
         expect(files!.map((f) => f.name)).toEqual([expectedName]);
         expect(files![0]!.size).toBeGreaterThan(10_000);
       } else {
-        const sheet = page.getByRole('dialog', { name: 'Share' });
-        await sheet.waitFor();
-        expect(await page.getByRole('dialog', { name: 'Sharing' }).isVisible()).toBe(true);
-        expect(await sheet.getByRole('link').allTextContents()).toEqual([`Save ${expectedName}`]);
-        await sheet.getByRole('button', { name: 'Close' }).tap();
+        await expect(dialogs.share).toBeVisible();
+        await expect(dialogs.sharing).toBeVisible();
+        await expect(dialogs.share.getByRole('link')).toHaveText([`Save ${expectedName}`]);
+        await dialogs.share.getByRole('button', { name: 'Close' }).tap();
       }
-      await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
-      expect(await viewerTitle(page).textContent()).toBe(titleOf(1));
-    },
-  );
+      await expect(dialogs.sharing).toHaveCount(0);
+      await expect(viewer.title).toHaveText(titleOf(1));
+    });
+  }
 
   test('leaves the viewer with the browser back, also from the crop screen, and stops at the last picture', async ({
     app,
   }) => {
-    const opened = await app.open({ query: noInterstitials });
-    const { page } = opened;
+    const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
+    const gallery = new Gallery(page);
     await openViewerAt(page, 0);
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await cropScreen(page).waitFor();
+    await viewer.setAsWallpaper.tap();
+    await expect(new CropScreen(page).root).toBeVisible();
     await page.goBack();
-    await expect.poll(() => viewer(page).count()).toBe(0);
-    await expect.poll(() => page.getByLabel('Gallery page').isVisible()).toBe(true);
+    await expect(viewer.root).toHaveCount(0);
+    await expect(gallery.root).toBeVisible();
 
     // From the last tile: its picture, and swiping on toward the end goes nowhere.
     const last = firstGallery.pictures.length - 1;
-    await tile(page, last).tap();
-    await expect.poll(() => viewerTitle(page).textContent()).toBe(titleOf(last));
+    await gallery.tile(last).tap();
+    await expect(viewer.title).toHaveText(titleOf(last));
+    await pictureAtRest(page);
     await swipe(page, -260);
-    await page.waitForTimeout(500);
-    expect(await viewerTitle(page).textContent()).toBe(titleOf(last));
+    await pictureAtRest(page);
+    await expect(viewer.title).toHaveText(titleOf(last));
     await page.goBack();
-    await expect.poll(() => viewer(page).count()).toBe(0);
-    expect(opened.pageErrors).toEqual([]);
+    await expect(viewer.root).toHaveCount(0);
   });
 });

@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
-import { test } from './fixture';
-import { cropScreen, firstGallery, openViewerAt, swipe, viewer, viewerTitle, noInterstitials } from './viewer-steps';
-
-const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
-const notice = (page: Page) => viewer(page).getByRole('status');
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import { CropScreen, Dialogs, noInterstitials, Viewer } from './pages';
+import { drag, nextFrames, turnOfTheLoop } from './touch';
+import { openViewerAt, swipe, titleOf } from './viewer-steps';
 
 /** The names in a folder of the app's private file system. */
 function filesIn(page: Page, folder: string): Promise<string[]> {
@@ -17,54 +15,50 @@ function filesIn(page: Page, folder: string): Promise<string[]> {
   }, folder);
 }
 
+// The crop frame and picture are drawn by the cropping library; its own class names are the only handle.
+const cropFrame = (crop: CropScreen) => crop.root.locator('.cropper-crop-box');
+
 /** Drags the frame's one visible handle by a finger; answers the share of the picture's width the frame then covers. */
 async function dragHandle(page: Page, dx: number, dy: number): Promise<number> {
-  const handle = await cropScreen(page).locator('.cropper-point.point-se').boundingBox();
-  const x = handle!.x + handle!.width / 2;
-  const y = handle!.y + handle!.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // A person lifts the finger and then reaches for the button; a tap straight after a drag is taken as part of the gesture.
-  await page.waitForTimeout(500);
-  const frame = await cropScreen(page).locator('.cropper-crop-box').boundingBox();
-  const picture = await cropScreen(page).locator('.cropper-canvas').boundingBox();
-  return frame!.width / picture!.width;
+  const crop = new CropScreen(page);
+  const handle = (await crop.root.locator('.cropper-point.point-se').boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await drag(page, { x, y }, { x: x + dx, y: y + dy }, { steps: 10 });
+  const frame = (await cropFrame(crop).boundingBox())!;
+  const picture = (await crop.root.locator('.cropper-canvas').boundingBox())!;
+  return frame.width / picture.width;
 }
 
-async function cropAndChoose(page: Page, location: string, drag?: (page: Page) => Promise<unknown>): Promise<void> {
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await cropScreen(page).waitFor();
-  await cropScreen(page).locator('.cropper-crop-box').waitFor();
-  await drag?.(page);
-  await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await locationDialog(page).waitFor();
-  expect(await cropScreen(page).count()).toBe(0);
-  await locationDialog(page).getByRole('button', { name: location }).tap();
+async function cropAndChoose(page: Page, location: string, beforeCrop?: () => Promise<unknown>): Promise<void> {
+  const crop = new CropScreen(page);
+  const dialogs = new Dialogs(page);
+  await new Viewer(page).setAsWallpaper.tap();
+  await expect(cropFrame(crop)).toBeVisible();
+  await beforeCrop?.();
+  await crop.crop.tap();
+  await expect(dialogs.setWallpaper).toBeVisible();
+  await expect(crop.root).toHaveCount(0);
+  await dialogs.setWallpaper.getByRole('button', { name: location }).tap();
 }
 
-describe('set as wallpaper', () => {
+test.describe('set as wallpaper', () => {
   test('crops to the screen, sets the lock screen, deletes the crop and shows it on the device page', async ({
     app,
   }) => {
-    const opened = await app.open({ query: noInterstitials });
-    const { page } = opened;
+    const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
     await openViewerAt(page, 2);
     let share = 0;
     await cropAndChoose(page, 'Lock screen', async () => (share = await dragHandle(page, -90, -60)));
     expect(share).toBeLessThan(0.8);
-    await expect.poll(() => notice(page).textContent()).toBe('😊 Wallpaper applied successfully.');
-    await expect.poll(() => locationDialog(page).count()).toBe(0);
+    await expect(viewer.notice).toHaveText('😊 Wallpaper applied successfully.');
+    await expect(new Dialogs(page).setWallpaper).toHaveCount(0);
     expect(await filesIn(page, 'tmp')).toEqual([]);
 
     await page.goto(new URL('/device.html', page.url()).toString());
     const last = page.locator('[data-last-request]');
-    await expect.poll(() => last.getAttribute('data-last-request')).not.toBe('');
+    await expect(last).not.toHaveAttribute('data-last-request', '');
     const request = JSON.parse((await last.getAttribute('data-last-request'))!);
     expect(request).toMatchObject({ location: 'lockScreen', goToHome: false, type: 'image/png' });
     expect(request.path).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
@@ -76,50 +70,52 @@ describe('set as wallpaper', () => {
     await expect
       .poll(() => lock.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBe(request.width);
-    expect(await page.getByRole('img', { name: 'Home screen wallpaper' }).count()).toBe(0);
-    expect(opened.pageErrors).toEqual([]);
+    await expect(page.getByRole('img', { name: 'Home screen wallpaper' })).toHaveCount(0);
   });
 
   test('crops the picture swiped to, and ends with the failure notice when the device has no wallpaper service', async ({
     app,
   }) => {
     const { page } = await app.open({ query: `${noInterstitials}&wallpaper=none` });
+    const viewer = new Viewer(page);
     await openViewerAt(page, 0);
     await swipe(page, -260);
-    await expect.poll(() => viewerTitle(page).textContent()).toBe(firstGallery.pictures[1]!.title);
+    await expect(viewer.title).toHaveText(titleOf(1));
     await cropAndChoose(page, 'Both', async () => {
-      expect(await cropScreen(page).getByRole('heading', { level: 1 }).textContent()).toBe(
-        firstGallery.pictures[1]!.title,
-      );
+      await expect(new CropScreen(page).title).toHaveText(titleOf(1));
     });
-    await expect.poll(() => notice(page).textContent()).toBe('😢 Wallpaper could not be applied.');
+    await expect(viewer.notice).toHaveText('😢 Wallpaper could not be applied.');
     expect(await filesIn(page, 'tmp')).toEqual([]);
   });
 
   test('comes back to the same picture when the crop is cancelled, and sets nothing when the dialog is dismissed', async ({
     app,
   }) => {
-    const opened = await app.open({ query: noInterstitials });
-    const { page } = opened;
+    const { page } = await app.open({ query: noInterstitials });
+    const viewer = new Viewer(page);
+    const crop = new CropScreen(page);
+    const dialogs = new Dialogs(page);
     await openViewerAt(page, 3);
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await cropScreen(page).getByRole('button', { name: 'Cancel crop' }).tap();
-    await expect.poll(() => cropScreen(page).count()).toBe(0);
-    expect(await viewerTitle(page).textContent()).toBe(firstGallery.pictures[3]!.title);
-    expect(await viewer(page).getByLabel('Working').count()).toBe(0);
+    await viewer.setAsWallpaper.tap();
+    await crop.cancel.tap();
+    await expect(crop.root).toHaveCount(0);
+    await expect(viewer.title).toHaveText(titleOf(3));
+    await expect(viewer.working).toHaveCount(0);
 
     // Dismissed by a tap outside, then by back: back closes the dialog and stays in the viewer.
     for (const dismiss of [() => page.touchscreen.tap(20, 120), () => page.goBack()]) {
-      await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-      await cropScreen(page).locator('.cropper-crop-box').waitFor();
-      await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-      await locationDialog(page).waitFor();
+      await viewer.setAsWallpaper.tap();
+      await expect(cropFrame(crop)).toBeVisible();
+      await crop.crop.tap();
+      await expect(dialogs.setWallpaper).toBeVisible();
       await dismiss();
-      await expect.poll(() => locationDialog(page).count()).toBe(0);
-      await page.waitForTimeout(300);
-      expect(await notice(page).count()).toBe(0);
+      await expect(dialogs.setWallpaper).toHaveCount(0);
+      // Whatever the dismissal set going has had its turn and drawn its frames by now.
+      await turnOfTheLoop(page);
+      await nextFrames(page, 2);
+      await expect(viewer.notice).toHaveCount(0);
       expect(await filesIn(page, 'device')).toEqual([]);
-      expect(await viewerTitle(page).textContent()).toBe(firstGallery.pictures[3]!.title);
+      await expect(viewer.title).toHaveText(titleOf(3));
     }
   });
 });

@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startAppServer } from '../server/app-server.mjs';
-import { chromiumArgs, chromiumPathSync } from './browser-setup.mjs';
+import { chromiumLaunchOptions } from './browser-setup.mjs';
 import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
 import { benchViewer } from './bench-viewer.mjs';
@@ -27,7 +27,7 @@ console.log('');
 printInitialBytes('dist');
 
 const server = await startAppServer({ distDir: 'dist' });
-const browser = await chromium.launch({ executablePath: chromiumPathSync(), args: chromiumArgs, headless: true });
+const browser = await chromium.launch(await chromiumLaunchOptions());
 try {
   await startUpFigures(browser, server, { chunks });
   // The AdMob start is bounded by its 3 s limit; the dashboard waits for it.

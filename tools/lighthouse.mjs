@@ -8,7 +8,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { startAppServer } from '../server/app-server.mjs';
-import { chromiumArgs, chromiumPathSync } from './browser-setup.mjs';
+import { chromiumLaunchOptions } from './browser-setup.mjs';
 
 /** @returns {Promise<number>} */
 const freePort = () =>
@@ -47,11 +47,8 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 const galleryRoute = await firstGalleryRoute();
 const server = await startAppServer({ distDir: 'dist' });
 const port = await freePort();
-const browser = await chromium.launch({
-  executablePath: chromiumPathSync(),
-  args: [...chromiumArgs, `--remote-debugging-port=${port}`],
-  headless: true,
-});
+const launch = await chromiumLaunchOptions();
+const browser = await chromium.launch({ ...launch, args: [...launch.args, `--remote-debugging-port=${port}`] });
 try {
   for (const [label, path] of [
     ['dashboard', '/'],

@@ -1,7 +1,7 @@
 // Values that differ per app and per build. Unset values take development
 // defaults that point at the local stand-in backend and at AdMob's public test units.
 import { problemsWith } from './build-settings-rules';
-import dev from './development-defaults.json';
+import dev from './development-defaults.json' with { type: 'json' };
 
 export interface BuildSettings {
   readonly backendBaseUrl: string;

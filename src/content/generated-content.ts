@@ -1,7 +1,7 @@
 // The generator's output (tools/generate-assets.mjs), given its type in this one place. The
 // typed assignment at the bottom is the shape check: regenerated data that drops, renames or
 // retypes a field fails the type check instead of a screen.
-import data from './generated/content-data.json';
+import data from './generated/content-data.json' with { type: 'json' };
 import type { GalleryPicture } from './content-model';
 
 export interface GeneratedGallery {

@@ -52,6 +52,7 @@ export function PhaseView({ page, viewer }: { page: PhotoGalleryPage; viewer: Ph
         <PictureGrid
           page={page}
           pictures={picturesOf(phase)}
+          refreshing={phase.kind === 'refreshing'}
           viewer={viewer}
           scroller={scroller}
           onRefresh={() => state.refresh()}

@@ -23,12 +23,14 @@ export interface GridScroller {
 interface PictureGridProps {
   page: PhotoGalleryPage;
   pictures: readonly GalleryPicture[];
+  /** A refresh is under way: the list says so to assistive technology. */
+  refreshing: boolean;
   viewer: PhotoViewerLoader;
   scroller: MutableRefObject<GridScroller | null>;
   onRefresh: () => Promise<void>;
 }
 
-export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: PictureGridProps) {
+export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRefresh }: PictureGridProps) {
   const { navigation, reportError } = useScreenServices();
   const { developerLog } = useGalleryServices();
   const reportUnhandled = (error: unknown) => reportError(error);
@@ -61,8 +63,19 @@ export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: Pic
         if (shouldTriggerPagination(element, direction.direction)) atEnd.current();
       };
       const onScrollEnd = () => direction.scrollEnded();
-      const onTouchStart = (e: TouchEvent) => direction.touchStart(e.touches[0]?.clientY ?? 0);
-      const onTouchMove = (e: TouchEvent) => direction.touchMove(e.touches[0]?.clientY ?? 0);
+      // A drag toward the end that starts there, or reaches it before its first move is seen,
+      // scrolls no further and so raises no scroll event: the drag itself counts, once.
+      let endSeenByDrag = false;
+      const onTouchStart = (e: TouchEvent) => {
+        endSeenByDrag = false;
+        direction.touchStart(e.touches[0]?.clientY ?? 0);
+      };
+      const onTouchMove = (e: TouchEvent) => {
+        direction.touchMove(e.touches[0]?.clientY ?? 0);
+        if (endSeenByDrag || !shouldTriggerPagination(element, direction.direction)) return;
+        endSeenByDrag = true;
+        atEnd.current();
+      };
       const onWheel = (e: WheelEvent) => direction.wheel(e.deltaY);
       element.addEventListener('scroll', onScroll, passive);
       element.addEventListener('scrollend', onScrollEnd, passive);
@@ -116,7 +129,7 @@ export function PictureGrid({ page, pictures, viewer, scroller, onRefresh }: Pic
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures">
+      <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures" aria-busy={refreshing}>
         {pictures.map((picture, index) => (
           <PictureTile
             key={`${index}:${picture.image}`}

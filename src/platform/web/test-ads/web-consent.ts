@@ -25,7 +25,7 @@ export interface WebConsentOptions {
   readonly appTitle: () => string;
   readonly storage?: () => Storage;
   readonly document?: Document;
-  /** Where the stand-in notes the failures it was asked to make, as an SDK logs them; the console by default. */
+  /** Where the stand-in notes the forms it loads and the failures it was asked to make, as an SDK logs them; the console by default. */
   readonly log?: (message: string) => void;
 }
 
@@ -135,7 +135,10 @@ export function createWebConsent({
     isConsentFormAvailable: () => Promise.resolve(settings.formAvailable),
     loadConsentForm(onLoaded, onFailure) {
       later(() => {
-        if (settings.formAvailable && !settings.formLoadFails) return onLoaded(form);
+        if (settings.formAvailable && !settings.formLoadFails) {
+          log('UMP: The consent form was loaded');
+          return onLoaded(form);
+        }
         const message = settings.formAvailable
           ? 'The consent form could not be loaded (test setting)'
           : 'No consent form is available';
