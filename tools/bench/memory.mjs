@@ -4,6 +4,7 @@
 // closings of the viewer (figures after the 5th and the 20th). While paging it
 // also checks which full pictures the viewer holds: only the one on screen and
 // its neighbours should be.
+import content from '../../src/content/generated/content-data.json' with { type: 'json' };
 import { load } from './figures.mjs';
 import { phone } from '../browser-setup.mjs';
 /* global document, window */
@@ -54,6 +55,19 @@ const heldPictures = (page, titles) =>
     titles,
   );
 
+/**
+ * The positions in gallery `n` of the full pictures the page has fetched so far.
+ * @param {import('playwright-core').Page} page
+ * @param {number} n
+ */
+async function fetchedPictures(page, n) {
+  const images = content.galleries[n]?.pictures.map((p) => p.image) ?? [];
+  const paths = await page.evaluate(() =>
+    window.performance.getEntriesByType('resource').map((e) => decodeURIComponent(new URL(e.name).pathname)),
+  );
+  return images.flatMap((image, index) => (paths.some((path) => path.endsWith(`/${image}`)) ? [index] : []));
+}
+
 /** @param {import('playwright-core').CDPSession} cdp */
 async function swipeLeft(cdp) {
   const y = 450;
@@ -87,7 +101,8 @@ async function closeViewer(page) {
 
 /**
  * Pages through every picture of the gallery `n` (0 or 1) from its first and
- * returns, per position, which positions the viewer held at that moment.
+ * returns, per position, which positions the viewer held at that moment and how
+ * far past the picture on screen it had fetched full pictures.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').CDPSession} cdp
  * @param {number} n
@@ -98,6 +113,8 @@ async function pageThroughGallery(page, cdp, n) {
   await openViewer(page, 0);
   /** @type {number[][]} */
   const held = [];
+  /** How far ahead of the picture on screen the viewer had fetched, at each picture. */
+  const ahead = [];
   for (let i = 0; i < titles.length; i++) {
     if (i > 0) {
       const before = await viewerTitle(page);
@@ -110,13 +127,14 @@ async function pageThroughGallery(page, cdp, n) {
     // Neighbours load once the picture on screen is in; give them the time a look takes.
     await page.waitForTimeout(400);
     held.push((await heldPictures(page, titles)).map((p) => p - i));
+    ahead.push(Math.max(0, ...(await fetchedPictures(page, n))) - i);
   }
   await closeViewer(page);
   await page.getByLabel('Gallery page').getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('Gallery page').waitFor({ state: 'detached' });
   // The dashboard takes taps again once its page has come back into place.
   await page.waitForTimeout(500);
-  return held;
+  return { held, ahead };
 }
 
 /**
@@ -134,7 +152,10 @@ export async function memoryFigures(browser, server) {
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
     await page.waitForLoadState('networkidle');
     const atStart = await snapshot(cdp, page);
-    const held = [...(await pageThroughGallery(page, cdp, 0)), ...(await pageThroughGallery(page, cdp, 1))];
+    const paged = [await pageThroughGallery(page, cdp, 0), await pageThroughGallery(page, cdp, 1)];
+    const held = paged.flatMap((p) => p.held);
+    // The last picture has nothing after it to fetch ahead.
+    const ahead = paged.flatMap((p) => p.ahead.slice(0, -2));
     const afterPaging = await snapshot(cdp, page);
 
     await openGallery(page, 0);
@@ -161,6 +182,9 @@ export async function memoryFigures(browser, server) {
     const widest = Math.max(...held.map((h) => Math.max(...h.map(Math.abs), 0)));
     console.log(
       `  full pictures the viewer held, relative to the one on screen: ${[...shapes].map(([s, n]) => `[${s}] x${n}`).join(', ')}; farthest ${widest} away (goal 1)`,
+    );
+    console.log(
+      `  full pictures fetched ahead of the one on screen while paging forward: most ${Math.max(...ahead)}, least ${Math.min(...ahead)} (PhotoSwipe's preload)`,
     );
   } finally {
     await context.close();
