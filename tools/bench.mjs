@@ -16,6 +16,7 @@ import { interactionFigures } from './bench/interactions.mjs';
 import { memoryFigures } from './bench/memory.mjs';
 import { load, runs } from './bench/figures.mjs';
 import { startUpFigures } from './bench/start-up.mjs';
+import { steadySlotFigures } from './bench/steady-slots.mjs';
 
 console.log('Building the production bundle…');
 /** @type {import('./bench/bundle-composition.mjs').ChunkModules} */
@@ -37,6 +38,7 @@ try {
   await benchViewer(browser, `${server.url}/`, runs);
   await interactionFigures(browser, server);
   await memoryFigures(browser, server);
+  await steadySlotFigures(browser, server);
 } finally {
   await browser.close();
   await server.close();

@@ -14,6 +14,8 @@ export interface AdViewEnvironment {
   debugPrint(message: string): void;
   /** The generator behind each network choice; a fresh one per choice unless a test fixes it. */
   readonly newGenerator?: () => RandomSource;
+  /** Runs work once the next frame has been drawn; returns its cancel function. After the next paint unless a test steps frames. */
+  readonly afterFrame?: (work: () => void) => () => void;
 }
 
 /** Sends an analytics event without waiting for it or letting its failure reach the view. */

@@ -16,6 +16,7 @@ import { startConsent } from './consent-start';
 import { InterstitialPacer, type BackendLink } from './interstitial-pacer';
 import type { NativeAdManager } from './placement-registry';
 import { isAdMob, type AdPlacement } from './placements';
+import type { PrivacyOptions } from './privacy-options';
 import { placementsOf } from './placements-from-config';
 
 /** Android 4.4W and older cannot show the ads. */
@@ -36,6 +37,8 @@ export interface AdOrchestratorDeps {
   readonly nativeAdManager: NativeAdManager;
   /** The fallback consent dialog's test device, 32 upper-case hexadecimal digits. */
   readonly consentTestDeviceId: string;
+  /** Follows UMP's privacy options requirement once consent has started. */
+  readonly privacyOptions?: PrivacyOptions;
   createBackendReporter(pacer: InterstitialPacer, backend: BackendConfig): BackendLink;
   recordEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<unknown>;
   reportError(error: unknown, stack: string | undefined, hint: Readonly<Record<string, unknown>>): unknown;
@@ -59,7 +62,14 @@ export class AdOrchestrator {
       if (device.androidSdkLevel < lowestAdSdkLevel) return;
       const placements = placementsOf(config);
       const all: AdPlacement[] = [...placements.natives, ...placements.banners, ...placements.interstitials];
-      if (all.some(isAdMob)) await startConsent({ ...deps, testDeviceId: deps.consentTestDeviceId });
+      if (all.some(isAdMob)) {
+        const { privacyOptions } = deps;
+        await startConsent({
+          ...deps,
+          testDeviceId: deps.consentTestDeviceId,
+          ...(privacyOptions ? { onConsentInfoUpdated: () => privacyOptions.refresh() } : {}),
+        });
+      }
       for (const placement of all) {
         if (isAdMob(placement) && (await startAdMob(deps))) break;
       }

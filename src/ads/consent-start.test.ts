@@ -3,6 +3,7 @@ import { FakeConsent } from '../testing/fakes/consent';
 import { FakeConsole } from '../testing/fakes/console-log';
 import type { ConsentStatus } from '../platform/ports/consent';
 import { startConsent } from './consent-start';
+import { PrivacyOptions } from './privacy-options';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 const testDeviceId = '0123456789ABCDEF0123456789ABCDEF';
@@ -84,6 +85,8 @@ describe('consent start', () => {
         isConsentFormAvailable: () => Promise.resolve(true),
         loadConsentForm: consent.loadConsentForm.bind(consent),
         getConsentStatus: () => Promise.resolve('required' as const),
+        privacyOptionsRequired: () => Promise.resolve(false),
+        showPrivacyOptionsForm: () => Promise.resolve(),
       },
       console: new FakeConsole(),
       testDeviceId,
@@ -95,5 +98,34 @@ describe('consent start', () => {
     answer();
     await settle();
     expect(consent.formsShown).toBe(1);
+  });
+});
+
+describe('privacy options', () => {
+  it('are asked for after each consent information update and closed form, and open UMP’s form', async () => {
+    const { consent, deps } = setUp((c) => (c.status = 'unknown'));
+    const options = new PrivacyOptions(consent);
+    await startConsent({ ...deps, onConsentInfoUpdated: () => options.refresh() });
+    expect(options.required.current).toBe(false);
+    consent.privacyOptions = true;
+    await settle();
+    expect([consent.formsShown, options.required.current]).toEqual([1, true]);
+    consent.privacyOptions = false;
+    await options.open();
+    await settle();
+    expect([consent.privacyFormsShown, options.required.current]).toEqual([1, false]);
+  });
+
+  it('keep what was known when UMP fails to answer, and say so when there is no UMP', async () => {
+    const consent = new FakeConsent();
+    consent.privacyOptions = true;
+    const options = new PrivacyOptions(consent);
+    options.refresh();
+    await settle();
+    consent.privacyOptionsRequired = () => Promise.reject(new Error('no answer'));
+    options.refresh();
+    await settle();
+    expect(options.required.current).toBe(true);
+    await expect(new PrivacyOptions(undefined).open()).rejects.toThrow('No User Messaging Platform');
   });
 });

@@ -12,6 +12,8 @@ export interface ConsentStartDeps {
   readonly console: ConsoleLogPort;
   /** 32 upper-case hexadecimal digits, supplied by the build. */
   readonly testDeviceId: string;
+  /** Told after each successful consent information update and each closed form (the privacy options follow them). */
+  readonly onConsentInfoUpdated?: () => void;
 }
 
 export class MissingPlatformHandlerError extends Error {
@@ -32,11 +34,12 @@ export async function startConsent(deps: ConsentStartDeps): Promise<void> {
 }
 
 async function afterConsentInfoUpdate(consent: ConsentPort, deps: ConsentStartDeps): Promise<void> {
+  deps.onConsentInfoUpdated?.();
   if (await consent.isConsentFormAvailable()) {
     consent.loadConsentForm(
       (form) =>
         void consent.getConsentStatus().then((status) => {
-          if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
+          if (status !== 'obtained' && status !== 'notRequired') form.show(() => deps.onConsentInfoUpdated?.());
         }),
       () => {},
     );

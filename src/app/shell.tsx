@@ -27,6 +27,7 @@ export interface ShellParts {
   readonly navigation: NavigationService;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
+  readonly privacySettings: ScreenServices['privacySettings'];
   readonly adViews: AdViewEnvironment;
   readonly errorSink: ErrorSink;
   readonly memory: ScreenMemory;
@@ -50,6 +51,7 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
     bannerSlotFor: createBannerSlotFor({ ...adViews, manager: parts.bannerManager }),
     reportError: parts.errorSink,
     memory: parts.memory,
+    privacySettings: parts.privacySettings,
   };
   const gallery: GalleryServices = {
     tempFiles: platform.tempFiles,

@@ -3,6 +3,7 @@
 import { AdOrchestrator } from '../ads/ad-orchestrator';
 import { BannerManager } from '../ads/banners/banner-manager';
 import { NativeAdManager } from '../ads/placement-registry';
+import { PrivacyOptions } from '../ads/privacy-options';
 import { currentBuildSettings } from '../config/build-settings';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
 import type { AppConfig } from '../config/app-config';
@@ -56,6 +57,7 @@ export function wireApp(
     debugPrint,
   };
   const nativeAdManager = new NativeAdManager();
+  const privacyOptions = new PrivacyOptions(platform.consent);
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
@@ -76,6 +78,7 @@ export function wireApp(
     bannerManager,
     nativeAdManager,
     consentTestDeviceId: settings.consentTestDeviceId,
+    privacyOptions,
     createBackendReporter: (pacer, backend) => {
       const reporter = new BackendReporter(pacer, backend, {
         http: platform.http,
@@ -109,6 +112,7 @@ export function wireApp(
         memory,
         adViews,
         nativeAdManager,
+        privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
         debugPrint,
         developerLog,
         ...(galleryNeedsNetwork ? { galleryNeedsNetwork } : {}),

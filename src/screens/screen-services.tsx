@@ -8,7 +8,15 @@ import type { AssetBundlePort } from '../platform/ports/asset-bundle';
 import type { ShareSheetPort } from '../platform/ports/share-sheet';
 import type { UrlLauncherPort } from '../platform/ports/url-launcher';
 import type { ErrorSink } from '../shared/error-sink';
+import type { StateHolder } from '../shared/state-holder';
 import type { ScreenMemory } from './screen-memory';
+
+/** The consent platform's privacy options: whether the app must offer them now, and their form. */
+export interface PrivacySettings {
+  readonly required: StateHolder<boolean>;
+  /** Resolves when the user has closed the form. */
+  open(): Promise<void>;
+}
 
 export interface ScreenServices {
   readonly config: AppConfig;
@@ -21,6 +29,8 @@ export interface ScreenServices {
   /** Where caught errors go on their way to crash reporting and the developer log. */
   readonly reportError: ErrorSink;
   readonly memory: ScreenMemory;
+  /** Absent where there is no consent platform. */
+  readonly privacySettings?: PrivacySettings;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);

@@ -49,6 +49,8 @@ export interface ScreenKit extends RenderResult {
   readonly routesPushed: { page: PageRecord; route: RouteSpec }[];
   readonly unhandled: unknown[];
   readonly memory: ScreenMemory;
+  /** How often the screen has built its banner slot (each build chooses the banner anew). */
+  slotBuilds(): number;
   /** Offers a back action to the screen's handlers; true when one took it. */
   pressBack(): boolean;
 }
@@ -63,6 +65,7 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
   const navigatedTo: PageRecord[] = [];
   const routesPushed: { page: PageRecord; route: RouteSpec }[] = [];
   const unhandled: unknown[] = [];
+  let slotBuilds = 0;
   const navigation: NavigationServiceApi = {
     navigate: () => {},
     navigateToPage: (page) => navigatedTo.push(page),
@@ -76,8 +79,10 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     urlLauncher: platform.urlLauncher,
     share: platform.share,
     navigation,
-    bannerSlotFor: (page) =>
-      page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />,
+    bannerSlotFor: (page) => {
+      slotBuilds++;
+      return page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />;
+    },
     reportError: (error) => unhandled.push(error),
     memory,
   };
@@ -98,6 +103,7 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     navigator,
     navigatedTo,
     routesPushed,
+    slotBuilds: () => slotBuilds,
     unhandled,
     memory,
     pressBack: () => handlers.offer(route.id),

@@ -14,14 +14,19 @@ afterEach(cleanup);
 
 const placement = new AdMobNativePlacement('ca-app-pub-0000000000000000/0000000003');
 
-function setUp(options: { registered?: boolean; dashboard?: Partial<DashboardPage> } = {}) {
+function setUp(options: { registered?: boolean; dashboard?: Partial<DashboardPage>; firstFrame?: boolean } = {}) {
   const f = fixture(options.dashboard ? { dashboard: options.dashboard } : {});
   const platform = createFakePlatform();
   platform.adMob.autoAnswer = false;
   const manager = new NativeAdManager();
   if (options.registered !== false) manager.placements.append([placement]);
   const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  const frames: (() => void)[] = [];
   const renderAd = createNativeAdRenderer({
+    afterFrame: (work) => {
+      frames.push(work);
+      return () => frames.splice(frames.indexOf(work), 1);
+    },
     manager,
     appTheme: f.config.appTheme,
     adMob: platform.adMob,
@@ -34,7 +39,19 @@ function setUp(options: { registered?: boolean; dashboard?: Partial<DashboardPag
   const failures: number[] = [];
   const draw = () => <div data-testid="card">{renderAd(card, () => failures.push(1))}</div>;
   const view = render(draw());
-  return { platform, events, failures, view, scheme: f.dashboard.theme!.scheme, redraw: () => view.rerender(draw()) };
+  /** The browser draws the frame; what waited for it runs. */
+  const drawFrame = () => act(() => frames.splice(0).forEach((work) => work()));
+  if (options.firstFrame !== false) drawFrame();
+  return {
+    platform,
+    events,
+    failures,
+    view,
+    frames,
+    drawFrame,
+    scheme: f.dashboard.theme!.scheme,
+    redraw: () => view.rerender(draw()),
+  };
 }
 
 const progress = () => screen.queryByRole('progressbar', { name: 'Loading ad' });
@@ -60,6 +77,19 @@ describe('native ad slot', () => {
     expect(ad!.host).not.toBeUndefined();
     view.unmount();
     expect(ad!.disposals).toBe(1);
+  });
+
+  it('asks for the ad only once its first frame has been drawn, and not at all when it leaves before', () => {
+    const early = setUp({ firstFrame: false });
+    expect(progress()).not.toBeNull();
+    expect(early.platform.adMob.natives).toHaveLength(0);
+    early.drawFrame();
+    expect(early.platform.adMob.natives).toHaveLength(1);
+    cleanup();
+    const gone = setUp({ firstFrame: false });
+    gone.view.unmount();
+    expect(gone.frames).toHaveLength(0);
+    expect(gone.platform.adMob.natives).toHaveLength(0);
   });
 
   it('shows the failure notice and tells the card once when the ad fails before loading', () => {

@@ -2,6 +2,7 @@
 // host's factory, and shows it once loaded. The ad lives as long as the view.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdMobNativeAd, NativeAdOptions } from '../../platform/ports/admob';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { errorText, type AdViewEnvironment } from '../ad-environment';
 import type { AdMobNativePlacement } from '../placements';
 import { nativeAdFactoryId } from './native-ad-options';
@@ -26,26 +27,30 @@ export function NativeAdView({ placement, env, options, onFailed, onLoaded }: Na
 
   useEffect(() => {
     let live = true;
-    try {
-      if (!env.adMob) throw new Error('AdMob is not available on this device');
-      const native = env.adMob.createNative(placement.unitId, nativeAdFactoryId, handlers.current.options, {
-        onLoaded: () => {
-          if (!live) return;
-          handlers.current.onLoaded(placement);
-          setLoaded(true);
-        },
-        onFailed: () => {
-          if (live) handlers.current.onFailed();
-        },
-      });
-      ad.current = native;
-      native.load();
-    } catch (error) {
-      env.developerLog(`Admob native ad failed to start: ${errorText(error)}`);
-      handlers.current.onFailed();
-    }
+    // The request waits for the view's first frame, so the page shows before the ad is asked for.
+    const cancel = (env.afterFrame ?? afterNextPaint)(() => {
+      try {
+        if (!env.adMob) throw new Error('AdMob is not available on this device');
+        const native = env.adMob.createNative(placement.unitId, nativeAdFactoryId, handlers.current.options, {
+          onLoaded: () => {
+            if (!live) return;
+            handlers.current.onLoaded(placement);
+            setLoaded(true);
+          },
+          onFailed: () => {
+            if (live) handlers.current.onFailed();
+          },
+        });
+        ad.current = native;
+        native.load();
+      } catch (error) {
+        env.developerLog(`Admob native ad failed to start: ${errorText(error)}`);
+        handlers.current.onFailed();
+      }
+    });
     return () => {
       live = false;
+      cancel();
       ad.current?.dispose();
       ad.current = undefined;
       setLoaded(false);

@@ -3,7 +3,7 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
@@ -14,6 +14,7 @@ import { RouteContext, useNavigator } from '../../navigation/navigator-context';
 import { useScreenServices } from '../../screens/screen-services';
 import { useGalleryServices } from '../gallery-services';
 import { useTileFlight } from '../tile-flight';
+import { StateHolder } from '../../shared/state-holder';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { sharePicture } from '../wallpaper/share-picture';
 import { SharingDialog } from '../wallpaper/sharing-dialog';
@@ -35,6 +36,51 @@ export interface PhotoViewerPageProps {
   page: PhotoGalleryPage;
 }
 
+/**
+ * The picture on screen and whether the controls show. Only the parts they
+ * change (the app bar, the buttons, the backdrop) follow it, so paging and
+ * toggling the controls leave the rest of the page, its banner slot among
+ * it, as it was built.
+ */
+interface ViewerControls {
+  readonly index: number;
+  readonly visible: boolean;
+}
+
+function ViewerBackdrop({ controls }: { controls: StateHolder<ViewerControls> }) {
+  const { visible } = useStateHolder(controls);
+  return <div className="tw-viewer-backdrop" data-controls={visible} aria-hidden="true" />;
+}
+
+interface ViewerChromeProps {
+  controls: StateHolder<ViewerControls>;
+  pictures: readonly GalleryPicture[];
+  back: ReactNode;
+  liftedButtons: boolean;
+  onZoom: () => void;
+  onShare: () => void;
+  onSetWallpaper: () => void;
+}
+
+/** The app bar with the picture's title and the button column, shown while the controls are. */
+function ViewerChrome({ controls, pictures, back, liftedButtons, onZoom, onShare, onSetWallpaper }: ViewerChromeProps) {
+  const { index, visible } = useStateHolder(controls);
+  if (!visible) return null;
+  return (
+    <>
+      <header className="tw-appbar tw-flow-bar tw-viewer-appbar" data-elevated="true">
+        <div className="tw-toolbar">
+          {back}
+          <h1 className="tw-title" data-leading="true">
+            {pictures[index]!.title}
+          </h1>
+        </div>
+      </header>
+      <ViewerButtons lifted={liftedButtons} onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
+    </>
+  );
+}
+
 interface LocationRequest {
   readonly file: CroppedFile;
   readonly answer: (location: WallpaperLocation | undefined) => void;
@@ -49,8 +95,9 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
     apply: new WallpaperApplyState({ wallpaper, tempFiles, debugPrint }),
   }));
   const flowPhase = useStateHolder(holders.flow);
-  const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
-  const [controlsVisible, setControlsVisible] = useState(true);
+  const [firstIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
+  const [controls] = useState(() => new StateHolder<ViewerControls>({ index: firstIndex, visible: true }));
+  const showControls = (visible: boolean) => controls.emit({ ...controls.current, visible });
   const [locationRequest, setLocationRequest] = useState<LocationRequest | undefined>(undefined);
   const [sharing, setSharing] = useState(false);
   const { notice, show } = useNotices();
@@ -94,7 +141,8 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
     };
   }, [holders, services, show]);
 
-  const picture = pictures[currentIndex]!;
+  // Read when the page is built (cropping is a phase of the flow, which builds it) or when a button is pressed.
+  const currentPicture = () => pictures[controls.current.index]!;
   const theme = page.theme ?? services.config.appTheme;
   const style = {
     ...themeCssVars(theme),
@@ -111,7 +159,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
   );
 
   const startWallpaper = () => {
-    holders.flow.startWallpaper(picture.image, services.assets).catch(services.reportError);
+    holders.flow.startWallpaper(currentPicture().image, services.assets).catch(services.reportError);
   };
   const share = () => {
     const session = {
@@ -127,44 +175,35 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
   };
 
   return (
-    <section className="tw-viewer" aria-label="Photo viewer" data-controls={controlsVisible} style={style}>
-      <div className="tw-viewer-backdrop" aria-hidden="true" />
+    <section className="tw-viewer" aria-label="Photo viewer" style={style}>
+      <ViewerBackdrop controls={controls} />
       <div className="tw-viewer-area">
         <div className="tw-viewer-screen" inert={cropping}>
           <PhotoPager
             pictures={pictures}
-            startIndex={currentIndex}
+            startIndex={firstIndex}
             urlOf={(path) => services.assets.url(path)}
             thumbnailUrlOf={thumbnailPathOf}
             handle={pager}
-            onIndexChange={setCurrentIndex}
-            onTap={() => setControlsVisible((v) => !v)}
-            onZoomedOut={() => setControlsVisible(true)}
+            onIndexChange={(index) => controls.emit({ ...controls.current, index })}
+            onTap={() => showControls(!controls.current.visible)}
+            onZoomedOut={() => showControls(true)}
             onSharp={() => performance.mark('tw:viewer-sharp')}
             flight={flight}
             onLanded={() => performance.mark('tw:viewer-landed')}
           />
-          {controlsVisible ? (
-            <header className="tw-appbar tw-flow-bar tw-viewer-appbar" data-elevated="true">
-              <div className="tw-toolbar">
-                {back}
-                <h1 className="tw-title" data-leading="true">
-                  {picture.title}
-                </h1>
-              </div>
-            </header>
-          ) : null}
-          {controlsVisible ? (
-            <ViewerButtons
-              lifted={notice !== undefined}
-              onZoom={() => {
-                pager.current?.zoomToCover();
-                setControlsVisible(false);
-              }}
-              onShare={share}
-              onSetWallpaper={startWallpaper}
-            />
-          ) : null}
+          <ViewerChrome
+            controls={controls}
+            pictures={pictures}
+            back={back}
+            liftedButtons={notice !== undefined}
+            onZoom={() => {
+              pager.current?.zoomToCover();
+              showControls(false);
+            }}
+            onShare={share}
+            onSetWallpaper={startWallpaper}
+          />
           {flowPhase.kind === 'busy' ? (
             <div className="tw-viewer-busy">
               <IonSpinner name="circular" aria-label="Working" />
@@ -180,7 +219,7 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
             }
           >
             <CropScreen
-              picture={picture}
+              picture={currentPicture()}
               bytes={flowPhase.bytes}
               controller={cropController}
               leading={back}
@@ -189,7 +228,9 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
                 const controller = cropController.current;
                 if (controller) holders.flow.confirmCrop(controller);
               }}
-              onCropped={(png) => void holders.flow.saveCropped(png, picture.image).catch(services.reportError)}
+              onCropped={(png) =>
+                void holders.flow.saveCropped(png, currentPicture().image).catch(services.reportError)
+              }
               onCropFailed={(error) => holders.flow.cropFailed(error)}
             />
           </Suspense>

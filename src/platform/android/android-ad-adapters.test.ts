@@ -1,9 +1,8 @@
 // The ad and consent adapters against stand-ins for the host's plugins.
-import { AdmobConsentStatus, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import { InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import { standardBanner } from '../ports/admob';
 import { createAndroidAdMob } from './android-admob';
-import { createAndroidConsent } from './android-consent';
 import { createAndroidFacebookAds } from './android-facebook-ads';
 import { createAndroidFallbackConsent } from './android-fallback-consent';
 import { createAndroidUmpOutdate } from './android-ump-outdate';
@@ -141,6 +140,19 @@ describe('Facebook ads on Android', () => {
     expect(fb.calls).toContain('destroy facebook-interstitial-1');
   });
 
+  it('destroys an interstitial that fails to show, so the reload that follows leaves no ad behind', async () => {
+    const fb = fakeFacebookAdsPlugin();
+    fb.plugin.showInterstitial = async () => {
+      throw new Error('The interstitial could not be shown');
+    };
+    const ad = await createAndroidFacebookAds(fb.plugin).loadInterstitial('pi', { onLoaded: () => {}, onFailed: () => {} });
+    await settle();
+    await expect(ad.show()).rejects.toThrow('could not be shown');
+    await settle();
+    expect(fb.calls).toContain('destroy facebook-interstitial-1');
+    expect(fb.listenerCount()).toBe(0);
+  });
+
   it('tries to start the SDK again after a failed start', async () => {
     const fb = fakeFacebookAdsPlugin();
     let starts = 0;
@@ -152,44 +164,6 @@ describe('Facebook ads on Android', () => {
     await expect(port.loadInterstitial('pi', listener)).rejects.toThrow('not ready');
     await expect(port.loadInterstitial('pi', listener)).resolves.toBeDefined();
     expect(starts).toBe(2);
-  });
-});
-
-describe('consent on Android', () => {
-  const info = (status: AdmobConsentStatus, isConsentFormAvailable: boolean) => ({ status, isConsentFormAvailable, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' as never });
-
-  it.each([
-    [AdmobConsentStatus.UNKNOWN, 'unknown'],
-    [AdmobConsentStatus.NOT_REQUIRED, 'notRequired'],
-    [AdmobConsentStatus.REQUIRED, 'required'],
-    [AdmobConsentStatus.OBTAINED, 'obtained'],
-  ])('answers %s as %s after the update, with the form availability', async (status, expected) => {
-    const plugin = { requestConsentInfo: vi.fn(async () => info(status, true)), showConsentForm: vi.fn() };
-    const consent = createAndroidConsent(plugin);
-    await new Promise<void>((resolve, reject) => consent.requestConsentInfoUpdate(resolve, reject));
-    await expect(consent.getConsentStatus()).resolves.toBe(expected);
-    await expect(consent.isConsentFormAvailable()).resolves.toBe(true);
-    expect(plugin.requestConsentInfo).toHaveBeenCalledTimes(1);
-    expect(plugin.requestConsentInfo).toHaveBeenCalledWith({});
-  });
-
-  it('hands the update failure to its action and calls nothing when the form fails to show', async () => {
-    const plugin = { requestConsentInfo: vi.fn(() => Promise.reject(new Error('offline'))), showConsentForm: vi.fn(() => Promise.reject(new Error('no form'))) };
-    const consent = createAndroidConsent(plugin);
-    const failure = await new Promise<string>((resolve) => consent.requestConsentInfoUpdate(() => resolve('success'), resolve));
-    const dismissed = vi.fn();
-    const form = await new Promise<{ show(d: () => void): void }>((resolve) => consent.loadConsentForm(resolve, () => {}));
-    form.show(dismissed);
-    await settle();
-    expect(failure).toBe('offline');
-    expect(dismissed).not.toHaveBeenCalled();
-  });
-
-  it('calls the dismissed action once the form is closed', async () => {
-    const plugin = { requestConsentInfo: vi.fn(async () => info(AdmobConsentStatus.REQUIRED, true)), showConsentForm: vi.fn(async () => info(AdmobConsentStatus.OBTAINED, true)) };
-    const consent = createAndroidConsent(plugin);
-    await new Promise<void>((resolve) => consent.loadConsentForm((form) => form.show(resolve), () => {}));
-    await expect(consent.getConsentStatus()).resolves.toBe('obtained');
   });
 });
 

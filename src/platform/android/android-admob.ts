@@ -1,25 +1,28 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdMobPort, AdapterStatus, InterstitialAd } from '../ports/admob';
+import type { AdMobPort, InterstitialAd } from '../ports/admob';
+import { initializeAdMob, type AdMobStartPlugin } from './android-admob-start';
 import { createAndroidAdMobViews, type AdMobViewsPlugin } from './android-admob-views';
 import { errorText } from './error-text';
 import type { FrameScheduler } from './host-place';
 
-type AdMobPlugin = Pick<typeof AdMob, 'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'addListener'>;
+type AdMobPlugin = Pick<typeof AdMob, 'prepareInterstitial' | 'showInterstitial' | 'addListener'>;
 
 /**
- * AdMob's start and interstitials through @capacitor-community/admob; banners
- * and native ads through the host's own plugin, which can load an ad before
- * its place is known and move it with the page.
+ * Interstitials through @capacitor-community/admob; the SDK's start, banners
+ * and native ads through the host's own plugins: the community plugin's start
+ * answers before the SDK has started and without the adapters, and the host's
+ * views can load an ad before its place is known and move it with the page.
  */
-export function createAndroidAdMob(plugin: AdMobPlugin = AdMob, views?: AdMobViewsPlugin, frames?: FrameScheduler): AdMobPort {
+export function createAndroidAdMob(
+  plugin: AdMobPlugin = AdMob,
+  views?: AdMobViewsPlugin,
+  frames?: FrameScheduler,
+  start?: AdMobStartPlugin,
+): AdMobPort {
   const placed = createAndroidAdMobViews(views, frames);
   return {
-    async initialize() {
-      await plugin.initialize({});
-      // The plugin does not report the mediation adapters' states.
-      return { adapterStatuses: new Map<string, AdapterStatus>() };
-    },
+    initialize: () => initializeAdMob(start),
 
     async loadInterstitial(unitId, listener): Promise<InterstitialAd> {
       let handles: Promise<PluginListenerHandle>[] = [];

@@ -1,50 +1,56 @@
-import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
+import { registerPlugin } from '@capacitor/core';
 import type { ConsentPort, ConsentStatus } from '../ports/consent';
 import { errorText } from './error-text';
 
-type ConsentPlugin = Pick<typeof AdMob, 'requestConsentInfo' | 'showConsentForm'>;
+/** Provided by the Android host: the User Messaging Platform's own calls, one method each. */
+export interface UmpConsentPlugin {
+  requestConsentInfoUpdate(): Promise<void>;
+  isConsentFormAvailable(): Promise<{ value?: unknown }>;
+  getConsentStatus(): Promise<{ status?: unknown }>;
+  loadConsentForm(): Promise<void>;
+  /** Shows the form loaded last; resolves when the user has closed it. */
+  showConsentForm(): Promise<void>;
+  getPrivacyOptionsRequirementStatus(): Promise<{ status?: unknown }>;
+  showPrivacyOptionsForm(): Promise<void>;
+}
 
-const statusOf: Record<AdmobConsentStatus, ConsentStatus> = {
-  [AdmobConsentStatus.UNKNOWN]: 'unknown',
-  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
-  [AdmobConsentStatus.REQUIRED]: 'required',
-  [AdmobConsentStatus.OBTAINED]: 'obtained',
-};
+const UmpConsent = registerPlugin<UmpConsentPlugin>('UmpConsent');
+
+const statuses: readonly ConsentStatus[] = ['unknown', 'notRequired', 'required', 'obtained'];
+
+function truth(answer: { value?: unknown }, what: string): boolean {
+  if (typeof answer.value !== 'boolean') throw new Error(`UMP answered ${what} with ${JSON.stringify(answer.value)}`);
+  return answer.value;
+}
 
 /**
- * The User Messaging Platform through @capacitor-community/admob, which loads
- * and shows the form in one call: "load" hands out a form at once, and
- * showing it loads it. A form that fails to show calls nothing back.
+ * The User Messaging Platform on the host's plugin. The form is loaded and
+ * shown by separate calls, so the caller decides from the status whether it
+ * is shown. A form that fails to show calls nothing back.
  */
-export function createAndroidConsent(plugin: ConsentPlugin = AdMob): ConsentPort {
-  let latest: AdmobConsentInfo | undefined;
-  const info = async () => (latest ??= await plugin.requestConsentInfo({}));
+export function createAndroidConsent(plugin: UmpConsentPlugin = UmpConsent): ConsentPort {
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
-      plugin.requestConsentInfo({}).then(
-        (answer) => {
-          latest = answer;
-          onSuccess();
-        },
+      plugin.requestConsentInfoUpdate().then(onSuccess, (error: unknown) => onFailure(errorText(error)));
+    },
+    isConsentFormAvailable: async () => truth(await plugin.isConsentFormAvailable(), 'whether a form is available'),
+    loadConsentForm(onLoaded, onFailure) {
+      plugin.loadConsentForm().then(
+        () =>
+          onLoaded({
+            show(onDismissed) {
+              plugin.showConsentForm().then(onDismissed, () => undefined);
+            },
+          }),
         (error: unknown) => onFailure(errorText(error)),
       );
     },
-    isConsentFormAvailable: async () => (await info()).isConsentFormAvailable === true,
-    loadConsentForm(onLoaded) {
-      queueMicrotask(() =>
-        onLoaded({
-          show(onDismissed) {
-            plugin.showConsentForm().then(
-              (answer) => {
-                latest = answer;
-                onDismissed();
-              },
-              () => undefined,
-            );
-          },
-        }),
-      );
+    async getConsentStatus() {
+      const { status } = await plugin.getConsentStatus();
+      // An SDK status this app does not know counts as not known yet.
+      return statuses.find((s) => s === status) ?? 'unknown';
     },
-    getConsentStatus: async () => statusOf[(await info()).status] ?? 'unknown',
+    privacyOptionsRequired: async () => (await plugin.getPrivacyOptionsRequirementStatus()).status === 'required',
+    showPrivacyOptionsForm: () => plugin.showPrivacyOptionsForm(),
   };
 }

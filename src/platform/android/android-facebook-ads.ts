@@ -79,7 +79,15 @@ export function createAndroidFacebookAds(plugin: FacebookAdsPlugin = FacebookAds
         stopListening();
         throw error;
       }
-      return { show: () => plugin.showInterstitial({ adId }), dispose: release };
+      return {
+        // A show the SDK refuses ends this ad: the placement loads a new one, so this one is freed now.
+        show: () =>
+          plugin.showInterstitial({ adId }).catch((error: unknown) => {
+            release();
+            throw error;
+          }),
+        dispose: release,
+      };
     },
 
     createBannerView(placementId, size, _keepAlive, handler) {

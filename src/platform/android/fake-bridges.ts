@@ -136,3 +136,81 @@ export function fakeCommunityAdMob(options: { fill: boolean } = { fill: true }) 
     },
   };
 }
+
+/**
+ * The host's UMP plugin over a consent SDK in the given state: the update and
+ * the form load answer a turn later; a shown form stays up until the user
+ * closes it, which records consent. Showing needs a loaded form, once each.
+ */
+export function fakeUmpConsent(state: {
+  status: 'unknown' | 'notRequired' | 'required' | 'obtained';
+  formAvailable: boolean;
+  privacyOptions?: 'required' | 'notRequired' | 'unknown';
+  updateFails?: boolean;
+  loadFails?: boolean;
+}) {
+  const calls: string[] = [];
+  let loaded = false;
+  const open: (() => void)[] = [];
+  const turn = <T>(answer: () => T) =>
+    new Promise<T>((resolve, reject) =>
+      later(() => {
+        try {
+          resolve(answer());
+        } catch (error) {
+          reject(error as Error);
+        }
+      }),
+    );
+  return {
+    calls,
+    state,
+    /** The user closes the form on screen. */
+    closeForm: () => open.shift()?.(),
+    plugin: {
+      requestConsentInfoUpdate: () =>
+        turn(() => {
+          calls.push('update');
+          if (state.updateFails) throw new Error('Error making request. (2)');
+        }),
+      isConsentFormAvailable: async () => ({ value: state.formAvailable }),
+      getConsentStatus: async () => ({ status: state.status }),
+      loadConsentForm: () =>
+        turn(() => {
+          calls.push('load');
+          if (!state.formAvailable || state.loadFails) throw new Error('No available form can be built. (1)');
+          loaded = true;
+        }),
+      showConsentForm: async () => {
+        if (!loaded) throw new Error('No consent form is loaded');
+        loaded = false;
+        calls.push('show');
+        await new Promise<void>((resolve) => open.push(resolve));
+        state.status = 'obtained';
+      },
+      getPrivacyOptionsRequirementStatus: async () => ({ status: state.privacyOptions ?? 'unknown' }),
+      showPrivacyOptionsForm: async () => void calls.push('privacy options'),
+    },
+  };
+}
+
+/** The host's AdMob start plugin: its completion listener runs after `afterMs` on the given timers, or never. */
+export function fakeAdMobStart(
+  outcome: { afterMs: number; adapters: { name: string; state: string; description: string }[] } | { fails: string } | 'never',
+  timers: { setTimeout(action: () => void, ms: number): unknown },
+) {
+  let calls = 0;
+  return {
+    calls: () => calls,
+    plugin: {
+      initialize: () => {
+        calls++;
+        if (outcome === 'never') return new Promise<never>(() => {});
+        if ('fails' in outcome) return Promise.reject(new Error(outcome.fails));
+        return new Promise<{ adapters: unknown }>((resolve) =>
+          timers.setTimeout(() => resolve({ adapters: outcome.adapters }), outcome.afterMs),
+        );
+      },
+    },
+  };
+}

@@ -4,7 +4,9 @@ import type { AboutPage } from '../../content/content-model';
 import { openExternalUrl } from '../components/open-external-url';
 import { PageFrame } from '../page-frame/page-frame';
 import { Ripple } from '../../ui/ripple';
-import { useScreenServices } from '../screen-services';
+import { useStateHolder } from '../../shared/use-state-holder';
+import type { ErrorSink } from '../../shared/error-sink';
+import { useScreenServices, type PrivacySettings } from '../screen-services';
 import './about.css';
 
 interface AboutScreenProps {
@@ -15,8 +17,24 @@ interface AboutScreenProps {
   scrollController?: RefObject<HTMLElement | null>;
 }
 
+/** Shown only while the consent platform asks the app to offer a way back to its consent form. */
+function PrivacySettingsButton({ settings, reportError }: { settings: PrivacySettings; reportError: ErrorSink }) {
+  const required = useStateHolder(settings.required);
+  if (!required) return null;
+  return (
+    <button
+      type="button"
+      className="tw-about-button tw-about-privacy"
+      onClick={() => void settings.open().catch((error) => reportError(error))}
+    >
+      Privacy settings
+      <Ripple />
+    </button>
+  );
+}
+
 export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenProps) {
-  const { config, urlLauncher, reportError } = useScreenServices();
+  const { config, urlLauncher, reportError, privacySettings } = useScreenServices();
   const bindScroll = (element: HTMLDivElement | null) => {
     if (scrollController) scrollController.current = element;
     if (typeof scrollRef === 'function') scrollRef(element);
@@ -40,6 +58,7 @@ export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenPr
             DEVELOPER&apos;S PAGE (AD)
             <Ripple />
           </button>
+          {privacySettings ? <PrivacySettingsButton settings={privacySettings} reportError={reportError} /> : null}
           {page.description ? <p className="tw-about-description">{page.description}</p> : null}
           <div className="tw-about-space" style={{ flexGrow: 3 }} />
           <div className="tw-about-space" style={{ flexGrow: 1 }} />

@@ -38,6 +38,25 @@ describe('DashboardScreen', () => {
     expect(gridOf().getAttribute('aria-busy')).toBe('false');
   });
 
+  it('redraws only the app bar’s shadow as the grid scrolls away from the top and back, not the banner slot', async () => {
+    const f = fixture();
+    const kit = await renderDashboard(f);
+    await settle();
+    const bar = () => screen.getByRole('region', { name: 'Dashboard page' }).querySelector('.tw-appbar')!;
+    const builds = kit.slotBuilds();
+    const shadows: (string | null)[] = [];
+    const scroller = gridOf().parentElement!;
+    for (const top of [120, 480, 0, 300, 0]) {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      shadows.push(bar().getAttribute('data-elevated'));
+    }
+    expect(shadows).toEqual(['true', 'true', 'false', 'true', 'false']);
+    expect(kit.slotBuilds()).toBe(builds);
+  });
+
   it('lays out the gallery cards side by side, then the heading, the ad card and the link cards across', async () => {
     const f = fixture();
     await renderDashboard(f);

@@ -3,7 +3,16 @@
 // and the banner slot at the bottom. The common page frame and the
 // dashboard differ only in their actions, their shadow rule and their body.
 import '@fontsource/roboto/latin-300.css';
-import { lazy, Suspense, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { textStyle, type PageTheme } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
@@ -42,11 +51,47 @@ function useCanGoBack(navigator: Navigator): boolean {
   return navigator.routes.findIndex((r) => r.id === route.route.id) > 0;
 }
 
+/**
+ * Whether the app bar casts its shadow: fixed, or a value that changes as
+ * content scrolls under it. A changing one redraws the app bar alone, so
+ * scrolling leaves the rest of the page (its banner slot among it) as built.
+ */
+export type AppBarElevation =
+  boolean | { readonly subscribe: (listener: () => void) => () => void; readonly getSnapshot: () => boolean };
+
+const unchanging = () => () => {};
+
+function AppBarHeader({ elevation, children }: { elevation: AppBarElevation; children: ReactNode }) {
+  const subscribe = typeof elevation === 'boolean' ? unchanging : elevation.subscribe;
+  const snapshot = typeof elevation === 'boolean' ? () => elevation : elevation.getSnapshot;
+  const elevated = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <header className="tw-appbar" data-elevated={elevated}>
+      {children}
+    </header>
+  );
+}
+
+/** The body and the search results, cross-fading as a search starts and ends; only this follows the search. */
+function ContentSwitch({ search, body, results }: { search: SearchHolders; body: ReactNode; results: ReactNode }) {
+  const showResults = useStateHolder(search.results).state !== 'initial';
+  return (
+    <div className="tw-body">
+      <div className="tw-fade-layer" data-shown={!showResults} inert={showResults}>
+        {body}
+      </div>
+      <div className="tw-fade-layer" data-shown={showResults} inert={!showResults}>
+        {results}
+      </div>
+    </div>
+  );
+}
+
 interface FrameScaffoldProps {
   page: PageRecord;
   actions: readonly AppBarAction[];
-  /** Whether the app bar casts its shadow now. */
-  elevated: boolean;
+  /** Whether the app bar casts its shadow. */
+  elevated: AppBarElevation;
   search: SearchHolders;
   body: ReactNode;
   results: ReactNode;
@@ -67,7 +112,6 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
     [withDrawer, drawerMounted],
   );
   const leading = leadingButtonFor(page, canGoBack);
-  const showResults = useStateHolder(search.results).state !== 'initial';
   const titleStyle = textStyle(theme, 'headline6');
 
   const style = { ...themeCssVars(theme), '--tw-title-size': `${titleStyle.size}px` } as CSSProperties;
@@ -87,7 +131,7 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
 
   return (
     <section className={`tw-frame${className ? ` ${className}` : ''}`} aria-label={pageLabels[page.kind]} style={style}>
-      <header className="tw-appbar" data-elevated={elevated}>
+      <AppBarHeader elevation={elevated}>
         <div className="tw-toolbar">
           {leading === 'back' ? (
             <IconButton
@@ -119,15 +163,8 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
             onQuery={(query) => searchForPage(page.searchMode, query, search.results, services.config.pages)}
           />
         ) : null}
-      </header>
-      <div className="tw-body">
-        <div className="tw-fade-layer" data-shown={!showResults} inert={showResults}>
-          {body}
-        </div>
-        <div className="tw-fade-layer" data-shown={showResults} inert={!showResults}>
-          {results}
-        </div>
-      </div>
+      </AppBarHeader>
+      <ContentSwitch search={search} body={body} results={results} />
       <div className="tw-bottom">{services.bannerSlotFor(page)}</div>
       {withDrawer && (drawerMounted || drawerOpen) ? (
         <Suspense fallback={null}>

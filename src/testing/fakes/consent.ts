@@ -38,6 +38,15 @@ export class FakeConsent implements ConsentPort, UmpOutdatePort, FallbackConsent
   getConsentStatus(): Promise<ConsentStatus> {
     return Promise.resolve(this.status);
   }
+  privacyOptions = false;
+  privacyFormsShown = 0;
+  privacyOptionsRequired(): Promise<boolean> {
+    return Promise.resolve(this.privacyOptions);
+  }
+  showPrivacyOptionsForm(): Promise<void> {
+    this.privacyFormsShown++;
+    return Promise.resolve();
+  }
   /** An error here is a host that does not answer the channel. */
   deleteAnswer: boolean | Error = true;
   deleteTCString(): Promise<boolean | undefined> {

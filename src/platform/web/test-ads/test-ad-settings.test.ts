@@ -35,7 +35,9 @@ describe('test ad network settings from the address', () => {
   it('reads the consent settings, ignoring a status that does not exist', () => {
     expect(
       testConsentSettingsFrom(
-        new URLSearchParams('consent=required&consentForm=none&gdprDialog=fail&umpOutdate=missing&consentUpdate=fail'),
+        new URLSearchParams(
+          'consent=required&consentForm=none&gdprDialog=fail&umpOutdate=missing&consentUpdate=fail&privacyOptions=required',
+        ),
       ),
     ).toEqual({
       storedStatus: 'required',
@@ -44,12 +46,14 @@ describe('test ad network settings from the address', () => {
       updateFails: true,
       fallbackDialogFails: true,
       umpOutdateMissing: true,
+      privacyOptionsRequired: true,
     });
     expect(testConsentSettingsFrom(new URLSearchParams('consent=maybe'))).toMatchObject({
       storedStatus: undefined,
       formAvailable: true,
       formLoadFails: false,
       umpOutdateMissing: false,
+      privacyOptionsRequired: false,
     });
     expect(testConsentSettingsFrom(new URLSearchParams('consentForm=fail'))).toMatchObject({
       formAvailable: true,

@@ -35,6 +35,8 @@ export interface TestConsentSettings {
   readonly fallbackDialogFails: boolean;
   /** The host does not answer the "ump_outdate" channel. */
   readonly umpOutdateMissing: boolean;
+  /** UMP asks the app to offer its privacy options once the consent information is updated. */
+  readonly privacyOptionsRequired: boolean;
 }
 
 export const defaultAdLatencyMs = 250;
@@ -79,5 +81,6 @@ export function testConsentSettingsFrom(query: URLSearchParams): TestConsentSett
     updateFails: query.get('consentUpdate') === 'fail',
     fallbackDialogFails: query.get('gdprDialog') === 'fail',
     umpOutdateMissing: query.get('umpOutdate') === 'missing',
+    privacyOptionsRequired: query.get('privacyOptions') === 'required',
   };
 }

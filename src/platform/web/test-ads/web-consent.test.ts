@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../testing/fakes/clock';
 import type { ConsentForm } from '../../ports/consent';
 import { testConsentSettingsFrom } from './test-ad-settings';
-import { consentStorageKeys, createWebConsent, tcStringMaxAgeMs } from './web-consent';
+import { tcStringMaxAgeMs } from '../../ports/consent';
+import { consentStorageKeys, createWebConsent } from './web-consent';
 
 afterEach(() => {
   document.body.innerHTML = '';

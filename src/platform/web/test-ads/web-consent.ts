@@ -2,7 +2,14 @@
 // a consent form and a status kept in localStorage, the "ump_outdate" channel
 // that drops a consent string too old to use, and the fallback consent dialog.
 import type { ClockPort } from '../../ports/clock';
-import type { ConsentForm, ConsentPort, ConsentStatus, FallbackConsentPort, UmpOutdatePort } from '../../ports/consent';
+import {
+  tcStringMaxAgeMs,
+  type ConsentForm,
+  type ConsentPort,
+  type ConsentStatus,
+  type FallbackConsentPort,
+  type UmpOutdatePort,
+} from '../../ports/consent';
 import { el } from './dom';
 import type { TestConsentSettings } from './test-ad-settings';
 import './test-ads.css';
@@ -12,9 +19,6 @@ export const consentStorageKeys = {
   tcString: 'IABTCF_TCString',
   savedAt: 'ump.consentSavedAt',
 } as const;
-
-/** Consent strings older than this are out of date (the usual 13 months). */
-export const tcStringMaxAgeMs = 390 * 24 * 60 * 60 * 1000;
 
 const answerDelayMs = 50;
 
@@ -147,6 +151,9 @@ export function createWebConsent({
       });
     },
     getConsentStatus: () => Promise.resolve(storedStatus() ?? (updated ? 'notRequired' : 'unknown')),
+    privacyOptionsRequired: () => Promise.resolve(updated && settings.privacyOptionsRequired),
+    // UMP's privacy options form lets the user make the choice again: the same form, shown on request.
+    showPrivacyOptionsForm: () => new Promise<void>((resolve) => form.show(resolve)),
   };
 
   const umpOutdate: UmpOutdatePort = {

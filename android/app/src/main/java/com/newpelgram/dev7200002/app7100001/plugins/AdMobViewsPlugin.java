@@ -27,10 +27,39 @@ import java.util.Map;
 public class AdMobViewsPlugin extends Plugin {
 
     private final Map<String, NativeAdFactory> factories = new HashMap<>();
-    private final Map<String, OverlayViews.Overlay> overlays = new HashMap<>();
+    private final PlacedAds<Shown> shown = new PlacedAds<>();
     private final Map<String, OverlayViews.Place> places = new HashMap<>();
-    private final Map<String, NativeAd> nativeAds = new HashMap<>();
-    private final Map<String, Boolean> live = new HashMap<>();
+    /** The load each live ad id stands for now; an answer for an earlier load under the same id is dropped. */
+    private final Map<String, Object> live = new HashMap<>();
+
+    /** A banner or a factory-made native ad in its overlay, with what must be paused, resumed and freed. */
+    private static final class Shown implements PlacedAds.Lifecycle {
+        final OverlayViews.Overlay overlay;
+        final NativeAd nativeAd;
+
+        Shown(OverlayViews.Overlay overlay, NativeAd nativeAd) {
+            this.overlay = overlay;
+            this.nativeAd = nativeAd;
+        }
+
+        @Override
+        public void pause() {
+            if (overlay.content instanceof AdView) ((AdView) overlay.content).pause();
+        }
+
+        @Override
+        public void resume() {
+            if (overlay.content instanceof AdView) ((AdView) overlay.content).resume();
+        }
+
+        @Override
+        public void destroy() {
+            overlay.remove();
+            if (overlay.content instanceof AdView) ((AdView) overlay.content).destroy();
+            if (overlay.content instanceof NativeAdView) ((NativeAdView) overlay.content).destroy();
+            if (nativeAd != null) nativeAd.destroy();
+        }
+    }
 
     @Override
     public void load() {
@@ -48,7 +77,9 @@ public class AdMobViewsPlugin extends Plugin {
             return;
         }
         getActivity().runOnUiThread(() -> {
-            live.put(adId, true);
+            Object load = new Object();
+            live.put(adId, load);
+            places.remove(adId);
             AdView banner = new AdView(getContext());
             banner.setAdUnitId(unitId);
             banner.setAdSize(new AdSize(width, height));
@@ -57,23 +88,25 @@ public class AdMobViewsPlugin extends Plugin {
                 public void onAdLoaded() {
                     JSObject data = new JSObject();
                     data.put("responseInfo", describe(banner.getResponseInfo()));
+                    if (live.get(adId) != load) return;
                     emit(adId, "loaded", data);
                     showIfPlaced(adId);
                 }
 
                 @Override
                 public void onAdFailedToLoad(LoadAdError error) {
-                    emitFailure(adId, error);
+                    if (live.get(adId) == load) emitFailure(adId, error);
                 }
 
                 @Override
                 public void onAdImpression() {
-                    emit(adId, "impression", new JSObject());
+                    if (live.get(adId) == load) emit(adId, "impression", new JSObject());
                 }
             });
             // Loaded hidden, inside the layout, so the SDK counts an impression only once it is placed.
             OverlayViews.Overlay overlay = new OverlayViews.Overlay(banner);
-            overlays.put(adId, overlay);
+            // An ad under the same id is replaced: taken out of the layout and destroyed first.
+            shown.put(adId, new Shown(overlay, null));
             overlay.hideIn(getBridge().getWebView());
             banner.loadAd(new AdRequest.Builder().build());
             call.resolve();
@@ -96,17 +129,19 @@ public class AdMobViewsPlugin extends Plugin {
             return;
         }
         getActivity().runOnUiThread(() -> {
-            live.put(adId, true);
+            Object load = new Object();
+            live.put(adId, load);
+            places.remove(adId);
+            shown.remove(adId);
             AdLoader loader = new AdLoader.Builder(getContext(), unitId)
                 .forNativeAd(ad -> {
-                    if (!live.containsKey(adId)) {
+                    if (live.get(adId) != load) {
                         ad.destroy();
                         return;
                     }
-                    nativeAds.put(adId, ad);
                     NativeAdView view = factory.createNativeAd(getContext(), ad, options);
                     OverlayViews.Overlay overlay = new OverlayViews.Overlay(view);
-                    overlays.put(adId, overlay);
+                    shown.put(adId, new Shown(overlay, ad));
                     overlay.hideIn(getBridge().getWebView());
                     emit(adId, "loaded", new JSObject());
                     showIfPlaced(adId);
@@ -114,7 +149,7 @@ public class AdMobViewsPlugin extends Plugin {
                 .withAdListener(new AdListener() {
                     @Override
                     public void onAdFailedToLoad(LoadAdError error) {
-                        emitFailure(adId, error);
+                        if (live.get(adId) == load) emitFailure(adId, error);
                     }
                 })
                 .build();
@@ -146,34 +181,34 @@ public class AdMobViewsPlugin extends Plugin {
         getActivity().runOnUiThread(() -> {
             live.remove(adId);
             places.remove(adId);
-            OverlayViews.Overlay overlay = overlays.remove(adId);
-            if (overlay != null) {
-                overlay.remove();
-                if (overlay.content instanceof AdView) ((AdView) overlay.content).destroy();
-                if (overlay.content instanceof NativeAdView) ((NativeAdView) overlay.content).destroy();
-            }
-            NativeAd ad = nativeAds.remove(adId);
-            if (ad != null) ad.destroy();
+            shown.remove(adId);
             call.resolve();
         });
     }
 
+    // The bridge passes the activity's lifecycle on, on the main thread: banners stop refreshing and
+    // their video while the app is in the background, as the SDK asks of an AdView's host.
+    @Override
+    protected void handleOnPause() {
+        shown.pauseAll();
+    }
+
+    @Override
+    protected void handleOnResume() {
+        shown.resumeAll();
+    }
+
     @Override
     protected void handleOnDestroy() {
-        for (OverlayViews.Overlay overlay : overlays.values()) {
-            if (overlay.content instanceof AdView) ((AdView) overlay.content).destroy();
-        }
-        for (NativeAd ad : nativeAds.values()) ad.destroy();
-        overlays.clear();
-        nativeAds.clear();
+        shown.destroyAll();
         places.clear();
         live.clear();
     }
 
     private void showIfPlaced(String adId) {
-        OverlayViews.Overlay overlay = overlays.get(adId);
+        Shown ad = shown.get(adId);
         OverlayViews.Place place = places.get(adId);
-        if (overlay != null && place != null) overlay.place(getBridge().getWebView(), place);
+        if (ad != null && place != null) ad.overlay.place(getBridge().getWebView(), place);
     }
 
     private void emitFailure(String adId, LoadAdError error) {

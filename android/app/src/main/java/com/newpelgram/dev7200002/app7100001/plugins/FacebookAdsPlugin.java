@@ -3,6 +3,7 @@ package com.newpelgram.dev7200002.app7100001.plugins;
 import com.facebook.ads.Ad;
 import com.facebook.ads.AdError;
 import com.facebook.ads.AdListener;
+import com.facebook.ads.AdSettings;
 import com.facebook.ads.AdSize;
 import com.facebook.ads.AdView;
 import com.facebook.ads.AudienceNetworkAds;
@@ -13,6 +14,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.newpelgram.dev7200002.app7100001.BuildConfig;
 import java.util.HashMap;
 import java.util.Map;
 
@@ -28,6 +30,8 @@ public class FacebookAdsPlugin extends Plugin {
 
     @PluginMethod
     public void initialize(PluginCall call) {
+        // Test ads on every device, in debug builds that ask for them; never in a release build.
+        if (BuildConfig.DEBUG && BuildConfig.AUDIENCE_NETWORK_TEST_MODE) AdSettings.setTestMode(true);
         if (AudienceNetworkAds.isInitialized(getContext())) {
             call.resolve();
             return;

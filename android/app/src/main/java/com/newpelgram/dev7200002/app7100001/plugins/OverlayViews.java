@@ -1,5 +1,9 @@
 package com.newpelgram.dev7200002.app7100001.plugins;
 
+import android.content.Context;
+import android.graphics.Rect;
+import android.view.Gravity;
+import android.view.MotionEvent;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.WebView;
@@ -47,50 +51,50 @@ final class OverlayViews {
         return new Place(left, top, width, height, visibleLeft, visibleTop, visibleWidth, visibleHeight);
     }
 
-    /** One native view inside the frame that cuts it to its visible part. */
+    /**
+     * One native view over the WebView. Its frame is laid out once at the
+     * ad's size and then only moved (translation) and cut (clip bounds), which
+     * takes no layout pass, so it keeps up with a scrolling page; touches
+     * outside the visible part go on to the WebView underneath.
+     */
     static final class Overlay {
         final View content;
-        private final FrameLayout frame;
+        private final ClippedFrame frame;
+        private int width = -1;
+        private int height = -1;
 
         Overlay(View content) {
             this.content = content;
-            this.frame = new FrameLayout(content.getContext());
-            frame.setClipChildren(true);
-            frame.addView(content, new FrameLayout.LayoutParams(0, 0));
+            this.frame = new ClippedFrame(content.getContext());
+            frame.addView(content, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
         }
 
         /** Call on the main thread. */
         void place(WebView webView, Place place) {
             float density = webView.getResources().getDisplayMetrics().density;
-            int visibleWidth = px(place.visibleWidth, density);
-            int visibleHeight = px(place.visibleHeight, density);
-            ViewGroup parent = (ViewGroup) webView.getParent();
-            if (frame.getParent() != parent) {
-                if (frame.getParent() != null) ((ViewGroup) frame.getParent()).removeView(frame);
-                parent.addView(frame, new FrameLayout.LayoutParams(visibleWidth, visibleHeight));
+            int w = px(place.width, density);
+            int h = px(place.height, density);
+            attachTo(webView, w, h);
+            if (w != width || h != height) {
+                ViewGroup.LayoutParams params = frame.getLayoutParams();
+                params.width = w;
+                params.height = h;
+                frame.setLayoutParams(params);
+                width = w;
+                height = h;
             }
-            ViewGroup.LayoutParams frameParams = frame.getLayoutParams();
-            frameParams.width = visibleWidth;
-            frameParams.height = visibleHeight;
-            frame.setLayoutParams(frameParams);
-            frame.setX(webView.getX() + (float) (place.visibleLeft * density));
-            frame.setY(webView.getY() + (float) (place.visibleTop * density));
-            frame.setVisibility(visibleWidth > 0 && visibleHeight > 0 ? View.VISIBLE : View.GONE);
-
-            ViewGroup.LayoutParams contentParams = content.getLayoutParams();
-            contentParams.width = px(place.width, density);
-            contentParams.height = px(place.height, density);
-            content.setLayoutParams(contentParams);
-            content.setX((float) ((place.left - place.visibleLeft) * density));
-            content.setY((float) ((place.top - place.visibleTop) * density));
-            frame.bringToFront();
+            frame.setTranslationX(webView.getX() + (float) (place.left * density));
+            frame.setTranslationY(webView.getY() + (float) (place.top * density));
+            int clipLeft = px(place.visibleLeft - place.left, density);
+            int clipTop = px(place.visibleTop - place.top, density);
+            Rect visible = new Rect(clipLeft, clipTop, clipLeft + px(place.visibleWidth, density), clipTop + px(place.visibleHeight, density));
+            frame.show(visible);
         }
 
         /** Puts the frame into the layout without showing it, so its ad can load. Call on the main thread. */
         void hideIn(WebView webView) {
-            ViewGroup parent = (ViewGroup) webView.getParent();
-            if (frame.getParent() == null) parent.addView(frame, new FrameLayout.LayoutParams(0, 0));
-            frame.setVisibility(View.GONE);
+            attachTo(webView, 0, 0);
+            frame.show(new Rect());
         }
 
         /** Call on the main thread. */
@@ -98,8 +102,47 @@ final class OverlayViews {
             if (frame.getParent() != null) ((ViewGroup) frame.getParent()).removeView(frame);
         }
 
+        private void attachTo(WebView webView, int w, int h) {
+            ViewGroup parent = (ViewGroup) webView.getParent();
+            if (frame.getParent() == parent) return;
+            if (frame.getParent() != null) ((ViewGroup) frame.getParent()).removeView(frame);
+            FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(w, h);
+            params.gravity = Gravity.TOP | Gravity.START;
+            parent.addView(frame, params);
+            width = w;
+            height = h;
+        }
+
         private static int px(double value, float density) {
             return Math.max(0, (int) Math.round(value * density));
+        }
+    }
+
+    /** Draws and takes touches only inside its visible part. */
+    static final class ClippedFrame extends FrameLayout {
+        private final Rect visible = new Rect();
+
+        ClippedFrame(Context context) {
+            super(context);
+        }
+
+        void show(Rect part) {
+            visible.set(part);
+            if (part.isEmpty()) {
+                setVisibility(View.GONE);
+                return;
+            }
+            setClipBounds(part);
+            if (getVisibility() != View.VISIBLE) setVisibility(View.VISIBLE);
+            // Bringing a view forward lays its parent out again, so only when something came over it.
+            ViewGroup parent = (ViewGroup) getParent();
+            if (parent != null && parent.indexOfChild(this) != parent.getChildCount() - 1) bringToFront();
+        }
+
+        @Override
+        public boolean dispatchTouchEvent(MotionEvent event) {
+            if (event.getActionMasked() == MotionEvent.ACTION_DOWN && !visible.contains((int) event.getX(), (int) event.getY())) return false;
+            return super.dispatchTouchEvent(event);
         }
     }
 }

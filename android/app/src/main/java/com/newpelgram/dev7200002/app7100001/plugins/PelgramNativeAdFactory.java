@@ -15,14 +15,17 @@ import com.google.android.gms.ads.nativead.NativeAdView;
 import org.json.JSONObject;
 
 /**
- * The dashboard's native ad: icon, headline and advertiser in a row, the
- * media, the body, then store, price and the call to action. Text sizes and
- * colours come from the custom options; an option that is missing or
- * malformed leaves the platform default.
+ * The dashboard's native ad: the "Ad" badge, icon, headline and advertiser in
+ * a row, the media, the body, then store, price and the call to action. Text
+ * sizes and colours come from the custom options; an option that is missing
+ * or malformed leaves the platform default. AdMob's native ad policy asks for
+ * the badge on every native ad and for a media view of at least 120 × 120 dp.
  */
 public final class PelgramNativeAdFactory implements NativeAdFactory {
 
     public static final String ID = "pelgramNativeAd";
+    private static final int MEDIA_MIN_DP = 120;
+    private static final int BADGE_MIN_DP = 15;
 
     @Override
     public NativeAdView createNativeAd(Context context, NativeAd ad, JSONObject options) {
@@ -35,6 +38,11 @@ public final class PelgramNativeAdFactory implements NativeAdFactory {
         LinearLayout header = new LinearLayout(context);
         header.setOrientation(LinearLayout.HORIZONTAL);
         header.setGravity(Gravity.CENTER_VERTICAL);
+        TextView badge = badge(context, options.optJSONObject("callToActionStyle"));
+        LinearLayout.LayoutParams badgeParams = new LinearLayout.LayoutParams(LinearLayout.LayoutParams.WRAP_CONTENT, LinearLayout.LayoutParams.WRAP_CONTENT);
+        badgeParams.gravity = Gravity.TOP;
+        badgeParams.rightMargin = pad;
+        header.addView(badge, badgeParams);
         ImageView icon = new ImageView(context);
         header.addView(icon, new LinearLayout.LayoutParams(dp(context, 40), dp(context, 40)));
         LinearLayout titles = new LinearLayout(context);
@@ -48,6 +56,8 @@ public final class PelgramNativeAdFactory implements NativeAdFactory {
         column.addView(header);
 
         MediaView media = new MediaView(context);
+        media.setMinimumWidth(dp(context, MEDIA_MIN_DP));
+        media.setMinimumHeight(dp(context, MEDIA_MIN_DP));
         LinearLayout.LayoutParams mediaParams = new LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f);
         mediaParams.topMargin = pad;
         column.addView(media, mediaParams);
@@ -94,6 +104,26 @@ public final class PelgramNativeAdFactory implements NativeAdFactory {
         if (ad.getMediaContent() != null) media.setMediaContent(ad.getMediaContent());
         adView.setNativeAd(ad);
         return adView;
+    }
+
+    /** The attribution badge, in the call to action's colours (text on its background), so it reads on any card. */
+    private static TextView badge(Context context, JSONObject style) {
+        TextView badge = new TextView(context);
+        badge.setText("Ad");
+        badge.setContentDescription("Advertisement");
+        badge.setTextSize(TypedValue.COMPLEX_UNIT_SP, 11);
+        badge.setGravity(Gravity.CENTER);
+        badge.setMinWidth(dp(context, BADGE_MIN_DP));
+        badge.setMinHeight(dp(context, BADGE_MIN_DP));
+        badge.setPadding(dp(context, 4), dp(context, 1), dp(context, 4), dp(context, 1));
+        Integer colour = style == null ? null : ArgbText.parse(style.optString("color", null));
+        Integer background = style == null ? null : ArgbText.parse(style.optString("backgroundColor", null));
+        badge.setTextColor(colour != null ? colour : 0xFFFFFFFF);
+        GradientDrawable shape = new GradientDrawable();
+        shape.setColor(background != null ? background : 0xFFF5B400);
+        shape.setCornerRadius(dp(context, 3));
+        badge.setBackground(shape);
+        return badge;
     }
 
     private static TextView text(Context context, JSONObject style) {
