@@ -117,6 +117,13 @@ export function createBackendHandlers({ records, settings }) {
       return true;
     }
     if (settings.crashSink === 'hanging') return true;
+    if (typeof settings.crashSink === 'number') {
+      req.resume();
+      // A rate-limited answer says when to come back, as Sentry's own does.
+      const headers = settings.crashSink === 429 ? { 'retry-after': '1' } : {};
+      res.writeHead(settings.crashSink, { ...headers, 'content-type': 'text/plain', connection: 'close' }).end();
+      return true;
+    }
     let parsed;
     try {
       parsed = parseEnvelope(await readBody(req));

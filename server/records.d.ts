@@ -36,8 +36,8 @@ export interface BackendRecords {
   analytics: AnalyticsRecord[];
 }
 
-/** How the crash sink behaves: answers, drops connections, or never answers. */
-export type SinkMode = 'up' | 'down' | 'hanging';
+/** How the crash sink behaves: answers, drops connections, never answers, or answers every envelope with this status. */
+export type SinkMode = 'up' | 'down' | 'hanging' | number;
 
 export interface ServerSettings {
   pingStatus: number;

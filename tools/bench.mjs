@@ -9,6 +9,7 @@ import { chromiumLaunchOptions } from './browser-setup.mjs';
 import { benchGallery } from './bench-gallery.mjs';
 import { benchSearch } from './bench-search.mjs';
 import { benchViewer } from './bench-viewer.mjs';
+import { benchCrop } from './bench-crop.mjs';
 import { recordChunks } from './bench/bundle-composition.mjs';
 import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
@@ -39,6 +40,7 @@ try {
   await interactionFigures(browser, server);
   await memoryFigures(browser, server);
   await steadySlotFigures(browser, server);
+  await benchCrop(browser, `${server.url}/`, runs);
 } finally {
   await browser.close();
   await server.close();

@@ -56,6 +56,28 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
     expect(releaseProblemsWith({ ...rest, [name]: '' })).toHaveLength(1);
   });
 
+  it.each([
+    ['VITE_BACKEND_BASE_URL', 'http://127.0.0.1:8080'],
+    ['VITE_BACKEND_BASE_URL', 'http://localhost'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@127.0.0.1:8080/4501'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@[::1]:8080/4501'],
+  ])('refuses %s at the plain-http loopback address %s', (name, value) => {
+    expect(releaseProblemsWith({ ...releaseSettings, [name]: value })).toEqual([
+      `${name} must use https in a release build: plain http is only for the local stand-ins.`,
+    ]);
+  });
+
+  it('refuses a release whose crash sink is plain http on this machine, before anything is built', () => {
+    const dir = outDir();
+    const result = buildRelease(
+      { ...releaseSettings, VITE_SENTRY_DSN: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9/4501' },
+      dir,
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('VITE_SENTRY_DSN must use https in a release build');
+    expect(existsSync(join(dir, 'index.html'))).toBe(false);
+  });
+
   it('stops the script before anything is built when a setting is unset', () => {
     const dir = outDir();
     const { VITE_SIGNING_KEY: _left, ...rest } = releaseSettings;

@@ -17,7 +17,7 @@ describe('content security policy', () => {
     [
       'a backend named over http, reached over https',
       { VITE_BACKEND_BASE_URL: 'http://backend.example.com:8080' },
-      "connect-src 'self' https://backend.example.com:8080",
+      "connect-src 'self' https://backend.example.com",
     ],
     [
       'a local stand-in backend',

@@ -18,17 +18,22 @@ export interface AdViewEnvironment {
   readonly afterFrame?: (work: () => void) => () => void;
 }
 
-/** Sends an analytics event without waiting for it or letting its failure reach the view. */
+/**
+ * Sends an analytics event without waiting for it. A failure never stops the
+ * ad from showing; it is left uncaught, where crash reporting's hooks find it.
+ */
 export function recordWithoutWaiting(
   env: AdViewEnvironment,
   name: string,
   parameters: Readonly<Record<string, string>>,
 ): void {
+  let pending: unknown;
   try {
-    Promise.resolve(env.recordEvent(name, parameters)).catch(() => {});
-  } catch {
-    // Analytics never stops an ad from showing.
+    pending = env.recordEvent(name, parameters);
+  } catch (error) {
+    pending = Promise.reject(error);
   }
+  void Promise.resolve(pending);
 }
 
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -1,14 +1,15 @@
 // The root of the screen tree: publishes the services to every screen, holds
 // the app's one navigator (opened on the start route) and turns the system's
 // back action into pops, and into leaving the app on the last page.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BackHandlers, runBackAction } from '../navigation/back-handlers';
 import { AppDialogProvider, AppDialogState, DialogHost } from '../navigation/dialog-host';
 import { AppNavigator } from '../navigation/navigator';
-import type { NavigatorObserver } from '../navigation/route-types';
+import type { NavigatorObserver, Route } from '../navigation/route-types';
+import { ReconnectContext, RouteBoundary, type ReconnectSource } from '../navigation/route-boundary';
 import type { BackButtonPort } from '../platform/ports/back-button';
 import { NavigatorView } from '../navigation/navigator-view';
-import { createRouteTable } from './route-table';
+import { createRouteTable, RouteFailureView } from './route-table';
 import { RouteTrackingObserver } from '../navigation/route-tracking-observer';
 import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
 import { cssColour } from '../content/theme';
@@ -19,6 +20,8 @@ export interface AppShellProps {
   backButton: BackButtonPort;
   /** Installed in this order, before the shell's own route tracking. */
   observers: readonly NavigatorObserver[];
+  /** Tells when the device is connected again, so that code that failed to load is fetched anew. */
+  reconnect?: ReconnectSource;
 }
 
 interface ShellParts {
@@ -38,11 +41,23 @@ function createShellParts(services: ScreenServices, observers: readonly Navigato
   return { navigator, backHandlers: new BackHandlers(), dialogs: new AppDialogState() };
 }
 
-const wrapInDialogHost = (content: ReactNode) => <DialogHost>{content}</DialogHost>;
-
-export function AppShell({ services, backButton, observers }: AppShellProps) {
+export function AppShell({ services, backButton, observers, reconnect }: AppShellProps) {
   const [shell] = useState(() => createShellParts(services, observers));
-  const { config } = services;
+  const { config, reportError } = services;
+  // One boundary per route: a page that fails leaves the pages beneath it, and the app, working.
+  const wrapRoute = useCallback(
+    (content: ReactNode, route: Route) => (
+      <DialogHost>
+        <RouteBoundary
+          onError={(error) => reportError(error)}
+          renderFailure={(retry, error) => <RouteFailureView route={route} error={error} retry={retry} />}
+        >
+          {content}
+        </RouteBoundary>
+      </DialogHost>
+    ),
+    [reportError],
+  );
 
   useEffect(() => {
     shell.dialogs.runStartupCheck();
@@ -80,12 +95,14 @@ export function AppShell({ services, backButton, observers }: AppShellProps) {
 
   return (
     <ScreenServicesProvider value={services}>
-      <AppDialogProvider value={shell.dialogs}>
-        {/* A plain root: the first frame needs no Ionic component, so Ionic loads with the first screen that does. */}
-        <div className="tw-app" style={rootStyle}>
-          <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapInDialogHost} />
-        </div>
-      </AppDialogProvider>
+      <ReconnectContext.Provider value={reconnect}>
+        <AppDialogProvider value={shell.dialogs}>
+          {/* A plain root: the first frame needs no Ionic component, so Ionic loads with the first screen that does. */}
+          <div className="tw-app" style={rootStyle}>
+            <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapRoute} />
+          </div>
+        </AppDialogProvider>
+      </ReconnectContext.Provider>
     </ScreenServicesProvider>
   );
 }

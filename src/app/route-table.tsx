@@ -1,19 +1,17 @@
 // Route names become pages: one named route per page entry of the config.
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
-import { pageByRoute, type PageEntry } from '../content/content-model';
-import type { PhotoGalleryPage } from '../content/content-model';
+import { pageByRoute, type PageEntry, type PageRecord } from '../content/content-model';
+import type { AboutPage, PhotoGalleryPage } from '../content/content-model';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
+import { PageFrame } from '../screens/page-frame/page-frame';
 import type { RouteTable } from '../navigation/navigator';
-import type { RouteSpec } from '../navigation/route-types';
+import { RouteFailure, RouteFrame, RouteLoading } from '../navigation/route-frame';
+import type { Route, RouteSpec } from '../navigation/route-types';
 import { useScreenServices } from '../screens/screen-services';
+import { createCodeLoader, type CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
 import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
-
-// About is never the first page; its code loads when it is opened.
-const AboutScreen = lazy(() => import('../screens/about/about-screen').then((m) => ({ default: m.AboutScreen })));
-
-type GalleryScreenType = ComponentType<{ page: PhotoGalleryPage }>;
 
 /** The Ionic pieces a gallery draws as it opens: its scroller with the pull-to-refresh, and its spinner. */
 const galleryIonicPieces: readonly WarmUpPiece[] = [
@@ -24,102 +22,134 @@ const galleryIonicPieces: readonly WarmUpPiece[] = [
   { tag: 'ion-spinner', attributes: { name: 'circular' } },
 ];
 
-interface GalleryLoader {
-  /**
-   * Fetches the gallery's code (and Ionic's, which only it needs) once the
-   * first frame is up, then draws Ionic's pieces once off screen.
-   */
-  prefetchWhenIdle(): () => void;
-  Screen: GalleryScreenType;
+const loadGallery = () => import('../gallery/gallery-screen');
+
+interface ScreenLoaders {
+  gallery: CodeLoader<typeof import('../gallery/gallery-screen').GalleryScreen>;
+  about: CodeLoader<typeof import('../screens/about/about-screen').AboutScreen>;
 }
 
 /**
- * The gallery and Ionic are a chunk of their own, so the dashboard's first
- * frame does not wait for them. Once fetched, the screen is drawn directly:
- * a suspended lazy component would cost the opening gallery a blank frame.
+ * The gallery (with Ionic, which only it needs) and About are chunks of their
+ * own, so the dashboard's first frame does not wait for them. Once fetched, a
+ * screen is drawn directly: suspending would cost an opening page a frame.
  */
-function createGalleryLoader(load = () => import('../gallery/gallery-screen')): GalleryLoader {
-  let loaded: GalleryScreenType | undefined;
-  const fetchScreen = () =>
-    load().then((m) => {
-      loaded = m.GalleryScreen;
-      return { default: m.GalleryScreen };
-    });
-  const Lazy = lazy(fetchScreen);
+function createScreenLoaders(): ScreenLoaders {
   return {
-    prefetchWhenIdle: () => {
-      let cancelWarmUp = () => {};
-      let stopped = false;
-      const cancelFetch = whenIdle(
-        () =>
-          void fetchScreen()
-            .then(() => {
-              if (!stopped) cancelWarmUp = warmUpWhenIdle(document, galleryIonicPieces);
-            })
-            .catch(() => {}),
-        500,
-      );
-      return () => {
-        stopped = true;
-        cancelFetch();
-        cancelWarmUp();
-      };
-    },
-    Screen: (props) => {
-      const Screen = loaded;
-      if (Screen) return <Screen {...props} />;
-      return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    },
+    gallery: createCodeLoader(() => loadGallery().then((m) => m.GalleryScreen)),
+    about: createCodeLoader(() => import('../screens/about/about-screen').then((m) => m.AboutScreen)),
   };
 }
 
 export function createRouteTable(config: AppConfig): RouteTable {
-  const gallery = createGalleryLoader();
+  const loaders = createScreenLoaders();
   const table = new Map<string, () => RouteSpec>();
   for (const entry of config.pages) {
     const name = entry.page.route;
     // A later entry with a route already in the table adds nothing: the
     // builder resolves the route to the first entry that has it anyway.
     if (table.has(name)) continue;
-    table.set(name, () => ({ name, kind: 'page', build: () => <PageRoute own={entry} gallery={gallery} /> }));
+    table.set(name, () => ({
+      name,
+      kind: 'page',
+      title: entry.page.title,
+      build: () => <PageRoute own={entry} loaders={loaders} />,
+    }));
   }
   return table;
 }
 
-function PageRoute({ own, gallery }: { own: PageEntry; gallery: GalleryLoader }) {
+/** What a route shows when it could not be drawn: its frame, the failure and "Try again". */
+export function RouteFailureView({ route, error, retry }: { route: Route; error: unknown; retry: () => void }) {
+  const { config } = useScreenServices();
+  const page = route.name ? pageByRoute(config.pages, route.name)?.page : undefined;
+  return (
+    <RouteFrame title={page?.title ?? route.spec.title ?? config.appTitle}>
+      <RouteFailure error={error} onTryAgain={retry} />
+    </RouteFrame>
+  );
+}
+
+function PageRoute({ own, loaders }: { own: PageEntry; loaders: ScreenLoaders }) {
   const { config } = useScreenServices();
   // Resolved against the config the screens are given, not the one the table was built from.
   const page = (pageByRoute(config.pages, own.page.route) ?? own).page;
   switch (page.kind) {
     case 'DashboardPage':
-      return <DashboardRoute page={page} gallery={gallery} />;
+      return <DashboardRoute page={page} loaders={loaders} />;
     case 'PhotoGalleryPage':
-      return <gallery.Screen page={page} />;
+      return <GalleryRoute page={page} loader={loaders.gallery} />;
     case 'AboutPage':
-      return <AboutRoute page={page} />;
+      return <AboutRoute page={page} loader={loaders.about} />;
   }
 }
 
 function DashboardRoute({
   page,
-  gallery,
+  loaders,
 }: {
-  page: Extract<PageEntry['page'], { kind: 'DashboardPage' }>;
-  gallery: GalleryLoader;
+  page: Extract<PageRecord, { kind: 'DashboardPage' }>;
+  loaders: ScreenLoaders;
 }) {
-  useEffect(() => gallery.prefetchWhenIdle(), [gallery]);
+  // The gallery's code (and Ionic's) once the first frame is up, then Ionic's
+  // pieces drawn once off screen, so the first card tap does not pay for them.
+  useEffect(() => {
+    let stopped = false;
+    let cancelWarmUp = () => {};
+    const cancelPrefetch = whenIdle(() => {
+      loaders.gallery.prefetch();
+      loadGallery().then(
+        () => {
+          if (!stopped) cancelWarmUp = warmUpWhenIdle(document, galleryIonicPieces);
+        },
+        () => {},
+      );
+    }, 500);
+    return () => {
+      stopped = true;
+      cancelPrefetch();
+      cancelWarmUp();
+    };
+  }, [loaders]);
   return <DashboardScreen page={page} />;
 }
 
-function AboutRoute({ page }: { page: Extract<PageEntry['page'], { kind: 'AboutPage' }> }) {
-  const scrollController = useRef<HTMLElement | null>(null);
+/** While the screen's code is on its way: the page's own frame with a progress indicator. */
+function WhileLoading({ page, loaded, children }: { page: PageRecord; loaded: boolean; children: ReactNode }) {
+  if (loaded) return children;
   return (
-    <Suspense fallback={null}>
-      <AboutScreen page={page} scrollController={scrollController} />
+    <Suspense
+      fallback={
+        <PageFrame page={page}>
+          <RouteLoading />
+        </PageFrame>
+      }
+    >
+      {children}
     </Suspense>
   );
+}
+
+function GalleryRoute({ page, loader }: { page: PhotoGalleryPage; loader: ScreenLoaders['gallery'] }) {
+  return (
+    <WhileLoading page={page} loaded={loader.value !== undefined}>
+      <Loaded loader={loader} render={(GalleryScreen) => <GalleryScreen page={page} />} />
+    </WhileLoading>
+  );
+}
+
+function AboutRoute({ page, loader }: { page: AboutPage; loader: ScreenLoaders['about'] }) {
+  const scrollController = useRef<HTMLElement | null>(null);
+  return (
+    <WhileLoading page={page} loaded={loader.value !== undefined}>
+      <Loaded
+        loader={loader}
+        render={(AboutScreen) => <AboutScreen page={page} scrollController={scrollController} />}
+      />
+    </WhileLoading>
+  );
+}
+
+function Loaded<T>({ loader, render }: { loader: CodeLoader<T>; render: (code: T) => ReactNode }) {
+  return render(loader.useCode());
 }

@@ -13,7 +13,8 @@ import { applyLocale, supportedLocales } from '../config/locales';
 import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
 import type { NavigationService } from '../navigation/navigation-service';
 import type { Platform } from '../platform/platform';
-import { createCrashNavigationObserver } from '../reporting/crash-reporting';
+import { createCrashNavigationObserver } from '../reporting/crash-navigation-observer';
+import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
 import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
 import type { ScreenMemory } from '../screens/screen-memory';
 import type { ScreenServices } from '../screens/screen-services';
@@ -28,6 +29,7 @@ export interface ShellParts {
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
   readonly privacySettings: ScreenServices['privacySettings'];
+  readonly crash: EarlyCrashReporting['crash'];
   readonly adViews: AdViewEnvironment;
   readonly errorSink: ErrorSink;
   readonly memory: ScreenMemory;
@@ -74,7 +76,12 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
           <AppShell
             services={services}
             backButton={platform.backButton}
-            observers={[createCrashNavigationObserver()]}
+            observers={[createCrashNavigationObserver(parts.crash)]}
+            reconnect={(listener) =>
+              platform.connectivity.onChange((kind) => {
+                if (kind !== 'none') listener();
+              })
+            }
           />
         </GalleryServicesProvider>
       </NativeAdRendererContext.Provider>,

@@ -12,13 +12,12 @@ import { NavigationService } from '../navigation/navigation-service';
 import type { Platform } from '../platform/platform';
 import { Analytics, FirebaseAnalyticsListener, setUpAnalytics } from '../reporting/analytics';
 import { BackendReporter } from '../reporting/backend-reporter';
-import {
-  configureScope,
-  crashOptionsFor,
-  createErrorSink,
-  startCrashReporting,
-  type CrashOptions,
-} from '../reporting/crash-reporting';
+import { createReportError } from '../reporting/crash-capture';
+import { crashOptionsFor, type CrashOptions } from '../reporting/crash-options';
+import { configureScope } from '../reporting/crash-scope';
+import { startCrashReporting } from '../reporting/crash-start';
+import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
+import { createErrorSink } from '../reporting/error-sink';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
 import { main } from './start-up';
@@ -39,13 +38,15 @@ export interface App {
 
 export function wireApp(
   { platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup,
+  early: EarlyCrashReporting,
   doc: Document = document,
 ): App {
   const settings = currentBuildSettings();
   const developerLog = (message: string) => platform.developerLog.log(message);
   const debugPrint = (message: string) => platform.debugPrint.print(message);
   const analytics = new Analytics();
-  const errorSink = createErrorSink({ developerLog: platform.developerLog });
+  // Errors the program catches go here; the ones it leaves uncaught reach the SDK's hooks.
+  const errorSink = createErrorSink({ developerLog: platform.developerLog, capture: createReportError(early.crash) });
   const memory = new ScreenMemory();
   const bannerManager = new BannerManager();
   const adViews = {
@@ -61,8 +62,7 @@ export function wireApp(
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
-    reportError: async (error, _stack, hint) => errorSink(error, hint as Record<string, string>),
-    reportUnhandled: (error) => errorSink(error),
+    reportError: async (error, _stack, hint) => errorSink(error, hint),
   });
 
   const ads = new AdOrchestrator({
@@ -90,12 +90,12 @@ export function wireApp(
       return reporter;
     },
     recordEvent: analytics.recordEvent,
-    reportError: (error, _stack, hint) => errorSink(error, hint as Record<string, string>),
+    reportError: (error, _stack, hint) => errorSink(error, hint),
     developerLog,
     debugPrint,
   });
 
-  // Fetched from the first start-up step on; attaching waits until it is in.
+  // Fetched with the entry and evaluated while the ad start waits; attaching waits until it is in.
   let shell: typeof import('./shell') | undefined;
   const loadShell = () =>
     import('./shell').then((loaded) => {
@@ -113,6 +113,7 @@ export function wireApp(
         adViews,
         nativeAdManager,
         privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
+        crash: early.crash,
         debugPrint,
         developerLog,
         ...(galleryNeedsNetwork ? { galleryNeedsNetwork } : {}),
@@ -131,22 +132,23 @@ export function wireApp(
       silenceDebugPrint: () => platform.debugPrint.replace(() => {}),
       startCrashReporting: (config, runner) =>
         startCrashReporting(crashOptionsFor(config), runner, {
+          crash: early.crash,
+          sdk: early.sdk,
           debugPrint: platform.debugPrint,
+          developerLog,
           environment: config.crashReporting.environment,
           secrets: secretValuesOf(config),
           ...(crashSampleRate !== undefined ? { sampleRateOverride: crashSampleRate } : {}),
           ...(crashSdkInit ? { sdkInit: crashSdkInit } : {}),
         }),
-      configureCrashScope: configureScope,
+      configureCrashScope: (config) => configureScope(early.crash, config),
       startAds: (config) => ads.start(config),
       initializeFirebase: () => platform.firebase.initializeApp(),
       registerFirebaseListener: () =>
-        navigation.addInterceptor(
-          new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase, (error) => errorSink(error)),
-        ),
+        navigation.addInterceptor(new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase)),
       loadShell,
       attachShell,
-      setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics, (error) => errorSink(error)),
+      setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics),
       developerLog,
     });
   return { start };

@@ -104,13 +104,32 @@ export function problemsWith(env: Readonly<Record<string, string | undefined>>):
   return problems;
 }
 
+/** The addresses a phone reaches over the network: plain http there is only ever a local stand-in. */
+const httpsInRelease = ['VITE_BACKEND_BASE_URL', 'VITE_SENTRY_DSN'];
+
+function isHttps(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Every problem that stops a release build: besides malformed values, every
- * setting that is unset, since a release must never fall back to a development default.
+ * setting that is unset, since a release must never fall back to a development
+ * default, and every address that is not https, loopback ones included.
  */
 export function releaseProblemsWith(env: Readonly<Record<string, string | undefined>>): string[] {
   const unset = settingRules
     .filter((rule) => !env[rule.name])
     .map((rule) => `${rule.name} is not set: expected ${rule.describe}.`);
-  return [...unset, ...problemsWith(env)];
+  const malformed = problemsWith(env);
+  const plain = httpsInRelease
+    .filter((name) => {
+      const value = env[name];
+      return value && !malformed.some((p) => p.startsWith(`${name} `)) && !isHttps(value);
+    })
+    .map((name) => `${name} must use https in a release build: plain http is only for the local stand-ins.`);
+  return [...unset, ...malformed, ...plain];
 }

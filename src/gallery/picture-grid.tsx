@@ -9,6 +9,8 @@ import { useNavigator } from '../navigation/navigator-context';
 import { useScreenServices } from '../screens/screen-services';
 import { DragDirectionTracker, shouldTriggerPagination } from './end-of-list';
 import { useGalleryState } from './gallery-scope';
+import type { GalleryState } from './gallery-state';
+import type { ConnectivityPort } from '../platform/ports/connectivity';
 import { useGalleryServices } from './gallery-services';
 import { NearViewport } from './near-viewport';
 import { PictureTile } from './picture-tile';
@@ -30,9 +32,31 @@ interface PictureGridProps {
   onRefresh: () => Promise<void>;
 }
 
+/**
+ * Tiles whose image failed try again when the pictures were loaded anew (a
+ * refresh succeeded) and when the device has a connection again.
+ */
+function useTileRetry(state: GalleryState, connectivity: ConnectivityPort): number {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    const again = () => setGeneration((g) => g + 1);
+    const stopPhases = state.phases.subscribe((phase) => {
+      if (phase.kind === 'loaded') again();
+    });
+    const stopConnectivity = connectivity.onChange((kind) => {
+      if (kind !== 'none') again();
+    });
+    return () => {
+      stopPhases();
+      stopConnectivity();
+    };
+  }, [state, connectivity]);
+  return generation;
+}
+
 export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRefresh }: PictureGridProps) {
   const { navigation, reportError } = useScreenServices();
-  const { developerLog } = useGalleryServices();
+  const { developerLog, connectivity } = useGalleryServices();
   const reportUnhandled = (error: unknown) => reportError(error);
   const navigator = useNavigator();
   const state = useGalleryState();
@@ -40,6 +64,7 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
   const grid = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState<NearViewport | null>(null);
   const [direction] = useState(() => new DragDirectionTracker());
+  const retryTiles = useTileRetry(state, connectivity);
 
   // Called on every scroll position change; kept current without re-attaching the listeners.
   const atEnd = useRef<() => void>(() => {});
@@ -138,6 +163,7 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
             near={near}
             onOpen={open}
             onPress={viewer.warm}
+            retry={retryTiles}
           />
         ))}
       </div>

@@ -19,13 +19,21 @@ interface PictureTileProps {
   onOpen: (index: number, tile: HTMLElement, thumbnailUrl: string) => void;
   /** A pointer went down on the tile: a tap may follow. */
   onPress?: (picture: GalleryPicture) => void;
+  /** Changes whenever an image that failed is worth asking for again (the pictures were refreshed, the connection is back). */
+  retry?: number;
 }
 
-export function PictureTile({ picture, index, near, onOpen, onPress }: PictureTileProps) {
+export function PictureTile({ picture, index, near, onOpen, onPress, retry = 0 }: PictureTileProps) {
   const { assets } = useScreenServices();
   const cell = useRef<HTMLButtonElement>(null);
   const [image, setImage] = useState<ImageState>('waiting');
   const url = assets.url(thumbnailPathOf(picture.image));
+  // A failed image is asked for again with a new element: the old one keeps its failure.
+  const [attempt, setAttempt] = useState(retry);
+  if (attempt !== retry) {
+    setAttempt(retry);
+    if (image === 'failed') setImage('loading');
+  }
 
   useEffect(() => {
     const element = cell.current;
@@ -53,6 +61,7 @@ export function PictureTile({ picture, index, near, onOpen, onPress }: PictureTi
         )}
         {image !== 'waiting' && image !== 'failed' ? (
           <img
+            key={attempt}
             className="tw-picture-image"
             src={url}
             alt=""

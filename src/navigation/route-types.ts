@@ -8,6 +8,8 @@ export type RouteKind = 'page' | 'photoViewer' | 'dialog' | 'other';
 export interface RouteSpec {
   readonly name?: string;
   readonly kind: RouteKind;
+  /** What the route's frame shows as its title while its screen cannot be drawn. */
+  readonly title?: string;
   /** Builds the route's screen; called once when the route is first shown. */
   build(): ReactNode;
   /** Called when the route leaves the navigator, so screens can release their holders. */

@@ -110,7 +110,9 @@ describe('BackendReporter ping cycle', () => {
     ['http://127.0.0.1:4321', 'http://127.0.0.1:4321/v3/ping/'],
     ['http://localhost:8080/', 'http://localhost:8080/v3/ping/'],
     ['http://backend.example.com', 'https://backend.example.com/v3/ping/'],
-    ['https://backend.example.com:8443/', 'https://backend.example.com:8443/v3/ping/'],
+    // Only the host name of a remote backend is used: its port and path are dropped.
+    ['https://backend.example.com:8443/', 'https://backend.example.com/v3/ping/'],
+    ['http://backend.example.com:8080/api', 'https://backend.example.com/v3/ping/'],
   ])('reaches %s at %s', async (baseUrl, start) => {
     const { http } = setUp({ baseUrl });
     await settle();
@@ -203,6 +205,11 @@ describe('BackendReporter ping answers', () => {
       'splash min above max',
       '{"interstitialDelay": 60000, "splashDelayMin": 5, "splashDelayMax": 2}',
       { ...unchanged, interval: 60000, error: /RangeError.*greater than/ },
+    ],
+    [
+      'splash delays are any integers, unlike the pacing interval',
+      '{"splashDelayMin": -3, "splashDelayMax": 90000000000}',
+      { ...unchanged, splash: [44999999999] },
     ],
     [
       'a real splash delay',

@@ -6,7 +6,14 @@ import type { ClockPort, TimerHandle } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { HttpClient, HttpPort, HttpRequestLimits } from '../platform/ports/http-client';
 import { backendOrigin } from './backend-origin';
-import { abbreviate, presentValue, requireBoolean, requireDelay, topLevelSourceTexts } from './ping-answer';
+import {
+  abbreviate,
+  presentValue,
+  requireBoolean,
+  requireDelay,
+  requireInteger,
+  topLevelSourceTexts,
+} from './ping-answer';
 import { signText } from './signature';
 
 /** Whatever paces interstitials; the ping answer may replace its interval (milliseconds). */
@@ -178,8 +185,9 @@ export class BackendReporter {
     const delay = requireDelay(fields, 'interstitialDelay', source);
     if (delay !== undefined) this.pacingTarget.interval = delay;
     if (presentValue(fields, 'splashDelayMin') !== undefined && presentValue(fields, 'splashDelayMax') !== undefined) {
-      const min = requireDelay(fields, 'splashDelayMin', source)!;
-      const max = requireDelay(fields, 'splashDelayMax', source)!;
+      // Nothing here waits for a splash delay, so any integers will do.
+      const min = requireInteger(fields, 'splashDelayMin', source)!;
+      const max = requireInteger(fields, 'splashDelayMax', source)!;
       if (min > max)
         throw new RangeError(`Ping answer: "splashDelayMin" (${min}) is greater than "splashDelayMax" (${max})`);
       this.settings.splashDelays.add(Math.min(max, min + Math.floor(this.deps.clock.random() * (max - min + 1))));

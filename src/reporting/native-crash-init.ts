@@ -3,7 +3,7 @@
 // the same options; the scope set later is mirrored to the native side.
 import { init as browserInit } from '@sentry/browser';
 import { init as capacitorInit } from '@sentry/capacitor';
-import type { CrashOptions } from './crash-reporting';
+import type { CrashOptions } from './crash-options';
 
 /**
  * The Capacitor SDK starts the browser SDK only once the native one has

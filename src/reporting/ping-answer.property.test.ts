@@ -91,6 +91,7 @@ function parsedObject(body: string): Record<string, unknown> | undefined {
   }
 }
 
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isDelay = (v: unknown): v is number =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= maxDelayMs;
 
@@ -108,7 +109,9 @@ describe('ping answers from a hostile backend', () => {
           expect([pacer.interval, isDelay(pacer.interval)]).toEqual([fields?.interstitialDelay, true]);
         for (const drawn of splash) {
           const [min, max] = [fields?.splashDelayMin, fields?.splashDelayMax];
-          expect(isDelay(min) && isDelay(max) && Number.isInteger(drawn) && drawn >= min && drawn <= max).toBe(true);
+          expect(isInteger(min) && isInteger(max) && Number.isInteger(drawn) && drawn >= min && drawn <= max).toBe(
+            true,
+          );
         }
         const before = http.requests.length;
         clock.advance(rePingDelayMs);

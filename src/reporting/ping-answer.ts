@@ -93,8 +93,8 @@ export function requireBoolean(
   );
 }
 
-/** An integer written without fraction or exponent, within [0, maxDelayMs]. */
-export function requireDelay(
+/** An integer written without fraction or exponent, that a double holds exactly. */
+export function requireInteger(
   answer: Record<string, unknown>,
   key: string,
   source: Map<string, string>,
@@ -105,6 +105,20 @@ export function requireDelay(
   if (typeof value !== 'number' || !/^-?\d+$/.test(written)) {
     throw new TypeError(`Ping answer: "${key}" must be an integer, found ${abbreviate(written, 40)}`);
   }
+  if (!Number.isSafeInteger(value))
+    throw new RangeError(`Ping answer: "${key}" is too large an integer, found ${abbreviate(written, 40)}`);
+  return value;
+}
+
+/** The pacing interval: an integer within [0, maxDelayMs], so that the pacer's timer means what it says. */
+export function requireDelay(
+  answer: Record<string, unknown>,
+  key: string,
+  source: Map<string, string>,
+): number | undefined {
+  const value = requireInteger(answer, key, source);
+  if (value === undefined) return undefined;
+  const written = source.get(key) ?? String(value);
   if (value < 0 || value > maxDelayMs)
     throw new RangeError(`Ping answer: "${key}" must be between 0 and ${maxDelayMs}, found ${abbreviate(written, 40)}`);
   return value;

@@ -30,7 +30,8 @@ export function NoticeView({ notice }: { notice: Notice | undefined }) {
   if (!notice) return null;
   return (
     <div key={notice.id} className="tw-notice" data-tone={notice.tone} role="status" aria-live="polite">
-      {notice.message}
+      {/* Isolated, so that a sentence in the other writing direction keeps its emoji and full stop in place. */}
+      <bdi>{notice.message}</bdi>
     </div>
   );
 }

@@ -54,7 +54,15 @@ export function PhotoPager(props: PhotoPagerProps) {
   useLayoutEffect(() => {
     const element = host.current!;
     const { pictures, startIndex, urlOf, thumbnailUrlOf, handle, flight } = latest.current;
-    const dataSource: SlideData[] = pictures.map((p) => ({
+    // Right to left, the next picture comes from the left, as the grid reads.
+    // PhotoSwipe only pages left to right, so its slides hold the pictures
+    // in reverse and indices are turned round where they cross.
+    const rightToLeft = getComputedStyle(element.parentElement ?? element).direction === 'rtl';
+    const last = pictures.length - 1;
+    const turn = (index: number) => (rightToLeft ? last - index : index);
+    const startSlide = turn(startIndex);
+    const slidePictures = rightToLeft ? [...pictures].reverse() : pictures;
+    const dataSource: SlideData[] = slidePictures.map((p) => ({
       src: urlOf(p.image),
       msrc: urlOf(thumbnailUrlOf(p.image)),
       ...shippedPictureSize,
@@ -63,7 +71,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     const toggle = () => latest.current.onTap();
     const pswp = new PhotoSwipe({
       dataSource,
-      index: startIndex,
+      index: startSlide,
       appendToEl: element,
       spacing: 0.1,
       loop: false,
@@ -95,7 +103,15 @@ export function PhotoPager(props: PhotoPagerProps) {
       getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
     });
 
-    pswp.on('change', () => latest.current.onIndexChange(pswp.currIndex));
+    pswp.on('change', () => latest.current.onIndexChange(turn(pswp.currIndex)));
+    // The stand-in shown until the full picture is decoded is the tile's image,
+    // the picture's square middle. PhotoSwipe draws it at the picture's top;
+    // drawn at the middle, where the tile showed it, the opening flight starts
+    // from what the tile showed and never shows a band of it.
+    pswp.on('contentResize', ({ content, width, height }) => {
+      const stand = content.placeholder?.element;
+      if (stand instanceof HTMLImageElement) stand.style.marginTop = `${Math.max(0, (height - width) / 2)}px`;
+    });
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * belowFitted) latest.current.onZoomedOut();
     });
@@ -103,21 +119,21 @@ export function PhotoPager(props: PhotoPagerProps) {
     // decoding three full pictures at once would hold the first one back.
     let opening = true;
     pswp.on('contentLoad', (event) => {
-      if (opening && event.content.index !== startIndex) event.preventDefault();
+      if (opening && event.content.index !== startSlide) event.preventDefault();
     });
     const loadNeighbours = () => {
       if (!opening) return;
       opening = false;
-      for (const index of [startIndex - 1, startIndex + 1])
+      for (const index of [startSlide - 1, startSlide + 1])
         if (index >= 0 && index < pictures.length) pswp.refreshSlideContent(index);
     };
     // PhotoSwipe announces the first picture as a change too; only a real page change counts.
-    pswp.on('change', () => pswp.currIndex !== startIndex && loadNeighbours());
+    pswp.on('change', () => pswp.currIndex !== startSlide && loadNeighbours());
     let sharpReported = false;
     pswp.on('loadComplete', ({ content, slide, isError }) => {
       const img = content.element;
       if (isError || !(img instanceof HTMLImageElement)) {
-        if (slide.index === startIndex) loadNeighbours();
+        if (slide.index === startSlide) loadNeighbours();
         return;
       }
       const data = dataSource[slide.index];
@@ -127,7 +143,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         pswp.refreshSlideContent(slide.index);
         return;
       }
-      if (!sharpReported && slide.index === startIndex) {
+      if (!sharpReported && slide.index === startSlide) {
         sharpReported = true;
         void img
           .decode()
@@ -159,7 +175,7 @@ export function PhotoPager(props: PhotoPagerProps) {
 
     handle.current = {
       leave() {
-        const tile = flight?.tileBoxOf(pswp.currIndex);
+        const tile = flight?.tileBoxOf(turn(pswp.currIndex));
         const from = pictureBox();
         if (
           tile &&
@@ -180,7 +196,8 @@ export function PhotoPager(props: PhotoPagerProps) {
         if (!pswp.currSlide || !scroll.slideWidth) return undefined;
         // Offset of the strip from the current page, in pages: the nearer page wins mid-swipe.
         const offset = (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
-        return Math.min(pictures.length - 1, Math.max(0, pswp.currIndex + offset));
+        const slidePosition = Math.min(last, Math.max(0, pswp.currIndex + offset));
+        return rightToLeft ? last - slidePosition : slidePosition;
       },
     };
 

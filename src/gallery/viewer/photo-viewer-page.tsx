@@ -3,7 +3,7 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
@@ -22,18 +22,24 @@ import { WallpaperApplyState } from '../wallpaper/wallpaper-apply-state';
 import { WallpaperFlowState, type CropController } from '../wallpaper/wallpaper-flow-state';
 import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 import type { CroppedFile, WallpaperLocation } from '../wallpaper/wallpaper-phases';
+import type { CropScreenProps } from '../wallpaper/crop-screen';
+import type { CodeLoader } from '../../shared/code-loader';
+import { RouteBoundary } from '../../navigation/route-boundary';
+import { RouteFailure, RouteFrame } from '../../navigation/route-frame';
 import { NoticeView, useNotices } from './notices';
 import { PhotoPager, type PagerHandle } from './photo-pager';
 import { ViewerButtons } from './viewer-buttons';
 import '../flow-app-bar.css';
 import './photo-viewer.css';
 
-const CropScreen = lazy(() => import('../wallpaper/crop-screen').then((m) => ({ default: m.CropScreen })));
+export type CropScreenCode = (props: CropScreenProps) => ReactNode;
 
 export interface PhotoViewerPageProps {
   pictures: readonly GalleryPicture[];
   startIndex: number;
   page: PhotoGalleryPage;
+  /** The crop screen's code, fetched ahead together with the viewer's. */
+  cropScreen: CodeLoader<CropScreenCode>;
 }
 
 /**
@@ -86,7 +92,7 @@ interface LocationRequest {
   readonly answer: (location: WallpaperLocation | undefined) => void;
 }
 
-export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageProps) {
+export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: PhotoViewerPageProps) {
   const services = useScreenServices();
   const { tempFiles, wallpaper, debugPrint } = useGalleryServices();
   const navigator = useNavigator();
@@ -211,29 +217,41 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
           ) : null}
         </div>
         {flowPhase.kind === 'cropping' ? (
-          <Suspense
-            fallback={
-              <div className="tw-viewer-busy">
-                <IonSpinner name="circular" aria-label="Working" />
+          <RouteBoundary
+            onError={(error) => services.reportError(error)}
+            renderFailure={(retry, error) => (
+              <div className="tw-crop-failure">
+                <RouteFrame title={currentPicture().title}>
+                  <RouteFailure error={error} onTryAgain={retry} />
+                </RouteFrame>
               </div>
-            }
+            )}
           >
-            <CropScreen
-              picture={currentPicture()}
-              bytes={flowPhase.bytes}
-              controller={cropController}
-              leading={back}
-              onCancel={() => holders.flow.cancelCrop()}
-              onConfirm={() => {
-                const controller = cropController.current;
-                if (controller) holders.flow.confirmCrop(controller);
-              }}
-              onCropped={(png) =>
-                void holders.flow.saveCropped(png, currentPicture().image).catch(services.reportError)
+            <Suspense
+              fallback={
+                <div className="tw-viewer-busy">
+                  <IonSpinner name="circular" aria-label="Working" />
+                </div>
               }
-              onCropFailed={(error) => holders.flow.cropFailed(error)}
-            />
-          </Suspense>
+            >
+              <LoadedCropScreen
+                loader={cropScreen}
+                picture={currentPicture()}
+                bytes={flowPhase.bytes}
+                controller={cropController}
+                leading={back}
+                onCancel={() => holders.flow.cancelCrop()}
+                onConfirm={() => {
+                  const controller = cropController.current;
+                  if (controller) holders.flow.confirmCrop(controller);
+                }}
+                onCropped={(png) =>
+                  void holders.flow.saveCropped(png, currentPicture().image).catch(services.reportError)
+                }
+                onCropFailed={(error) => holders.flow.cropFailed(error)}
+              />
+            </Suspense>
+          </RouteBoundary>
         ) : null}
         <NoticeView notice={notice} />
         {locationRequest ? <WallpaperLocationDialog onResult={locationRequest.answer} /> : null}
@@ -242,4 +260,9 @@ export function PhotoViewerPage({ pictures, startIndex, page }: PhotoViewerPageP
       <div className="tw-viewer-bottom">{services.bannerSlotFor(page)}</div>
     </section>
   );
+}
+
+function LoadedCropScreen({ loader, ...props }: CropScreenProps & { loader: CodeLoader<CropScreenCode> }) {
+  const CropScreen = loader.useCode();
+  return <CropScreen {...props} />;
 }

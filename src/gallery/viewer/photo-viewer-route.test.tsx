@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PhotoGalleryPage } from '../../content/content-model';
 import { createPhotoViewerLoader } from './photo-viewer-route';
@@ -6,7 +6,7 @@ import type { PhotoViewerPageProps } from './photo-viewer-page';
 
 afterEach(cleanup);
 
-const props: PhotoViewerPageProps = {
+const props: Omit<PhotoViewerPageProps, 'cropScreen'> = {
   pictures: [{ image: 'downloaded_assets/g/file_1.jpeg', title: 'first', fileName: 'first.jpeg' }],
   startIndex: 0,
   page: {} as PhotoGalleryPage,
@@ -40,10 +40,13 @@ describe('photo viewer route', () => {
     const { loader, release } = loaderWithModule();
     const route = loader.route(props);
     expect(route.kind).toBe('photoViewer');
-    const { container } = render(<>{route.build()}</>);
+    await act(async () => {
+      render(<>{route.build()}</>);
+    });
     expect(screen.queryByText('viewer on first')).toBeNull();
-    expect(container.querySelector('ion-spinner')).not.toBeNull();
-    release();
-    expect(await screen.findByText('viewer on first')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'first' })).toBeTruthy();
+    await act(async () => release());
+    expect(screen.getByText('viewer on first')).toBeTruthy();
   });
 });

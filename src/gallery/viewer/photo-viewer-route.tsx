@@ -1,42 +1,39 @@
-// The viewer as an unnamed route. The viewer and PhotoSwipe are a chunk of
-// their own, fetched when first needed or earlier through `prefetch`.
-import '../../ui/ionic-setup';
-import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, type ComponentType } from 'react';
+// The viewer as an unnamed route. The viewer with PhotoSwipe, and the crop
+// screen with its cropper, are chunks of their own, fetched together ahead of
+// the first tap (through `prefetch`) or when first needed.
+import { Suspense } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
+import { RouteFrame, RouteLoading } from '../../navigation/route-frame';
 import type { RouteSpec } from '../../navigation/route-types';
-import type { PhotoViewerPageProps } from './photo-viewer-page';
+import { createCodeLoader, type CodeLoader } from '../../shared/code-loader';
+import type { CropScreenCode, PhotoViewerPageProps } from './photo-viewer-page';
 
 export interface PhotoViewerLoader {
-  /** Fetches the viewer's code ahead of the first tap; a failure here is retried by the tap. */
+  /** Fetches the viewer's and the crop screen's code ahead of the first tap; a failure here is retried by the tap. */
   prefetch(): void;
   /** Starts fetching and decoding `picture`'s full image, as a finger lands on its tile. */
   warm(picture: GalleryPicture): void;
-  route(props: PhotoViewerPageProps): RouteSpec;
+  route(props: Omit<PhotoViewerPageProps, 'cropScreen'>): RouteSpec;
 }
 
-const fallback = (
-  <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: '#000' }}>
-    <IonSpinner name="circular" />
-  </div>
-);
+type ViewerCode = (props: PhotoViewerPageProps) => React.ReactNode;
+
+interface ViewerModule {
+  PhotoViewerPage: ViewerCode;
+}
 
 /**
  * One per gallery screen. Once the code is in, the route draws the viewer
- * straight away: going through a suspended lazy component would hold the
- * first frame back while React batches the reveal.
+ * straight away: going through a suspended component would hold the first
+ * frame back while React batches the reveal.
  */
 export function createPhotoViewerLoader(
   urlOf: (assetPath: string) => string,
-  load = () => import('./photo-viewer-page'),
+  load: () => Promise<ViewerModule> = () => import('./photo-viewer-page'),
+  loadCrop: () => Promise<CropScreenCode> = () => import('../wallpaper/crop-screen').then((m) => m.CropScreen),
 ): PhotoViewerLoader {
-  let loaded: ComponentType<PhotoViewerPageProps> | undefined;
-  const fetchViewer = () =>
-    load().then((m) => {
-      loaded = m.PhotoViewerPage;
-      return { default: m.PhotoViewerPage };
-    });
-  const Lazy = lazy(fetchViewer);
+  const viewer = createCodeLoader(() => load().then((m) => m.PhotoViewerPage));
+  const cropScreen: CodeLoader<CropScreenCode> = createCodeLoader(loadCrop);
   // The last picture warmed, held so its request and decode are not dropped before the viewer takes them up.
   let warmed: { url: string; image: HTMLImageElement } | undefined;
   const warm = (picture: GalleryPicture) => {
@@ -51,25 +48,39 @@ export function createPhotoViewerLoader(
   };
   return {
     prefetch() {
-      fetchViewer().catch(() => {});
+      viewer.prefetch();
+      cropScreen.prefetch();
     },
     warm,
     route(props) {
       // The tapped picture is loading by now when a pointer went down on its tile; a key press starts it here.
       const picture = props.pictures[props.startIndex];
       if (picture) warm(picture);
+      const full = { ...props, cropScreen };
       return {
         kind: 'photoViewer',
+        ...(picture ? { title: picture.title } : {}),
         build: () => {
-          const Viewer = loaded;
-          if (Viewer) return <Viewer {...props} />;
+          const Viewer = viewer.value;
+          if (Viewer) return <Viewer {...full} />;
           return (
-            <Suspense fallback={fallback}>
-              <Lazy {...props} />
+            <Suspense
+              fallback={
+                <RouteFrame title={picture?.title ?? ''}>
+                  <RouteLoading />
+                </RouteFrame>
+              }
+            >
+              <LoadedViewer loader={viewer} props={full} />
             </Suspense>
           );
         },
       };
     },
   };
+}
+
+function LoadedViewer({ loader, props }: { loader: CodeLoader<ViewerCode>; props: PhotoViewerPageProps }) {
+  const Viewer = loader.useCode();
+  return <Viewer {...props} />;
 }

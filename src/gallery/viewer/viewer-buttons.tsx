@@ -1,4 +1,5 @@
-// The floating buttons of the viewer, bottom-right: zoom, share, set as wallpaper.
+// The floating buttons of the viewer, at the bottom-right corner in either
+// writing direction: zoom, share, set as wallpaper.
 import { FlowCodePoint, FlowIcon } from '../flow-icons';
 
 interface ViewerButtonsProps {
@@ -18,9 +19,16 @@ export function ViewerButtons({ onZoom, onShare, onSetWallpaper, lifted }: Viewe
       <button type="button" className="tw-fab" aria-label="Share picture" data-hero="share" onClick={onShare}>
         <FlowIcon codePoint={FlowCodePoint.share} />
       </button>
-      <button type="button" className="tw-extended-fab tw-wallpaper-fab" data-hero="wallpaper" onClick={onSetWallpaper}>
-        <span>SET AS WALLPAPER</span>
+      {/* The button lays out its content right to left, in either writing direction: the icon sits right of the label. */}
+      <button
+        type="button"
+        className="tw-extended-fab tw-wallpaper-fab"
+        data-hero="wallpaper"
+        dir="rtl"
+        onClick={onSetWallpaper}
+      >
         <FlowIcon codePoint={FlowCodePoint.wallpaper} />
+        <span dir="ltr">SET AS WALLPAPER</span>
       </button>
     </div>
   );

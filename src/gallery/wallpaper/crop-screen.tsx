@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type R
 import type { GalleryPicture } from '../../content/content-model';
 import { FlowCodePoint, FlowIcon } from '../flow-icons';
 import type { CropController } from './wallpaper-flow-state';
+import { createCropCutter } from './crop-cut';
 import '../flow-app-bar.css';
 import './crop-screen.css';
 
@@ -45,7 +46,8 @@ export function CropScreen({
   leading,
 }: CropScreenProps) {
   const image = useRef<HTMLImageElement>(null);
-  const [source] = useState(() => URL.createObjectURL(new Blob([bytes as BlobPart])));
+  const [encoded] = useState(() => new Blob([bytes as BlobPart]));
+  const [source] = useState(() => URL.createObjectURL(encoded));
   const latest = useRef({ onCropped, onCropFailed });
   useEffect(() => {
     latest.current = { onCropped, onCropFailed };
@@ -71,28 +73,24 @@ export function CropScreen({
       minContainerWidth: 100,
       minContainerHeight: 100,
     });
+    const cutter = createCropCutter();
     controller.current = {
       crop() {
-        // The canvas is cut now, while the cropper still exists; encoding may finish after the screen is gone.
-        const canvas = cropper.getCroppedCanvas({ imageSmoothingQuality: 'high' }) as HTMLCanvasElement | null;
-        if (!canvas || canvas.width === 0) {
+        // Only the frame is read in the tap; decoding, cutting and encoding the picture run elsewhere.
+        const rect = cropper.getData(true);
+        if (!(rect.width > 0 && rect.height > 0)) {
           latest.current.onCropFailed(new Error('The crop frame is not ready yet'));
           return;
         }
-        canvas.toBlob((blob) => {
-          if (!blob) latest.current.onCropFailed(new Error('The cropped picture could not be encoded'));
-          else
-            blob
-              .arrayBuffer()
-              .then((buffer) => latest.current.onCropped(new Uint8Array(buffer)), latest.current.onCropFailed);
-        }, 'image/png');
+        cutter.cut({ source: encoded, rect }).then((png) => latest.current.onCropped(png), latest.current.onCropFailed);
       },
     };
     return () => {
       controller.current = null;
+      cutter.dispose();
       cropper.destroy();
     };
-  }, [controller]);
+  }, [controller, encoded]);
 
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
 

@@ -126,4 +126,39 @@ describe('WebBackButton', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(browser.entries).toHaveLength(2);
   });
+
+  it('closes a stand-in over the first page on back, as the phone does, and leaves on the next back', async () => {
+    const { browser, button, backs, settle } = setup();
+    const close = vi.fn();
+    const release = button.holdBack(() => {
+      close();
+      release();
+    });
+    await settle();
+    expect(browser.appEntries).toBe(2);
+    browser.history.go(-1);
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(backs).not.toHaveBeenCalled();
+    expect(browser.index).toBe(1);
+
+    // Nothing is left over the first page: the next back leaves the app.
+    browser.history.go(-1);
+    await settle();
+    expect(browser.index).toBe(0);
+  });
+
+  it('drops the level of a stand-in closed by its own button without a back action', async () => {
+    const { browser, button, backs, settle } = setup();
+    button.setBackDepth(1);
+    const close = vi.fn();
+    const release = button.holdBack(close);
+    await settle();
+    expect(browser.appEntries).toBe(3);
+    release();
+    await settle();
+    expect(browser.index).toBe(2);
+    expect(close).not.toHaveBeenCalled();
+    expect(backs).not.toHaveBeenCalled();
+  });
 });

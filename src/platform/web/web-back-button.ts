@@ -13,6 +13,14 @@ export interface HistoryHost {
   clearTimeout(handle: unknown): void;
 }
 
+/**
+ * Stand-ins of what the phone draws over the app (the share sheet, a
+ * full-screen ad, the consent form) take the back action first and close, as
+ * they do on the phone. `close` is called for a back action; the returned
+ * function tells that the stand-in is gone by other means.
+ */
+export type HoldBack = (close: () => void) => () => void;
+
 const depthKey = 'twBackDepth';
 // How long a traversal of ours may take before the entry is read again.
 const traversalTimeoutMs = 3000;
@@ -26,6 +34,10 @@ function depthOf(state: unknown): number {
 
 export class WebBackButton {
   private readonly listeners: (() => void)[] = [];
+  /** Open stand-ins over the app, the top one last. */
+  private readonly overlays: { readonly close: () => void }[] = [];
+  /** The levels the app itself can go down. */
+  private appDepth = 0;
   /** The level of the history entry the browser is on. */
   private depth = 0;
   private wanted = 0;
@@ -68,8 +80,36 @@ export class WebBackButton {
   }
 
   setBackDepth(depth: number): void {
-    this.wanted = Math.max(0, Math.floor(depth));
+    this.appDepth = Math.max(0, Math.floor(depth));
+    this.updateWanted();
+  }
+
+  /** Each open stand-in is a level of its own, so that back lands on it even on the app's first page. */
+  readonly holdBack: HoldBack = (close) => {
+    const overlay = { close };
+    this.overlays.push(overlay);
+    this.updateWanted();
+    return () => {
+      const at = this.overlays.indexOf(overlay);
+      if (at < 0) return;
+      this.overlays.splice(at, 1);
+      this.updateWanted();
+    };
+  };
+
+  private updateWanted(): void {
+    this.wanted = this.appDepth + this.overlays.length;
     this.scheduleReconcile();
+  }
+
+  private backAction(): void {
+    const overlay = this.overlays.pop();
+    if (overlay) {
+      this.updateWanted();
+      overlay.close();
+      return;
+    }
+    for (const listener of [...this.listeners]) listener();
   }
 
   dispose(): void {
@@ -79,6 +119,7 @@ export class WebBackButton {
     this.clearReconcile();
     if (this.leaveTimer !== undefined) this.host.clearTimeout(this.leaveTimer);
     this.listeners.length = 0;
+    this.overlays.length = 0;
   }
 
   private readonly onPopState = (event: Event): void => {
@@ -97,7 +138,7 @@ export class WebBackButton {
       from = Math.min(from, expected);
     }
     // One back action per entry the user went back; going forward is undone by the reconcile.
-    for (let i = to; i < from; i++) for (const listener of [...this.listeners]) listener();
+    for (let i = to; i < from; i++) this.backAction();
     this.scheduleReconcile();
   };
 

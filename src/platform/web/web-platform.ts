@@ -46,6 +46,7 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     settings: testConsentSettingsFrom(query),
     clock,
     appTitle: () => document.title || 'This app',
+    holdBack: back.holdBack,
   });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
@@ -59,7 +60,9 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     },
     assets: createWebAssets(),
     tempFiles,
-    share: settings.shareThrows ? throwingShare() : createWebShare({ readFile: (path) => tempFiles.read(path) }),
+    share: settings.shareThrows
+      ? throwingShare()
+      : createWebShare({ readFile: (path) => tempFiles.read(path), holdBack: back.holdBack }),
     urlLauncher: createWebUrlLauncher(),
     ...(settings.wallpaperService
       ? {
@@ -68,8 +71,8 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
             : createWebWallpaper((path) => tempFiles.read(path)),
         }
       : {}),
-    adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories }),
-    facebookAds: createWebFacebookAds({ settings: ads, clock }),
+    adMob: createWebAdMob({ settings: ads, clock, nativeFactories: webNativeAdFactories, holdBack: back.holdBack }),
+    facebookAds: createWebFacebookAds({ settings: ads, clock, holdBack: back.holdBack }),
     consent: consent.consent,
     umpOutdate: consent.umpOutdate,
     fallbackConsent: consent.fallbackConsent,

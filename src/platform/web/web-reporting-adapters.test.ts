@@ -125,6 +125,29 @@ describe('web Flurry stand-in', () => {
     expect(JSON.parse(bodies[0]!)).toEqual({ name: 'v3-navigation', parameters: { to: 'AboutPage' } });
     expect(bodies.some((b) => b.includes('KEY0000'))).toBe(false);
   });
+
+  it('keeps the events it cannot send offline and sends them in order once the connection is back', async () => {
+    const sent: string[] = [];
+    let online = false;
+    const events = new EventTarget();
+    const flurry = createWebFlurry(
+      '/__analytics',
+      async (_url, init) => {
+        if (!online) throw new TypeError('Failed to fetch');
+        sent.push((JSON.parse(String(init?.body)) as { name: string }).name);
+        return new Response(null, { status: 204 });
+      },
+      { events },
+    );
+    await expect(flurry.logEvent('v3-app-launch', {})).resolves.toBe(0);
+    await expect(flurry.logEvent('v3-navigation', { to: 'AboutPage' })).resolves.toBe(0);
+    expect(flurry.queued()).toBe(2);
+    online = true;
+    events.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(flurry.queued()).toBe(0));
+    await flurry.logEvent('v3-imp-banner-ad', {});
+    expect(sent).toEqual(['v3-app-launch', 'v3-navigation', 'v3-imp-banner-ad']);
+  });
 });
 
 describe('web Firebase stand-in', () => {

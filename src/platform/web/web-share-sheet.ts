@@ -1,6 +1,7 @@
 // The share sheet of our own, for browsers without the Web Share API: it shows
 // what would be shared and can copy it; the promise settles when it is gone.
 import type { ShareRequest } from '../ports/share-sheet';
+import type { HoldBack } from './web-back-button';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -31,6 +32,7 @@ export function showFallbackSheet(
   host: HTMLElement,
   request: ShareRequest,
   files: readonly File[] = [],
+  holdBack: HoldBack = () => () => {},
 ): Promise<void> {
   return new Promise((resolve) => {
     const opener = document.activeElement;
@@ -82,7 +84,11 @@ export function showFallbackSheet(
       sheet.appendChild(link);
     }
     const row = element('div', { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
+    let open = true;
     const close = () => {
+      if (!open) return;
+      open = false;
+      releaseBack();
       scrim.remove();
       // Focus goes back where it was, so a keyboard or screen-reader user is not left at the page's start.
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
@@ -118,6 +124,8 @@ export function showFallbackSheet(
     document.addEventListener('keydown', onKey);
     scrim.appendChild(sheet);
     host.appendChild(scrim);
+    // Like the phone's share sheet, the sheet takes the back action itself.
+    const releaseBack = holdBack(close);
     closeButton.focus();
   });
 }

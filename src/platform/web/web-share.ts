@@ -2,12 +2,15 @@
 // otherwise a small sheet of our own that shows what would be shared and can
 // copy it. Either way the promise settles when the sheet is gone.
 import type { ShareRequest, ShareSheetPort } from '../ports/share-sheet';
+import type { HoldBack } from './web-back-button';
 
 export interface WebShareOptions {
   /** Reads a shared file's contents (the temporary files of the app). */
   readFile?: (path: string) => Promise<Blob>;
   /** Where the fallback sheet is drawn; the document body by default. */
   host?: () => HTMLElement;
+  /** Lets back close the fallback sheet, as the phone's back closes its share sheet. */
+  holdBack?: HoldBack;
 }
 
 const fileName = (path: string) => path.split('/').pop() || 'file';
@@ -48,7 +51,7 @@ export function createWebShare(options: WebShareOptions = {}): ShareSheetPort {
       }
       // The sheet's code is needed only when the browser cannot share by itself.
       const { showFallbackSheet } = await import('./web-share-sheet');
-      await showFallbackSheet(host(), request, files);
+      await showFallbackSheet(host(), request, files, options.holdBack);
     },
   };
 }

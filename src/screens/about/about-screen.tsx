@@ -1,4 +1,5 @@
-import type { Ref, RefObject } from 'react';
+import { useCallback, useState, type Ref, type RefObject } from 'react';
+import { ScrollThumb } from './scroll-thumb';
 import { aboutVersionLine } from '../../config/app-config';
 import type { AboutPage } from '../../content/content-model';
 import { openExternalUrl } from '../components/open-external-url';
@@ -35,13 +36,19 @@ function PrivacySettingsButton({ settings, reportError }: { settings: PrivacySet
 
 export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenProps) {
   const { config, urlLauncher, reportError, privacySettings } = useScreenServices();
-  const bindScroll = (element: HTMLDivElement | null) => {
-    if (scrollController) scrollController.current = element;
-    if (typeof scrollRef === 'function') scrollRef(element);
-    else if (scrollRef) scrollRef.current = element;
-  };
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const bindScroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      if (scrollController) scrollController.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef, scrollController],
+  );
   return (
     <PageFrame page={page}>
+      <ScrollThumb element={scroller} />
       <div className="tw-about-scroll" ref={bindScroll}>
         <div className="tw-about-column">
           <p className="tw-about-version">{aboutVersionLine(config)}</p>

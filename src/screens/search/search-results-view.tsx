@@ -2,7 +2,7 @@ import { lazy, Suspense, useRef, type UIEvent } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
-import { FontAwesomeSolidIcon } from '../../ui/icons';
+import { ProgressSpinner } from '../../ui/progress-spinner';
 import { Ripple } from '../../ui/ripple';
 import { useScreenServices } from '../screen-services';
 import type { SearchBarHolder } from './search-bar-holder';
@@ -57,22 +57,28 @@ function ResultsContent({ phase, variant }: { phase: SearchResultsPhase; variant
     if (phase.loading)
       return (
         <div className="tw-results-centre" role="progressbar" aria-label="Searching">
-          <Suspense fallback={null}>
+          <Suspense fallback={<ProgressSpinner className="tw-spinner" />}>
             <SearchSpinner />
           </Suspense>
         </div>
       );
     return <p className="tw-results-message">No matches found</p>;
   }
+  // The dashboard's list gives the indicator a row's slot of its own while it shows; the frame's keeps a gap for it.
+  const slot = variant === 'frame' || phase.loading;
   return (
     <div className="tw-results-list">
-      <div className="tw-results-progress" aria-hidden={!phase.loading}>
-        {phase.loading ? (
-          <Suspense fallback={<div className="tw-progress" role="progressbar" aria-label="Searching" />}>
-            <SearchProgressBar />
-          </Suspense>
-        ) : null}
-      </div>
+      {slot ? (
+        <div className="tw-results-progress" aria-hidden={!phase.loading}>
+          {phase.loading ? (
+            <Suspense
+              fallback={<div className="tw-progress tw-progress-early" role="progressbar" aria-label="Searching" />}
+            >
+              <SearchProgressBar />
+            </Suspense>
+          ) : null}
+        </div>
+      ) : null}
       <ul className="tw-results-rows" aria-label="Search results">
         {phase.results.map((page, i) => (
           <ResultRow key={`${page.route}#${i}`} page={page} variant={variant} />
@@ -92,7 +98,6 @@ function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVarian
         className={`tw-result-row tw-result-row-${variant}`}
         onClick={() => navigation.navigateToPage(page, navigator)}
       >
-        <FontAwesomeSolidIcon codePoint={page.icon} className="tw-result-icon" />
         <span className="tw-result-title">{rowTitle(page.title)}</span>
         <Ripple />
       </button>

@@ -4,6 +4,7 @@ import type { AdLoadListener, AdMobInitializationStatus, AdMobPort, Interstitial
 import type { ClockPort, TimerHandle } from '../../ports/clock';
 import { createPlacedTestAd, noFill } from './placed-test-ad';
 import type { TestAdSettings } from './test-ad-settings';
+import type { HoldBack } from '../web-back-button';
 import { testAdvertiser } from './test-advertisers';
 import { bannerCreative, interstitialCreative, nativeCreative } from './test-creatives';
 
@@ -15,6 +16,8 @@ export interface WebAdMobOptions {
   /** The native ad factories the page registered, as a device host would. */
   readonly nativeFactories: readonly string[];
   readonly document?: Document;
+  /** Lets back close a shown interstitial, as the phone's back does. */
+  readonly holdBack?: HoldBack;
 }
 
 export function createWebAdMob({
@@ -22,6 +25,7 @@ export function createWebAdMob({
   clock,
   nativeFactories,
   document: doc = globalThis.document,
+  holdBack = () => () => {},
 }: WebAdMobOptions): AdMobPort {
   let served = 0;
   const describe = (kind: string, n: number) => ({
@@ -33,8 +37,10 @@ export function createWebAdMob({
     let state: 'ready' | 'showing' | 'done' = 'ready';
     let overlay: HTMLElement | undefined;
     let impressionTimer: TimerHandle | undefined;
+    let releaseBack = () => {};
     const takeDown = () => {
       if (impressionTimer) clock.clearTimeout(impressionTimer);
+      releaseBack();
       overlay?.remove();
       overlay = undefined;
     };
@@ -46,12 +52,15 @@ export function createWebAdMob({
           return;
         }
         state = 'showing';
-        overlay = interstitialCreative(testAdvertiser(n), 'AdMob', () => {
+        const dismiss = () => {
+          if (state !== 'showing') return;
           state = 'done';
           takeDown();
           listener.onDismissed?.();
-        });
+        };
+        overlay = interstitialCreative(testAdvertiser(n), 'AdMob', dismiss);
         doc.body.append(overlay);
+        releaseBack = holdBack(dismiss);
         overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
         if (settings.impressionMs !== undefined)
           impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);

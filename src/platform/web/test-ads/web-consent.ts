@@ -1,6 +1,7 @@
 // The consent services in the browser: a User Messaging Platform stand-in with
 // a consent form and a status kept in localStorage, the "ump_outdate" channel
 // that drops a consent string too old to use, and the fallback consent dialog.
+import type { HoldBack } from '../web-back-button';
 import type { ClockPort } from '../../ports/clock';
 import {
   tcStringMaxAgeMs,
@@ -31,6 +32,8 @@ export interface WebConsentOptions {
   readonly document?: Document;
   /** Where the stand-in notes the forms it loads and the failures it was asked to make, as an SDK logs them; the console by default. */
   readonly log?: (message: string) => void;
+  /** Lets back dismiss the consent form without a choice, as the phone's back does. */
+  readonly holdBack?: HoldBack;
 }
 
 export interface WebConsent {
@@ -72,6 +75,7 @@ export function createWebConsent({
   storage = () => globalThis.localStorage,
   document: doc = globalThis.document,
   log = (m) => console.info(m),
+  holdBack = () => () => {},
 }: WebConsentOptions): WebConsent {
   if (settings.storedStatus) storage().setItem(consentStorageKeys.status, settings.storedStatus);
   let updated = false;
@@ -94,11 +98,16 @@ export function createWebConsent({
   const form: ConsentForm = {
     show(onDismissed) {
       const appTitle = titleOf();
-      const choose = (personalised: boolean) => () => {
-        record(personalised);
+      let open = true;
+      const dismiss = (choice?: { personalised: boolean }) => {
+        if (!open) return;
+        open = false;
+        if (choice) record(choice.personalised);
+        releaseBack();
         close();
         onDismissed();
       };
+      const choose = (personalised: boolean) => () => dismiss({ personalised });
       const close = showSheet(
         doc,
         'form',
@@ -122,6 +131,8 @@ export function createWebConsent({
         ],
         [button('Consent', true, choose(true)), button('Do not consent', false, choose(false))],
       );
+      // Back leaves the form without a choice: the status stays as it was.
+      const releaseBack = holdBack(() => dismiss());
     },
   };
 

@@ -5,6 +5,7 @@ import type { InterstitialAd } from '../../ports/admob';
 import type { FacebookAdsPort } from '../../ports/facebook-ads';
 import { createPlacedTestAd } from './placed-test-ad';
 import type { TestAdSettings } from './test-ad-settings';
+import type { HoldBack } from '../web-back-button';
 import { testAdvertiser } from './test-advertisers';
 import { bannerCreative, interstitialCreative } from './test-creatives';
 
@@ -12,6 +13,8 @@ export interface WebFacebookAdsOptions {
   readonly settings: TestAdSettings;
   readonly clock: ClockPort;
   readonly document?: Document;
+  /** Lets back close a shown interstitial, as the phone's back does. */
+  readonly holdBack?: HoldBack;
 }
 
 // The events carry no placement identifier: the app treats those as the build's own and never prints them.
@@ -21,6 +24,7 @@ export function createWebFacebookAds({
   settings,
   clock,
   document: doc = globalThis.document,
+  holdBack = () => () => {},
 }: WebFacebookAdsOptions): FacebookAdsPort {
   // Offset from the AdMob side so the two networks show different advertisers side by side.
   let served = 1;
@@ -48,13 +52,18 @@ export function createWebFacebookAds({
           if (!loaded || current !== self || overlay) return Promise.reject(new Error('No interstitial is loaded'));
           loaded = false;
           let impressionTimer: TimerHandle | undefined;
-          overlay = interstitialCreative(testAdvertiser(n), 'Audience Network', () => {
+          let releaseBack = () => {};
+          const dismiss = () => {
+            if (!overlay) return;
             if (impressionTimer) clock.clearTimeout(impressionTimer);
-            overlay?.remove();
+            releaseBack();
+            overlay.remove();
             overlay = undefined;
             listener.onDismissed?.();
-          });
+          };
+          overlay = interstitialCreative(testAdvertiser(n), 'Audience Network', dismiss);
           doc.body.append(overlay);
+          releaseBack = holdBack(dismiss);
           overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
           listener.onDisplayed?.();
           if (settings.impressionMs !== undefined)

@@ -2,16 +2,13 @@ import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { FakeDebugPrint } from '../testing/fakes/debug-print';
-import {
-  configureScope,
-  crashOptionsFor,
-  createCrashNavigationObserver,
-  reportError,
-  startCrashReporting,
-  tagActivity,
-  type CrashOptionsCallback,
-  type CrashReportingDeps,
-} from './crash-reporting';
+import { createCrashBuffer } from './crash-buffer';
+import { createReportError } from './crash-capture';
+import { createCrashNavigationObserver } from './crash-navigation-observer';
+import { crashOptionsFor, tagActivity, type CrashOptionsCallback } from './crash-options';
+import { configureScope } from './crash-scope';
+import { crashSdk } from './crash-sdk';
+import { startCrashReporting, type CrashReportingDeps } from './crash-start';
 import { secretValuesOf } from './redact';
 
 const config = {
@@ -36,34 +33,48 @@ const config = {
 } as AppConfig;
 
 type SentEvent = Sentry.ErrorEvent & { breadcrumbs?: Sentry.Breadcrumb[] };
+type Item = { type: string; payload: unknown };
 
+/** Starts crash reporting on the real SDK with a transport that keeps what it is given. */
 async function start(
-  options: { callback?: CrashOptionsCallback; deps?: Partial<CrashReportingDeps>; runner?: () => void } = {},
+  options: {
+    callback?: CrashOptionsCallback;
+    deps?: Partial<CrashReportingDeps>;
+    runner?: () => void;
+    before?: (early: ReturnType<typeof createCrashBuffer>, window: EventTarget) => void;
+  } = {},
 ) {
-  const events: SentEvent[] = [];
-  const transport: CrashReportingDeps['transport'] = (transportOptions) =>
+  const items: Item[] = [];
+  const transport: NonNullable<CrashReportingDeps['transport']> = (transportOptions) =>
     Sentry.createTransport(transportOptions, async (request) => {
       const lines = String(request.body).split('\n');
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        if ((JSON.parse(lines[i]!) as { type: string }).type === 'event')
-          events.push(JSON.parse(lines[i + 1]!) as SentEvent);
-      }
+      for (let i = 1; i + 1 < lines.length; i += 2)
+        items.push({ type: (JSON.parse(lines[i]!) as { type: string }).type, payload: JSON.parse(lines[i + 1]!) });
       return { statusCode: 200 };
     });
   const debugPrint = new FakeDebugPrint();
   debugPrint.replace(() => {});
+  const target = new EventTarget();
+  const crash = createCrashBuffer(target);
+  options.before?.(crash, target);
+  const developerLog = vi.fn<(message: string) => void>();
   await startCrashReporting(options.callback ?? crashOptionsFor(config), options.runner ?? (() => {}), {
+    crash,
+    sdk: Promise.resolve(crashSdk),
     debugPrint,
+    developerLog,
     secrets: secretValuesOf(config),
     sampleRateOverride: 1,
     transport,
     ...options.deps,
   });
-  const sent = async () => {
+  const reportError = createReportError(crash);
+  const flushed = async () => {
     await Sentry.flush(2000);
-    return events;
+    return items;
   };
-  return { debugPrint, sent };
+  const sent = async () => (await flushed()).filter((i) => i.type === 'event').map((i) => i.payload as SentEvent);
+  return { debugPrint, sent, flushed, crash, target, reportError, developerLog };
 }
 
 afterEach(async () => {
@@ -91,12 +102,52 @@ describe('startCrashReporting', () => {
     });
   });
 
+  it("runs with the SDK's default integrations, release-health sessions and breadcrumbs included", async () => {
+    await start();
+    const names = (Sentry.getClient()!.getOptions().integrations ?? []).map((i) => i.name);
+    expect(names).toEqual(
+      expect.arrayContaining(['BrowserSession', 'Breadcrumbs', 'BrowserApiErrors', 'GlobalHandlers', 'Dedupe']),
+    );
+  });
+
+  it('reports what happened before the SDK had loaded, in order, as if it had been running', async () => {
+    const { sent, target } = await start({
+      before: (crash, window) => {
+        crash.addBreadcrumb({ category: 'debug', message: 'early print' });
+        window.dispatchEvent(Object.assign(new Event('error'), { error: new Error('thrown early') }));
+        window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected early') }));
+        crash.captureException(new Error('captured early'));
+      },
+    });
+    // The SDK's own hooks have taken over: the buffer no longer listens.
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('after the hand-over') }));
+    const events = await sent();
+    expect(events.map((e) => [e.exception?.values?.[0]?.value, e.exception?.values?.[0]?.mechanism?.handled])).toEqual([
+      ['thrown early', false],
+      ['rejected early', false],
+      ['captured early', true],
+    ]);
+    expect(events[0]!.breadcrumbs?.map((b) => b.message)).toContain('early print');
+  });
+
+  it('runs the app even when the SDK cannot be loaded, and says so in the developer log', async () => {
+    const runner = vi.fn();
+    const { developerLog } = await start({
+      runner,
+      deps: { sdk: Promise.reject(new Error('Failed to fetch dynamically imported module')) },
+    });
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(developerLog).toHaveBeenCalledWith(
+      'Crash reporting could not start: Failed to fetch dynamically imported module',
+    );
+  });
+
   it.each([
     [undefined, 'production'],
     ['', 'production'],
     ['staging', 'staging'],
   ])('sends events in the environment %j as %s', async (environment, expected) => {
-    const { sent } = await start({ deps: { environment } });
+    const { sent, reportError } = await start({ deps: { environment } });
     reportError(new Error('boom'));
     expect((await sent())[0]!.environment).toBe(expected);
   });
@@ -110,7 +161,7 @@ describe('startCrashReporting', () => {
         return null;
       };
     };
-    await start({ callback: counting, deps: { sampleRateOverride: undefined } });
+    const { reportError } = await start({ callback: counting, deps: { sampleRateOverride: undefined } });
     for (let i = 0; i < 2000; i++) reportError(new Error(`error ${i}`));
     // Six standard deviations either side of 200.
     expect(passed).toBeGreaterThan(120);
@@ -127,7 +178,7 @@ describe('startCrashReporting', () => {
   });
 
   it('still sends the event when the before-send hook throws', async () => {
-    const { sent } = await start({
+    const { sent, reportError } = await start({
       callback: (options) => {
         crashOptionsFor(config)(options);
         options.beforeSend = () => {
@@ -142,8 +193,8 @@ describe('startCrashReporting', () => {
 
 describe('scope and captures', () => {
   it('carries user, tags and hint entries; a map hint adds no activity tag', async () => {
-    const { sent } = await start();
-    configureScope(config);
+    const { sent, reportError, crash } = await start();
+    configureScope(crash, config);
     reportError(new Error('ads failed'), undefined, { 'Exception in ads initialization: ': 'Error: ads failed' });
     const [event] = await sent();
     expect(event!.user).toEqual({ id: '7200002' });
@@ -157,7 +208,7 @@ describe('scope and captures', () => {
   });
 
   it('turns a thrown non-Error into an error with the given stack', async () => {
-    const { sent } = await start();
+    const { sent, reportError } = await start();
     reportError('plain text thrown', 'at navigate (app.js:1:1)', {
       exception: 'Error when navigating to PhotoGalleryPage',
     });
@@ -181,7 +232,7 @@ describe('breadcrumbs', () => {
     const logs = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),
     );
-    const { debugPrint, sent } = await start();
+    const { debugPrint, sent, reportError } = await start();
     debugPrint.print('onPaginationTriggered');
     reportError(new Error('later'));
     const [event] = await sent();
@@ -190,8 +241,8 @@ describe('breadcrumbs', () => {
   });
 
   it('records route changes of the navigator', async () => {
-    const { sent } = await start();
-    const observer = createCrashNavigationObserver();
+    const { sent, reportError, crash } = await start();
+    const observer = createCrashNavigationObserver(crash);
     observer.didPush({ name: '/gallery_1' }, { name: '/' });
     observer.didPop({ name: '/gallery_1' }, { name: '/' });
     reportError(new Error('after navigation'));
@@ -204,7 +255,7 @@ describe('breadcrumbs', () => {
 
   it('never lets a secret value into an event or breadcrumb', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { debugPrint, sent } = await start();
+    const { debugPrint, sent, reportError } = await start();
     const secrets = secretValuesOf(config);
     debugPrint.print(`signing with ${config.backend.signingKey}`);
     console.log('keys', config.flurryAndroidKey, config.flurryIosKey);

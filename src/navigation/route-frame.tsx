@@ -1,0 +1,67 @@
+// The plain frame of a route whose screen is not there (yet): an app bar with
+// the back button and a title, over a centred body. It draws with the page
+// frame's app-bar styles, so the screen that follows does not jump.
+import { useContext, type ReactNode } from 'react';
+import { IconButton } from '../ui/icon-button';
+import { MaterialCodePoint } from '../ui/icons';
+import { ProgressSpinner } from '../ui/progress-spinner';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import { CodeLoadError } from '../shared/code-loader';
+import './route-frame.css';
+
+export function RouteFrame({ title, children }: { title: string; children: ReactNode }) {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  // The first page has nothing to go back to, even while other pages lie over it.
+  const canGoBack = navigator
+    ? route
+      ? navigator.routes.findIndex((r) => r.id === route.route.id) > 0
+      : navigator.canPop()
+    : false;
+  return (
+    <section className="tw-frame tw-route-frame">
+      <header className="tw-appbar" data-elevated="true">
+        <div className="tw-toolbar">
+          {canGoBack ? (
+            <IconButton
+              label="Back"
+              codePoint={MaterialCodePoint.arrowBack}
+              iconClassName="tw-mirror-rtl"
+              onPress={() => navigator?.pop()}
+            />
+          ) : null}
+          <h1 className="tw-title" data-leading={canGoBack}>
+            {title}
+          </h1>
+        </div>
+      </header>
+      <div className="tw-route-frame-body">{children}</div>
+    </section>
+  );
+}
+
+/** The body of a route whose code is on its way. */
+export function RouteLoading() {
+  return (
+    <div className="tw-route-loading">
+      <ProgressSpinner label="Loading" />
+    </div>
+  );
+}
+
+/** The body of a route that could not be drawn: what happened, and "Try again". */
+export function RouteFailure({ error, onTryAgain }: { error: unknown; onTryAgain: () => void }) {
+  const message =
+    error instanceof CodeLoadError
+      ? 'This page could not be loaded. Check the internet connection and try again.'
+      : 'This page could not be shown.';
+  return (
+    <div className="tw-route-failure" role="alert">
+      <h2 className="tw-route-failure-title">Something went wrong</h2>
+      <p className="tw-route-failure-message">{message}</p>
+      <button type="button" className="tw-route-failure-button" onClick={onTryAgain}>
+        Try again
+      </button>
+    </div>
+  );
+}
