@@ -1,8 +1,11 @@
-import { defineConfig, loadEnv } from 'vite';
+import { randomBytes } from 'node:crypto';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { coverCopies } from './src/content/cover-copies.ts';
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
+import { localBackendPlugin } from './server/dev-backend.mjs';
+import { readSettings } from './server/settings.mjs';
 import { checkBuildSettings } from './tools/build-settings-check.ts';
 import { compileHints } from './tools/compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
@@ -15,16 +18,19 @@ import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 /** Lazy chunks that the first frame needs all the same. */
 const firstFrameChunks = ['src/app/shell.tsx'];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const release = mode === 'release';
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The dev server writes a few inline scripts (the hot-reload preamble); Vite marks them with this.
+  const devNonce = command === 'serve' ? randomBytes(16).toString('base64') : undefined;
+  const env = readSettings(mode);
   // A wrong key or address must stop the build, not ship a broken app; a release also needs every setting.
   checkBuildSettings(env, release);
   return {
     // The app bar's Roboto 300 and the cards' Lato 700 are on the first screen.
     plugins: [
       react(),
-      contentSecurityPolicyPlugin(env),
+      localBackendPlugin(),
+      contentSecurityPolicyPlugin(env, devNonce),
       ionicPureCalls(),
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
       // The gallery covers lead the dashboard and are its largest pictures. The
@@ -45,7 +51,12 @@ export default defineConfig(({ mode }) => {
       compileHints('main', firstFrameChunks),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
-    base: './',
+    // Absolute, so that a page opened at a nested address still finds its files; the
+    // Android host serves the app from its root as well.
+    base: '/',
+    // `npm run dev`: the same loopback address as `npm start`.
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    ...(devNonce === undefined ? {} : { html: { cspNonce: devNonce } }),
     // The crash-reporting SDK keeps its debug logging and tracing behind these
     // flags; the app uses neither, so the code drops out of the bundle.
     define: {

@@ -41,3 +41,20 @@ test.describe('opening the app', () => {
     );
   });
 });
+
+test.describe('an unknown address', () => {
+  for (const path of ['/nonexistent', '/nonexistent/deep', '/nonexistent/deep/']) {
+    test(`${path} opens the app as any unknown route does, every file found`, async ({ app }) => {
+      const { page } = await app.open({ path });
+      const dashboard = new Dashboard(page);
+      await expect(dashboard.root).toBeVisible();
+      await expect(dashboard.firstGalleryCard.locator('img').first()).toHaveJSProperty('complete', true);
+      const missing = await page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.responseStatus >= 400)
+          .map((e) => e.name),
+      );
+      expect(missing).toEqual([]);
+    });
+  }
+});

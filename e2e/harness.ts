@@ -2,6 +2,7 @@
 // fresh local backend.
 import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { startAppServer } from '../server/app-server.mjs';
+import { readSettings } from '../server/settings.mjs';
 import type { AppServer, ServerSettings } from '../server/records';
 import { resolveBuildSettings } from '../src/config/build-settings';
 import { phone } from '../tools/browser-setup.mjs';
@@ -30,8 +31,11 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
-/** Values that must never reach the console, the developer log or a breadcrumb: the keys the build under test uses. */
-const settings = resolveBuildSettings(process.env, 'http://127.0.0.1');
+/**
+ * Values that must never reach the console, the developer log or a breadcrumb: the keys the build
+ * under test uses, read as its build read them (settings files and the environment).
+ */
+const settings = resolveBuildSettings(readSettings('production'), 'http://127.0.0.1');
 export const secretValues = [
   settings.signingKey,
   settings.flurryAndroidKey,

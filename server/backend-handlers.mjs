@@ -1,7 +1,7 @@
 // @ts-check
 // The endpoints of the local stand-in backend: the builder backend's ping and
-// event endpoints, the crash-report sink and the analytics sink. Everything
-// received is kept in `records` for tests; `settings` may be changed between requests.
+// event endpoints, the crash-report sink and the analytics sink. What they
+// receive goes to `keep` (see record-keeping.mjs); `settings` may be changed between requests.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { EnvelopeError, parseEnvelope } from './envelope.mjs';
@@ -10,9 +10,12 @@ import { EnvelopeError, parseEnvelope } from './envelope.mjs';
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 /** @typedef {import('./records').BackendRecords} BackendRecords */
 /** @typedef {import('./records').ServerSettings} ServerSettings */
+/** @typedef {import('./record-keeping.mjs').Keep} Keep */
 /** @typedef {(req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>} Handler */
 
+/** A crash report with its attachments; analytics events are a name and a few short texts. */
 export const bodyLimitBytes = 1024 * 1024;
+export const analyticsBodyLimitBytes = 64 * 1024;
 export const eventClockSkewMs = 10 * 60 * 1000;
 
 /**
@@ -66,10 +69,10 @@ async function readBody(req, limit = bodyLimitBytes) {
 const queryOf = (url) => Object.fromEntries(url.searchParams);
 
 /**
- * @param {{ records: BackendRecords, settings: ServerSettings }} state
+ * @param {{ keep: Keep, settings: ServerSettings }} state
  * @returns {Handler[]}
  */
-export function createBackendHandlers({ records, settings }) {
+export function createBackendHandlers({ keep, settings }) {
   /** @param {IncomingMessage} req */
   const refuseWhenDown = (req) => {
     if (!settings.backendDown) return false;
@@ -81,7 +84,7 @@ export function createBackendHandlers({ records, settings }) {
   const ping = async (req, res, url) => {
     if (req.method !== 'GET' || url.pathname !== '/v3/ping/') return false;
     if (refuseWhenDown(req)) return true;
-    records.pings.push({ url: req.url ?? '', query: queryOf(url), time: Date.now() });
+    keep('pings', { url: req.url ?? '', query: queryOf(url), time: Date.now() }, req.url?.length);
     // A hanging backend takes the request and never answers; closing the server ends it.
     if (settings.pingHangs) return true;
     const body = settings.pingBody ?? '{}';
@@ -100,10 +103,10 @@ export function createBackendHandlers({ records, settings }) {
     const query = queryOf(url);
     const reason = eventProblem(query, settings);
     if (reason) {
-      records.rejectedEvents.push({ url: req.url ?? '', reason });
+      keep('rejectedEvents', { url: req.url ?? '', reason }, req.url?.length);
       res.writeHead(403, { 'content-type': 'text/plain' }).end(reason);
     } else {
-      records.events.push({ url: req.url ?? '', query, time: Date.now() });
+      keep('events', { url: req.url ?? '', query, time: Date.now() }, req.url?.length);
       res.writeHead(204).end();
     }
     return true;
@@ -111,7 +114,13 @@ export function createBackendHandlers({ records, settings }) {
 
   /** @type {Handler} */
   const envelope = async (req, res, url) => {
-    if (!/^\/api\/\d+\/envelope\/?$/.test(url.pathname) || req.method !== 'POST') return false;
+    const project = /^\/api\/(\d+)\/envelope\/?$/.exec(url.pathname)?.[1];
+    if (project === undefined || req.method !== 'POST') return false;
+    // Sentry answers a report for a project it does not know with 404; so does its stand-in.
+    if (project !== settings.sentryProject) {
+      res.writeHead(404, { 'content-type': 'text/plain', connection: 'close' }).end('Unknown project');
+      return true;
+    }
     if (settings.crashSink === 'down') {
       req.socket.destroy();
       return true;
@@ -125,15 +134,18 @@ export function createBackendHandlers({ records, settings }) {
       return true;
     }
     let parsed;
+    let size = 0;
     try {
-      parsed = parseEnvelope(await readBody(req));
+      const body = await readBody(req);
+      size = body.length;
+      parsed = parseEnvelope(body);
     } catch (error) {
       const tooLarge = error instanceof BodyTooLarge;
       const text = tooLarge ? 'Envelope too large' : error instanceof EnvelopeError ? error.message : 'Not an envelope';
       res.writeHead(tooLarge ? 413 : 400, { 'content-type': 'text/plain', connection: 'close' }).end(text);
       return true;
     }
-    records.envelopes.push(parsed);
+    keep('envelopes', parsed, size);
     res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
     return true;
   };
@@ -142,8 +154,11 @@ export function createBackendHandlers({ records, settings }) {
   const analytics = async (req, res, url) => {
     if (url.pathname !== '/__analytics' || req.method !== 'POST') return false;
     let body;
+    let size = 0;
     try {
-      body = JSON.parse((await readBody(req)).toString('utf8'));
+      const text = (await readBody(req, analyticsBodyLimitBytes)).toString('utf8');
+      size = text.length;
+      body = JSON.parse(text);
     } catch (error) {
       const status = error instanceof BodyTooLarge ? 413 : 400;
       res.writeHead(status, { connection: 'close' }).end();
@@ -164,7 +179,7 @@ export function createBackendHandlers({ records, settings }) {
       res.writeHead(500, { 'content-type': 'text/plain' }).end('Analytics sink set to fail');
       return true;
     }
-    records.analytics.push({ name: body.name, parameters: params, time: Date.now() });
+    keep('analytics', { name: body.name, parameters: params, time: Date.now() }, size);
     res.writeHead(204).end();
     return true;
   };
@@ -181,9 +196,9 @@ export function createTestHandlers({ records }) {
   /** @type {Handler} */
   const recordsEndpoint = async (req, res, url) => {
     if (url.pathname !== '/__records' || req.method !== 'GET') return false;
-    res
-      .writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' })
-      .end(JSON.stringify(records));
+    // Nothing recorded is nested deeper than the envelope reader lets through, so this cannot overflow the stack.
+    const body = JSON.stringify(records);
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(body);
     return true;
   };
   return [recordsEndpoint];

@@ -27,7 +27,7 @@ beforeAll(async () => {
     join(dist, 'index.html'),
     `<!doctype html><meta http-equiv="Content-Security-Policy" content="${pagePolicy}"><title>t</title>`,
   );
-  server = await startAppServer({ distDir: dist, signingKey: key, backendAppId: appId });
+  server = await startAppServer({ distDir: dist, signingKey: key, backendAppId: appId, keepRecords: true });
 });
 afterAll(async () => {
   await server.close();

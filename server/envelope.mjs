@@ -9,7 +9,31 @@
 /** More items than any real report carries; a body with more is refused. */
 export const maxEnvelopeItems = 100;
 
+/**
+ * Deeper than any report the SDK sends (it cuts its own data at a few levels).
+ * A deeper payload is kept as its text: a parsed copy would break every
+ * recursive reader after it, JSON.stringify among them.
+ */
+export const maxPayloadDepth = 64;
+
 export class EnvelopeError extends Error {}
+
+/**
+ * Whether `value` nests objects or arrays more than `limit` deep; walks without recursion.
+ * @param {unknown} value
+ * @param {number} limit
+ */
+export function nestsDeeperThan(value, limit) {
+  /** @type {[unknown, number][]} */
+  const pending = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
 
 /**
  * @param {string} text
@@ -25,16 +49,20 @@ function jsonObject(text, what) {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new EnvelopeError(`${what} is not a JSON object`);
+  if (nestsDeeperThan(value, maxPayloadDepth))
+    throw new EnvelopeError(`${what} is nested more than ${maxPayloadDepth} levels deep`);
   return value;
 }
 
 /** @param {string} text */
 function jsonOrText(text) {
+  let value;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     return text;
   }
+  return nestsDeeperThan(value, maxPayloadDepth) ? text : value;
 }
 
 /**

@@ -48,19 +48,32 @@ export interface ServerSettings {
   pingGzip: boolean;
   signingKey: string;
   backendAppId: string;
+  /** The project number of the crash-report address; reports for any other are refused. */
+  sentryProject: string;
   analyticsFails: boolean;
   backendDown: boolean;
   crashSink: SinkMode;
 }
 
+export interface ServerLimits {
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  maxConnections: number;
+}
+
 export interface StartOptions {
   distDir?: string;
   port?: number;
+  /** The build settings the app was built with; read from the settings files and the environment when not given. */
+  env?: Readonly<Record<string, string | undefined>>;
   signingKey?: string;
   backendAppId?: string;
   settings?: Partial<ServerSettings>;
-  /** Serves what was recorded at /__records; only the test harness sets it. */
+  /** Serves what was recorded at /__records (and so keeps it); only the test harness sets it. */
   forTests?: boolean;
+  /** Keeps what was received in `records` without serving it, for tests that read it in process. */
+  keepRecords?: boolean;
+  limits?: Partial<ServerLimits>;
 }
 
 export interface AppServer {

@@ -1,86 +1,73 @@
 // @ts-check
-// How the local server sends the app's files: text compressed the way the
-// browser asks for (brotli, else gzip), and files whose names never change
-// (hashed build output, the shipped pictures) cached for good.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+// How the local server sends the app's files. sirv finds and sends them: it
+// lists the folder once at start, so no request path can reach a file outside
+// it, answers ETags and ranges, and hands app routes the page. The compression
+// middleware encodes text the way the browser asks (brotli, else gzip). Ours
+// is only what neither knows: which files never change, and each page's policy
+// header, taken from the page's own meta tag.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { constants } from 'node:zlib';
+import compression from 'compression';
+import sirv from 'sirv';
+import { commonHeaders, pagePolicyOf, policyHeader } from './request-guard.mjs';
 
-const compressible = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {(req: IncomingMessage, res: ServerResponse, next: () => void) => void} Middleware */
 
 /**
- * @typedef {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, file: string, body: Buffer, contentType: string, extraHeaders?: Record<string, string>) => void} StaticSender
+ * Cache policy by request path: hashed or uniquely named files never change; the rest is checked each time.
+ * @param {string} pathname
  */
-
-/**
- * Cache policy by file path: hashed or uniquely named files never change; the rest is checked each time.
- * @param {string} file
- */
-export function cacheControlFor(file) {
-  return /[/\\]assets[/\\]/.test(file) || /downloaded_assets|thumbs/.test(file)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+export function cacheControlFor(pathname) {
+  return /^\/(assets|downloaded_assets|thumbs)\//.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /**
- * The encoding to answer with for an Accept-Encoding header; quality 0 refuses one.
- * @param {string} [acceptEncoding]
- * @returns {'br' | 'gzip' | undefined}
+ * The policy of each page at the top of `root`, by request path ("/device.html").
+ * @param {string} root
  */
-export function pickEncoding(acceptEncoding = '') {
-  /** @type {Map<string, number>} */
-  const accepted = new Map();
-  for (const part of acceptEncoding.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    accepted.set(name, q ? Number(q.slice(2)) : 1);
-  }
-  const wants = (/** @type {string} */ name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
-  if (wants('br')) return 'br';
-  if (wants('gzip')) return 'gzip';
-  return undefined;
+function pagePolicies(root) {
+  /** @type {Map<string, string | undefined>} */
+  const policies = new Map();
+  for (const name of readdirSync(root).filter((n) => n.endsWith('.html')))
+    policies.set(`/${name}`, pagePolicyOf(readFileSync(join(root, name), 'utf8')));
+  return policies;
 }
 
-// Settings that compress the largest file (the start chunk) in about a tenth
-// of a second, once per server, within a few per cent of the best ratio.
-/** @type {Record<'br' | 'gzip', (body: Buffer) => Buffer>} */
-const compress = {
-  br: (body) =>
-    brotliCompressSync(body, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-    }),
-  gzip: (body) => gzipSync(body, { level: 9 }),
-};
-
 /**
- * A sender with its own cache of compressed files, so each file is compressed
- * once per server (and again only when its contents change, as on a rebuild).
+ * Serves the files under `root` (read once: the server starts after the build);
+ * unknown paths without an extension are app routes and get index.html.
+ * @param {string} root
+ * @returns {Middleware}
  */
-/** @returns {StaticSender} */
-export function createStaticSender() {
-  /** @type {Map<string, { source: Buffer, sent: Buffer }>} */
-  const compressed = new Map();
-  return function sendStatic(req, res, file, body, contentType, extraHeaders = {}) {
-    /** @type {Record<string, string | number>} */
-    const headers = { ...extraHeaders, 'content-type': contentType, 'cache-control': cacheControlFor(file) };
-    const accept = req.headers['accept-encoding'];
-    const encoding =
-      compressible.test(contentType) && body.length > 512
-        ? pickEncoding(Array.isArray(accept) ? accept.join(',') : accept)
-        : undefined;
-    let sent = body;
-    if (compressible.test(contentType)) headers.vary = 'Accept-Encoding';
-    if (encoding) {
-      const key = `${encoding}:${file}`;
-      const kept = compressed.get(key);
-      if (kept && kept.source.equals(body)) sent = kept.sent;
-      else {
-        sent = compress[encoding](body);
-        compressed.set(key, { source: body, sent });
-      }
-      headers['content-encoding'] = encoding;
-    }
-    headers['content-length'] = sent.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : sent);
-  };
+export function createStaticFiles(root) {
+  if (!existsSync(root)) return (_req, _res, next) => next();
+  const policies = pagePolicies(root);
+  const files = sirv(root, {
+    single: true,
+    etag: true,
+    setHeaders(res, pathname) {
+      const extension = extname(pathname);
+      // Only pages and app routes have no extension or ".html"; sirv falls back to index.html for routes.
+      const page =
+        extension === '.html'
+          ? pathname
+          : extension === ''
+            ? ([`${pathname.replace(/\/$/, '')}.html`, `${pathname.replace(/\/?$/, '/')}index.html`].find((p) =>
+                policies.has(p),
+              ) ?? '/index.html')
+            : undefined;
+      for (const [name, value] of Object.entries(commonHeaders)) res.setHeader(name, value);
+      res.setHeader('content-security-policy', policyHeader(page === undefined ? undefined : policies.get(page)));
+      res.setHeader('cache-control', cacheControlFor(pathname));
+    },
+  });
+  // Each answer is compressed afresh: quality 5 takes about 10 ms for the start chunk and
+  // comes within 2 % of the best. Typed for Express, it uses only what Node's own objects have.
+  const compress = /** @type {Middleware} */ (
+    /** @type {unknown} */ (compression({ brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } } }))
+  );
+  return (req, res, next) => compress(req, res, () => files(req, res, next));
 }

@@ -6,16 +6,19 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppServer } from './app-server.mjs';
-import { pickEncoding } from './static-files.mjs';
 
 const script = `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `word${i}`))};\n`;
 const picture = Buffer.alloc(4096, 7);
+const secret = 'outside the served folder';
 let server: { url: string; close(): Promise<void> };
+let top: string;
 let dist: string;
 
 beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'tw-static-'));
-  await mkdir(join(dist, 'assets'));
+  top = await mkdtemp(join(tmpdir(), 'tw-static-'));
+  dist = join(top, 'dist');
+  await mkdir(join(dist, 'assets'), { recursive: true });
+  await writeFile(join(top, 'secret.txt'), secret);
   await writeFile(join(dist, 'index.html'), `<!doctype html><title>t</title>${'<p>x</p>'.repeat(200)}`);
   await writeFile(join(dist, 'assets', 'start-AbC123.js'), script);
   await writeFile(join(dist, 'assets', 'cover-AbC123.jpg'), picture);
@@ -24,13 +27,13 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server.close();
-  await rm(dist, { recursive: true, force: true });
+  await rm(top, { recursive: true, force: true });
 });
 
 function get(
   path: string,
   acceptEncoding?: string,
-): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(
       `${server.url}${path}`,
@@ -38,7 +41,9 @@ function get(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       },
     );
     req.on('error', reject);
@@ -56,10 +61,7 @@ describe('static files', () => {
     const first = await get('/assets/start-AbC123.js', accept);
     expect(first.headers['content-encoding']).toBe(encoding);
     expect(first.headers.vary).toBe('Accept-Encoding');
-    expect(Number(first.headers['content-length'])).toBe(first.body.length);
     expect(decode(first.body).toString('utf8')).toBe(script);
-    // The second answer comes from the server's cache and must be the same bytes.
-    expect((await get('/assets/start-AbC123.js', accept)).body.equals(first.body)).toBe(true);
     if (encoding) expect(first.body.length).toBeLessThan(script.length / 2);
   });
 
@@ -76,14 +78,18 @@ describe('static files', () => {
   });
 
   it.each([
-    ['', undefined],
-    ['identity', undefined],
-    ['br', 'br'],
-    ['GZIP', 'gzip'],
-    ['*', 'br'],
-    ['*;q=0, gzip', 'gzip'],
-    ['br;q=0', undefined],
-  ])('Accept-Encoding "%s" gets %s', (header, expected) => {
-    expect(pickEncoding(header)).toBe(expected);
+    ['an app route', '/nonexistent', 200],
+    ['a nested app route', '/nonexistent/deep/', 200],
+    ['a missing file', '/assets/missing-AbC123.js', 404],
+    ['a dot-dot path', '/../secret.txt', 404],
+    ['an encoded dot-dot path', '/%2e%2e/secret.txt', 404],
+    // An encoded slash keeps the path one segment: an app route.
+    ['an encoded slash', '/assets/..%2f..%2fsecret.txt', 200],
+    ['a backslash path', '/..\\secret.txt', 404],
+  ])('answers %s with the page or nothing, never a file outside', async (_label, path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body.toString()).not.toContain(secret);
+    if (status === 200) expect(answer.body.toString()).toContain('<title>t</title>');
   });
 });

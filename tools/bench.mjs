@@ -28,7 +28,8 @@ console.log(`Figures follow, each with the ${load()} at the time it was printed.
 console.log('');
 printInitialBytes('dist');
 
-const server = await startAppServer({ distDir: 'dist' });
+// The start-up figure reads the time of the first ping from the records.
+const server = await startAppServer({ distDir: 'dist', keepRecords: true });
 const browser = await chromium.launch(await chromiumLaunchOptions());
 try {
   await startUpFigures(browser, server, { chunks });

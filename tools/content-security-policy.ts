@@ -22,10 +22,11 @@ export function connectOrigins(env: Env): string[] {
   return [...new Set(origins)];
 }
 
-export function contentSecurityPolicy(env: Env): string {
+/** `scriptNonce` lets the dev server's own inline scripts (the hot-reload preamble) run; a build has none. */
+export function contentSecurityPolicy(env: Env, scriptNonce?: string): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    scriptNonce === undefined ? "script-src 'self'" : `script-src 'self' 'nonce-${scriptNonce}'`,
     // Ionic's components write their styles into <style> elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -37,8 +38,8 @@ export function contentSecurityPolicy(env: Env): string {
   ].join('; ');
 }
 
-export function contentSecurityPolicyPlugin(env: Env): Plugin {
-  const policy = contentSecurityPolicy(env);
+export function contentSecurityPolicyPlugin(env: Env, scriptNonce?: string): Plugin {
+  const policy = contentSecurityPolicy(env, scriptNonce);
   return {
     name: 'tessel-content-security-policy',
     transformIndexHtml: () => [

@@ -9,9 +9,13 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
 /** `sources`: the modules (paths ending as given) whose chunks the first frame needs. */
 export function preloadChunks(sources: readonly string[]): Plugin {
+  let base = '/';
   return {
     name: 'preload-chunks',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -42,14 +46,14 @@ export function preloadChunks(sources: readonly string[]): Plugin {
             .filter((file) => !listed(file))
             .map((file) => ({
               tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
               injectTo: 'head' as const,
             })),
           ...[...scripts]
             .filter((file) => !listed(file))
             .map((file) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
               injectTo: 'head' as const,
             })),
         ];

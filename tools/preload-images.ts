@@ -15,12 +15,15 @@ export interface LeadingPicture {
   };
 }
 
-const href = (path: string) => `./${path.replace(/^\/+/, '')}`;
-
 export function preloadImages(pictures: readonly LeadingPicture[]): Plugin {
+  let base = '/';
+  const href = (path: string) => `${base}${path.replace(/^\/+/, '')}`;
   return {
     name: 'preload-images',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
