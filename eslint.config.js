@@ -7,15 +7,6 @@ const features = ['screens', 'gallery', 'ads', 'reporting'];
 const src = (dir) => `./src/${dir}`;
 
 /**
- * Where features may meet, each with its reason; every other import between
- * two features is refused.
- */
-const featureSeams = {
-  // Every page sits in the common frame, whose app bar carries search and the drawer.
-  gallery: { screens: ['./page-frame/page-frame.tsx', './screen-services.tsx'] },
-};
-
-/**
  * Imports run one way: shared and the ports at the bottom, then content,
  * config, ui and navigation, then the features, and app on top. Tests may also
  * use the testing kit; product code never does.
@@ -38,11 +29,10 @@ function layerZones({ forTests }) {
     ...features.map((f) => ({ target: src(f), from: [...above(), ...platformImpl] })),
     { target: src('testing'), from: [src('app')] },
   ];
+  // Features never import one another: the wiring hands each what it needs of the others.
   for (const f of features) {
     for (const other of features) {
-      if (other === f) continue;
-      const except = featureSeams[f]?.[other];
-      zones.push({ target: src(f), from: src(other), ...(except ? { except } : {}) });
+      if (other !== f) zones.push({ target: src(f), from: src(other) });
     }
   }
   return zones;

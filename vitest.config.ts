@@ -12,6 +12,7 @@ export default defineConfig({
       'tools/**/*.test.ts',
       'tools/**/*.test.mjs',
     ],
+    setupFiles: ['src/testing/jsdom-dialog.ts'],
     restoreMocks: true,
     // A loaded machine (CI with the browser tests beside) can slow the heavier tables several times over.
     testTimeout: 20_000,

@@ -99,11 +99,12 @@ test.describe('banners', () => {
     await expectBannerAtBottom(page, board.banner);
     await expect.poll(() => recorded(app, 'v3-imp-banner-ad')).toHaveLength(1);
 
+    // Counted before the gallery opens: its banner may be counted before it is seen at the bottom.
+    const before = recorded(app, 'v3-imp-banner-ad').length;
     await board.firstGalleryCard.click();
     // The first gallery tap may be held behind an interstitial; closing it opens the gallery.
-    await expect(interstitial.or(gallery.root)).toBeVisible();
+    await expect(interstitial.or(gallery.root).first()).toBeVisible();
     if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
-    const before = recorded(app, 'v3-imp-banner-ad').length;
     await expectBannerAtBottom(page, gallery.banner);
     // The covered dashboard may build its slot again and switch networks too, so count at least the gallery's.
     await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThan(before);

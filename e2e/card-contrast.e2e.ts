@@ -17,6 +17,8 @@ test.describe('card text contrast', () => {
   });
 
   test('every dashboard card text stands out from its artwork', async ({ app }) => {
+    // One screenshot per card, over forty of them: a busy machine takes a while.
+    test.slow();
     const { page } = await app.open();
     const board = new Dashboard(page);
     await expect(board.root).toBeVisible();

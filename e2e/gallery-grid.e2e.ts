@@ -178,14 +178,19 @@ test.describe('gallery grid', () => {
     await context.setOffline(false);
     await expect(gallery.restoredNotice).toBeVisible();
     await expect(gallery.refreshAction).toBeVisible();
-    // The notice's own element carries the time it stays up.
-    expect(await page.locator('ion-toast').evaluate((el: HTMLIonToastElement) => el.duration)).toBe(20_000);
+    // It rests above the banner, never over it (its 20 seconds are the notice's unit test).
+    await gallery.restoredNotice.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const [notice, banner] = [(await gallery.restoredNotice.boundingBox())!, (await gallery.banner.boundingBox())!];
+    expect(notice.y + notice.height).toBeLessThanOrEqual(banner.y);
     expect(await problems(page, 'connection notice')).toEqual([]);
 
-    await drag(page, { x: 200, y: 680 }, { x: 200, y: 300 }, { steps: 8 });
-    await expect.poll(() => scrollTopOf(gallery)).toBeGreaterThan(100);
-    // A finger on the screen would stop the fling; the mouse click below does not, so let it run out first.
-    await scrollAtRest(gallery);
+    // Scrolled well away from the top, as far as a finger takes it on this machine; a finger on
+    // the screen would stop the fling, the mouse click below does not, so each runs out first.
+    for (let i = 0; i < 5 && (await scrollTopOf(gallery)) <= 100; i++) {
+      await drag(page, { x: 200, y: 680 }, { x: 200, y: 300 }, { steps: 8 });
+      await scrollAtRest(gallery);
+    }
+    expect(await scrollTopOf(gallery)).toBeGreaterThan(100);
     await gallery.refreshAction.click();
     await expect.poll(() => scrollTopOf(gallery)).toBe(0);
     await expect(gallery.restoredNotice).toBeHidden();

@@ -73,8 +73,8 @@ export class Gallery {
     this.heading = this.root.getByRole('heading', { name: 'Tessel Walls' });
     this.alert = this.root.getByRole('alert');
     this.banner = this.root.getByRole('complementary', { name: 'Banner ad' });
-    this.restoredNotice = page.getByText('Network connection restored');
-    this.refreshAction = page.getByRole('button', { name: 'REFRESH' });
+    this.restoredNotice = this.root.getByRole('status').filter({ hasText: 'Network connection restored' });
+    this.refreshAction = this.restoredNotice.getByRole('button', { name: 'REFRESH' });
   }
 
   /** The tile at `index` (0-based, in grid order). */

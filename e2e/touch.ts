@@ -59,3 +59,18 @@ export function drag(page: Page, from: TouchPoint, to: TouchPoint, options?: { s
 export function pullToRefresh(page: Page): Promise<void> {
   return drag(page, { x: 200, y: 200 }, { x: 200, y: 520 }, { steps: 20, holdFrames: 10 });
 }
+
+/**
+ * Two taps on one spot, sent back to back. The page takes the second as a double tap only if
+ * it arrives before the first one's timer runs out, and a busy page runs its timers late but
+ * its queued input first.
+ */
+export async function doubleTap(page: Page, at: TouchPoint): Promise<void> {
+  const cdp = await sessionOf(page);
+  const tap: { type: 'touchStart' | 'touchEnd'; touchPoints: TouchPoint[] }[] = [
+    { type: 'touchStart', touchPoints: [at] },
+    { type: 'touchEnd', touchPoints: [] },
+  ];
+  await Promise.all([...tap, ...tap].map((event) => cdp.send('Input.dispatchTouchEvent', event)));
+  await nextFrames(page);
+}

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { generatedContent } from '../src/content/generated-content';
 import { expect } from './fixture';
 import { Dashboard, Gallery, Viewer } from './pages';
-import { nextFrames, touches } from './touch';
+import { doubleTap as doubleTapAt, nextFrames, touches } from './touch';
 
 /** The first gallery card opens the first gallery. */
 export const firstGallery = generatedContent.galleries[0]!;
@@ -52,11 +52,9 @@ export function pinchIn(page: Page): Promise<void> {
   ]);
 }
 
-/** Two taps a few frames apart, well inside the double-tap interval. */
-export async function doubleTap(page: Page, x = 206, y = 450): Promise<void> {
-  await page.touchscreen.tap(x, y);
-  await nextFrames(page, 3);
-  await page.touchscreen.tap(x, y);
+/** A double tap in the middle of the screen. */
+export function doubleTap(page: Page, x = 206, y = 450): Promise<void> {
+  return doubleTapAt(page, { x, y });
 }
 
 /** The box of the picture on screen, as drawn: its full image, else its thumbnail. */

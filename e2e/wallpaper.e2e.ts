@@ -24,7 +24,9 @@ async function dragHandle(page: Page, dx: number, dy: number): Promise<number> {
   const handle = (await crop.root.locator('.cropper-point.point-se').boundingBox())!;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
-  await drag(page, { x, y }, { x: x + dx, y: y + dy }, { steps: 10 });
+  // The finger rests on the spot before it lifts, as when placing a handle: a drag let go while
+  // moving starts a fling, and the browser takes the next tap as the one that stops the fling.
+  await drag(page, { x, y }, { x: x + dx, y: y + dy }, { steps: 10, holdFrames: 8 });
   const frame = (await cropFrame(crop).boundingBox())!;
   const picture = (await crop.root.locator('.cropper-canvas').boundingBox())!;
   return frame.width / picture.width;

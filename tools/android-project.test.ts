@@ -3,6 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import identity from '../src/config/app-identity.json';
+import { tempFolder } from '../src/platform/android/android-temp-files';
+import capacitorConfig from '../capacitor.config.json';
+import pkg from '../package.json';
 
 const read = (path: string) => readFileSync(`android/${path}`, 'utf8');
 const manifest = read('app/src/main/AndroidManifest.xml');
@@ -30,17 +33,65 @@ describe('the Android project', () => {
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
   });
 
-  it('takes the AdMob application id from a build setting and refuses a build without one', () => {
+  it('takes the AdMob application id from a build setting, which only release tasks require', () => {
     expect(manifest).toMatch(
       /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{adMobAppId\}"/,
     );
     expect(appGradle).toContain("System.getenv('ADMOB_APP_ID')");
-    expect(appGradle).toContain('throw new GradleException');
+    // Google's published sample id, for debug builds and the IDE's sync.
+    expect(appGradle).toContain("'ca-app-pub-3940256099942544~3347511713'");
+    const check = appGradle.slice(appGradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(check).toMatch(/name\.toLowerCase\(\)\.contains\('release'\)[^]*throw new GradleException/);
+    // The id is not checked while the project is configured, or the IDE could not sync it without one.
+    expect(appGradle.slice(0, appGradle.indexOf('gradle.taskGraph.whenReady'))).not.toContain('throw');
+    const defaultConfig = appGradle.slice(appGradle.indexOf('defaultConfig {'), appGradle.indexOf('buildTypes {'));
+    expect(defaultConfig).toContain('adMobAppId ?: sampleAdMobAppId');
+    expect(defaultConfig).not.toContain('throw');
   });
 
-  it('shares only files from the app cache', () => {
+  it('shares only the folder the app writes its temporary pictures to, and sets wallpapers only from it', () => {
+    expect(read('app/src/main/java/com/newpelgram/dev7200002/app7100001/plugins/WallpaperPlugin.java')).toContain(
+      `new File(getContext().getCacheDir(), "${tempFolder}")`,
+    );
     const paths = read('app/src/main/res/xml/file_paths.xml');
-    expect([...paths.matchAll(/<([a-z-]+-path) /g)].map((m) => m[1])).toEqual(['cache-path']);
+    expect([...paths.matchAll(/<([a-z-]+-path) [^>]*path="([^"]*)"/g)].map((m) => [m[1], m[2]])).toEqual([
+      ['cache-path', `${tempFolder}/`],
+    ]);
+  });
+
+  it('keeps consent answers and settings out of backups and device transfers', () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.slice(rules.indexOf(`<${section}>`), rules.indexOf(`</${section}>`));
+      const excluded = [...body.matchAll(/<exclude domain="([a-z]+)" path="\." \/>/g)].map((m) => m[1]).sort();
+      expect(excluded).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+      expect(body).not.toContain('<include');
+    }
+  });
+
+  it('lets Firebase store and send nothing before consent', () => {
+    for (const key of ['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals']) {
+      expect(manifest).toContain(
+        `<meta-data android:name="google_analytics_default_allow_${key}" android:value="false" />`,
+      );
+    }
+  });
+
+  it('logs no plugin call (their options carry keys) and keeps the page clear of the system bars', () => {
+    expect(capacitorConfig.loggingBehavior).toBe('none');
+    expect(capacitorConfig.android.adjustMarginsForEdgeToEdge).toBe('auto');
+  });
+
+  it('uses one Capacitor version for the core, the Android runtime and the CLI', () => {
+    const all = { ...pkg.dependencies, ...pkg.devDependencies } as Record<string, string>;
+    const pinned = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'].map((name) => all[name]);
+    const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as {
+      packages: Record<string, { version: string }>;
+    };
+    const locked = ['core', 'android', 'cli'].map((name) => lock.packages[`node_modules/@capacitor/${name}`]?.version);
+    expect(new Set([...pinned, ...locked]).size).toBe(1);
   });
 
   it('pins every SDK version it names', () => {

@@ -1,17 +1,12 @@
 // @ts-check
-// Search time per keystroke, on the shipped pages and on 10 000 generated tagged pages.
+// Search time per keystroke, on the shipped pages and on 10 000 generated
+// tagged pages, timed inside a phone-profile Chromium page at the bench's CPU
+// slow-down. The app's own search modules are served by Vite as they are.
+import { loadavg } from 'node:os';
+import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
-import { load } from './bench/figures.mjs';
-
-/** @typedef {import('../src/content/content-model.ts').PageEntry} PageEntry */
-/** @typedef {import('../src/content/content-model.ts').PageRecord} PageRecord */
-/** @typedef {(query: string, pages: readonly PageEntry[]) => unknown} MatchPages */
-
-/** @param {number} seed */
-function rng(seed) {
-  let s = seed >>> 0;
-  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
-}
+import { chromiumLaunchOptions } from './browser-setup.mjs';
+import { cpuSlowdown, throttledPage } from './bench/figures.mjs';
 
 const words = [
   'photo',
@@ -32,89 +27,114 @@ const words = [
 ];
 
 /**
- * @param {PageRecord} template
- * @param {number} count
- * @returns {PageEntry[]}
+ * Runs in the page: prepares the index as the app does in idle time, then
+ * types each text one keystroke at a time, timing every keystroke.
+ * @param {{ words: string[], count: number }} args
  */
-function generatedPages(template, count) {
-  const random = rng(7);
+async function typeInPage({ words, count }) {
+  // Paths the page's server resolves; a variable keeps the type checker from resolving them on disk.
+  const root = '/src';
+  /** @type {typeof import('../src/screens/search/page-search.ts')} */
+  const { PageSearch } = await import(`${root}/screens/search/page-search.ts`);
+  /** @type {typeof import('../src/content/content.ts')} */
+  const { shippedContent } = await import(`${root}/content/content.ts`);
+  const shipped = shippedContent().pages;
+  let s = 7;
+  const random = () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
   const hex = () => Array.from({ length: 32 }, () => Math.floor(random() * 16).toString(16)).join('');
-  /** @type {PageEntry[]} */
-  const pages = [];
-  for (let i = 0; i < count; i++) {
+  const template = shipped[0].page;
+  const generated = Array.from({ length: count }, (_, i) => {
     const ids = Array.from({ length: 5 }, hex);
     const tags = [words[i % words.length], words[(i * 7) % words.length], ...ids.flatMap((id) => [id, id])];
-    pages.push({
+    return {
       page: {
         ...template,
-        route: `/photogallery_${String(1700000000 + i)}_${hex().slice(0, 10)}`,
+        route: `/photogallery_${1700000000 + i}_${hex().slice(0, 10)}`,
         title: `Gallery ${i}`,
         tags,
       },
       components: new Map(),
+    };
+  });
+  /** @typedef {import('../src/content/content-model.ts').PageEntry} PageEntry */
+  /** @param {(q: string, p: readonly PageEntry[]) => unknown} match @param {readonly PageEntry[]} pages @param {string} text */
+  const typing = (match, pages, text) => {
+    const times = [];
+    for (let n = 1; n <= text.length; n++) {
+      const start = performance.now();
+      match(text.slice(0, n), pages);
+      times.push({ query: text.slice(0, n), ms: performance.now() - start });
+    }
+    return times;
+  };
+  const firstId = template.tags[2];
+  const figures = [];
+  /** @type {[string, readonly PageEntry[]][]} */
+  const lists = [
+    ['shipped pages', shipped],
+    [`${count.toLocaleString('en')} generated pages`, /** @type {PageEntry[]} */ ([...shipped, ...generated])],
+  ];
+  for (const [label, pages] of lists) {
+    const search = new PageSearch();
+    const started = performance.now();
+    await search.prepare(pages);
+    const prepared = performance.now() - started;
+    figures.push({
+      label,
+      prepared,
+      runs: {
+        'typing "photo gallery" first time': typing(search.matchPages, pages, 'photo gallery'),
+        'typing "photo gallery" again': typing(search.matchPages, pages, 'photo gallery'),
+        'typing a picture id': typing(search.matchPages, pages, firstId.slice(0, 12)),
+        'a single space': typing(search.matchPages, pages, ' '),
+      },
     });
   }
-  return pages;
+  return figures;
 }
 
-/**
- * @param {MatchPages} matchPages
- * @param {readonly PageEntry[]} pages
- * @param {string} text
- */
-function timeTyping(matchPages, pages, text) {
-  /** @type {number[]} */
-  const times = [];
-  for (let n = 1; n <= text.length; n++) {
-    const query = text.slice(0, n);
-    const start = performance.now();
-    matchPages(query, pages);
-    times.push(performance.now() - start);
-    if (process.env.BENCH_SEARCH_DETAIL)
-      console.log(`    ${JSON.stringify(query)}: ${(performance.now() - start).toFixed(2)} ms`);
-  }
-  return times;
+/** @param {{ query: string, ms: number }[]} ts */
+function fmt(ts) {
+  const sorted = [...ts].sort((a, b) => a.ms - b.ms);
+  const worst = sorted[sorted.length - 1];
+  return `median ${sorted[Math.floor(sorted.length / 2)].ms.toFixed(2)} ms, worst ${worst.ms.toFixed(2)} ms (${JSON.stringify(worst.query)}) over ${ts.length} keystrokes`;
 }
 
-/** @param {readonly number[]} ts */
-const fmt = (ts) => {
-  const s = [...ts].sort((a, b) => a - b);
-  return `median ${s[Math.floor(s.length / 2)].toFixed(2)} ms, max ${s[s.length - 1].toFixed(2)} ms over ${ts.length} keystrokes`;
-};
-
-export async function benchSearch() {
+/** @param {import('playwright-core').Browser} browser */
+export async function benchSearch(browser) {
   const vite = await createServer({
+    configFile: false,
     logLevel: 'error',
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+    optimizeDeps: { include: ['fuse.js'] },
   });
+  await vite.listen();
+  const base = vite.resolvedUrls?.local[0];
+  const { context, page } = await throttledPage(browser);
   try {
-    const { PageSearch } = await vite.ssrLoadModule('/src/screens/search/page-search.ts');
-    const { shippedContent } = await vite.ssrLoadModule('/src/content/content.ts');
-    const shipped = shippedContent().pages;
-    const firstId = shipped[0].page.tags[2];
-    console.log(`\nSearch time per keystroke (Node, same matcher as the app, ${load()}):`);
-    for (const [label, pages] of [
-      ['shipped pages', shipped],
-      ['10 000 generated pages', [...shipped, ...generatedPages(shipped[0].page, 10_000)]],
-    ]) {
-      // As in the app: the index is prepared in idle time after the first frame, before the first keystroke.
-      const search = new PageSearch();
-      const started = performance.now();
-      await search.prepare(pages);
-      const prepared = performance.now() - started;
-      const matchPages = search.matchPages;
-      const cold = timeTyping(matchPages, pages, 'photo gallery');
-      const warm = timeTyping(matchPages, pages, 'photo gallery');
-      const id = timeTyping(matchPages, pages, firstId.slice(0, 12));
-      console.log(`  ${label}: preparing the index (idle time):  ${prepared.toFixed(2)} ms`);
-      console.log(`  ${label}: typing "photo gallery" first time: ${fmt(cold)}`);
-      console.log(`  ${label}: typing "photo gallery" again:      ${fmt(warm)}`);
-      console.log(`  ${label}: typing a picture id:             ${fmt(id)}`);
+    await page.goto(`${base}tools/bench/search-bench.html`);
+    const figures = await page.evaluate(typeInPage, { words, count: 10_000 });
+    const load = loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ');
+    console.log(
+      `\nSearch time per keystroke, ${cpuSlowdown}x CPU slow-down, timed in the page (load average ${load}):`,
+    );
+    for (const { label, prepared, runs } of figures) {
+      console.log(`  ${label}: preparing the index (idle time): ${prepared.toFixed(2)} ms`);
+      for (const [name, times] of Object.entries(runs)) console.log(`  ${label}: ${name}: ${fmt(times)}`);
     }
   } finally {
+    await context.close();
     await vite.close();
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchSearch();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const browser = await chromium.launch(await chromiumLaunchOptions());
+  try {
+    await benchSearch(browser);
+  } finally {
+    await browser.close();
+  }
+}

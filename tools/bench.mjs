@@ -42,9 +42,8 @@ try {
   await memoryFigures(browser, server);
   await steadySlotFigures(browser, server);
   await benchCrop(browser, `${server.url}/`, runs);
+  if (!process.env.BENCH_SKIP_SEARCH) await benchSearch(browser);
 } finally {
   await browser.close();
   await server.close();
 }
-
-if (!process.env.BENCH_SKIP_SEARCH) await benchSearch();

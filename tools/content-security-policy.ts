@@ -7,7 +7,7 @@ import { backendOrigin } from '../src/reporting/backend-origin.ts';
 type Env = Readonly<Record<string, string | undefined>>;
 
 /** The origins the page may connect to besides its own, from the build settings. */
-export function connectOrigins(env: Env): string[] {
+function connectOrigins(env: Env): string[] {
   // Unset, both default to the page's own origin, which 'self' already covers.
   const backend = env.VITE_BACKEND_BASE_URL;
   const dsn = env.VITE_SENTRY_DSN;

@@ -20,7 +20,7 @@ import type { PrivacyOptions } from './privacy-options';
 import { placementsOf } from './placements-from-config';
 
 /** Android 4.4W and older cannot show the ads. */
-export const lowestAdSdkLevel = 20;
+const lowestAdSdkLevel = 20;
 export const adsStartErrorHint = 'Exception in ads initialization: ';
 
 export interface AdOrchestratorDeps {

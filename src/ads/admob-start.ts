@@ -5,7 +5,7 @@ import type { AdMobPort } from '../platform/ports/admob';
 import type { ClockPort } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 
-export const adMobStartLimitMs = 3000;
+const adMobStartLimitMs = 3000;
 
 export interface AdMobStartDeps {
   readonly adMob?: AdMobPort;

@@ -16,7 +16,7 @@ export interface ConsentStartDeps {
   readonly onConsentInfoUpdated?: () => void;
 }
 
-export class MissingPlatformHandlerError extends Error {
+class MissingPlatformHandlerError extends Error {
   override name = 'MissingPlatformHandlerError';
 }
 

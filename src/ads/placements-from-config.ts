@@ -16,15 +16,15 @@ import {
   type NativePlacement,
 } from './placements';
 
-export const bannerPlacementOf = (c: BannerPlacementConfig): BannerPlacement =>
+const bannerPlacementOf = (c: BannerPlacementConfig): BannerPlacement =>
   c.kind === 'adMobBanner' ? new AdMobBannerPlacement(c.unitId) : new FacebookBannerPlacement(c.placementId);
 
-export const interstitialPlacementOf = (c: InterstitialPlacementConfig): InterstitialPlacement =>
+const interstitialPlacementOf = (c: InterstitialPlacementConfig): InterstitialPlacement =>
   c.kind === 'adMobInterstitial'
     ? new AdMobInterstitialPlacement(c.unitId)
     : new FacebookInterstitialPlacement(c.placementId);
 
-export const nativePlacementOf = (c: NativePlacementConfig): NativePlacement => new AdMobNativePlacement(c.unitId);
+const nativePlacementOf = (c: NativePlacementConfig): NativePlacement => new AdMobNativePlacement(c.unitId);
 
 export interface ConfiguredPlacements {
   readonly natives: readonly NativePlacement[];

@@ -11,12 +11,15 @@ import type { BackButtonPort } from '../platform/ports/back-button';
 import { NavigatorView } from '../navigation/navigator-view';
 import { createRouteTable, RouteFailureView } from './route-table';
 import { RouteTrackingObserver } from '../navigation/route-tracking-observer';
-import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
+import { PageServicesProvider, type PageServices } from '../navigation/page-services';
+import { ScreenMemoryProvider } from '../screens/screen-memory-context';
+import type { ScreenMemory } from '../screens/screen-memory';
 import { cssColour } from '../content/theme';
 import { themeCssVars } from '../ui/theme-css-vars';
 
 export interface AppShellProps {
-  services: ScreenServices;
+  services: PageServices;
+  memory: ScreenMemory;
   backButton: BackButtonPort;
   /** Installed in this order, before the shell's own route tracking. */
   observers: readonly NavigatorObserver[];
@@ -30,7 +33,7 @@ interface ShellParts {
   dialogs: AppDialogState;
 }
 
-function createShellParts(services: ScreenServices, observers: readonly NavigatorObserver[]): ShellParts {
+function createShellParts(services: PageServices, observers: readonly NavigatorObserver[]): ShellParts {
   const tracking = new RouteTrackingObserver(services.config.pages, services.navigation);
   // The start route is pushed directly: opening the app is no navigation the interceptors see.
   const navigator = new AppNavigator(
@@ -41,7 +44,7 @@ function createShellParts(services: ScreenServices, observers: readonly Navigato
   return { navigator, backHandlers: new BackHandlers(), dialogs: new AppDialogState() };
 }
 
-export function AppShell({ services, backButton, observers, reconnect }: AppShellProps) {
+export function AppShell({ services, memory, backButton, observers, reconnect }: AppShellProps) {
   const [shell] = useState(() => createShellParts(services, observers));
   const { config, reportError } = services;
   // One boundary per route: a page that fails leaves the pages beneath it, and the app, working.
@@ -94,15 +97,17 @@ export function AppShell({ services, backButton, observers, reconnect }: AppShel
   } as CSSProperties;
 
   return (
-    <ScreenServicesProvider value={services}>
-      <ReconnectContext.Provider value={reconnect}>
-        <AppDialogProvider value={shell.dialogs}>
-          {/* A plain root: the first frame needs no Ionic component, so Ionic loads with the first screen that does. */}
-          <div className="tw-app" style={rootStyle}>
-            <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapRoute} />
-          </div>
-        </AppDialogProvider>
-      </ReconnectContext.Provider>
-    </ScreenServicesProvider>
+    <PageServicesProvider value={services}>
+      <ScreenMemoryProvider value={memory}>
+        <ReconnectContext.Provider value={reconnect}>
+          <AppDialogProvider value={shell.dialogs}>
+            {/* A plain root: the first frame needs no Ionic component, so Ionic loads with the first screen that does. */}
+            <div className="tw-app" style={rootStyle}>
+              <NavigatorView navigator={shell.navigator} backHandlers={shell.backHandlers} wrap={wrapRoute} />
+            </div>
+          </AppDialogProvider>
+        </ReconnectContext.Provider>
+      </ScreenMemoryProvider>
+    </PageServicesProvider>
   );
 }

@@ -3,6 +3,7 @@
 import { startEarlyCrashReporting } from '../reporting/early-crash-reporting';
 import { createPlatform } from './platform-wiring';
 import { wireApp } from './wiring';
+import '../ui/system-insets.css';
 import './styles/global.css';
 
 const early = startEarlyCrashReporting(window);

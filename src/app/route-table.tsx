@@ -4,11 +4,11 @@ import type { AppConfig } from '../config/app-config';
 import { pageByRoute, type PageEntry, type PageRecord } from '../content/content-model';
 import type { AboutPage, PhotoGalleryPage } from '../content/content-model';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
-import { PageFrame } from '../screens/page-frame/page-frame';
+import { CommonFrame } from '../screens/page-frame/common-frame';
 import type { RouteTable } from '../navigation/navigator';
+import { usePageServices } from '../navigation/page-services';
 import { RouteFailure, RouteFrame, RouteLoading } from '../navigation/route-frame';
 import type { Route, RouteSpec } from '../navigation/route-types';
-import { useScreenServices } from '../screens/screen-services';
 import { createCodeLoader, type CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
 import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
@@ -61,7 +61,7 @@ export function createRouteTable(config: AppConfig): RouteTable {
 
 /** What a route shows when it could not be drawn: its frame, the failure and "Try again". */
 export function RouteFailureView({ route, error, retry }: { route: Route; error: unknown; retry: () => void }) {
-  const { config } = useScreenServices();
+  const { config } = usePageServices();
   const page = route.name ? pageByRoute(config.pages, route.name)?.page : undefined;
   return (
     <RouteFrame title={page?.title ?? route.spec.title ?? config.appTitle}>
@@ -71,7 +71,7 @@ export function RouteFailureView({ route, error, retry }: { route: Route; error:
 }
 
 function PageRoute({ own, loaders }: { own: PageEntry; loaders: ScreenLoaders }) {
-  const { config } = useScreenServices();
+  const { config } = usePageServices();
   // Resolved against the config the screens are given, not the one the table was built from.
   const page = (pageByRoute(config.pages, own.page.route) ?? own).page;
   switch (page.kind) {
@@ -120,9 +120,9 @@ function WhileLoading({ page, loaded, children }: { page: PageRecord; loaded: bo
   return (
     <Suspense
       fallback={
-        <PageFrame page={page}>
+        <CommonFrame page={page}>
           <RouteLoading />
-        </PageFrame>
+        </CommonFrame>
       }
     >
       {children}
@@ -133,7 +133,7 @@ function WhileLoading({ page, loaded, children }: { page: PageRecord; loaded: bo
 function GalleryRoute({ page, loader }: { page: PhotoGalleryPage; loader: ScreenLoaders['gallery'] }) {
   return (
     <WhileLoading page={page} loaded={loader.value !== undefined}>
-      <Loaded loader={loader} render={(GalleryScreen) => <GalleryScreen page={page} />} />
+      <Loaded loader={loader} render={(GalleryScreen) => <GalleryScreen page={page} Frame={CommonFrame} />} />
     </WhileLoading>
   );
 }
@@ -144,7 +144,7 @@ function AboutRoute({ page, loader }: { page: AboutPage; loader: ScreenLoaders['
     <WhileLoading page={page} loaded={loader.value !== undefined}>
       <Loaded
         loader={loader}
-        render={(AboutScreen) => <AboutScreen page={page} scrollController={scrollController} />}
+        render={(AboutScreen) => <AboutScreen page={page} Frame={CommonFrame} scrollController={scrollController} />}
       />
     </WhileLoading>
   );

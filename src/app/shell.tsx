@@ -17,7 +17,7 @@ import { createCrashNavigationObserver } from '../reporting/crash-navigation-obs
 import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
 import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
 import type { ScreenMemory } from '../screens/screen-memory';
-import type { ScreenServices } from '../screens/screen-services';
+import type { PageServices } from '../navigation/page-services';
 import type { ErrorSink } from '../shared/error-sink';
 import { AppShell } from './app-shell';
 
@@ -28,14 +28,13 @@ export interface ShellParts {
   readonly navigation: NavigationService;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
-  readonly privacySettings: ScreenServices['privacySettings'];
+  readonly privacySettings: PageServices['privacySettings'];
   readonly crash: EarlyCrashReporting['crash'];
   readonly adViews: AdViewEnvironment;
   readonly errorSink: ErrorSink;
   readonly memory: ScreenMemory;
   readonly debugPrint: (message: string) => void;
   readonly developerLog: (message: string) => void;
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 /** Builds the root and the shell, attaches them and schedules the first frame. */
@@ -44,7 +43,7 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
   const applyLocales = () => applyLocale(doc, supportedLocales(platform.device.preferredLocales()));
   applyLocales();
   doc.defaultView?.addEventListener('languagechange', applyLocales);
-  const services: ScreenServices = {
+  const services: PageServices = {
     config,
     assets: platform.assets,
     urlLauncher: platform.urlLauncher,
@@ -52,7 +51,6 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
     navigation: parts.navigation,
     bannerSlotFor: createBannerSlotFor({ ...adViews, manager: parts.bannerManager }),
     reportError: parts.errorSink,
-    memory: parts.memory,
     privacySettings: parts.privacySettings,
   };
   const gallery: GalleryServices = {
@@ -61,7 +59,7 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
     debugPrint: parts.debugPrint,
     connectivity: platform.connectivity,
     developerLog: parts.developerLog,
-    ...(parts.galleryNeedsNetwork ? { needsNetwork: true } : {}),
+    pictureSource: platform.pictureSource,
   };
   const root = createRoot(doc.getElementById('root')!);
   const renderNativeAd = createNativeAdRenderer({
@@ -75,6 +73,7 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
         <GalleryServicesProvider value={gallery}>
           <AppShell
             services={services}
+            memory={parts.memory}
             backButton={platform.backButton}
             observers={[createCrashNavigationObserver(parts.crash)]}
             reconnect={(listener) =>

@@ -28,8 +28,6 @@ export interface AppSetup {
   readonly crashSampleRate?: number;
   /** Starts crash reporting with the platform's own SDK (Android adds its native one). */
   readonly crashSdkInit?: (options: CrashOptions) => Promise<void>;
-  /** The galleries' pictures behave as a network source; only ever set by the browser stand-ins for tests. */
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 export interface App {
@@ -37,7 +35,7 @@ export interface App {
 }
 
 export function wireApp(
-  { platform, crashSampleRate, crashSdkInit, galleryNeedsNetwork }: AppSetup,
+  { platform, crashSampleRate, crashSdkInit }: AppSetup,
   early: EarlyCrashReporting,
   doc: Document = document,
 ): App {
@@ -116,7 +114,6 @@ export function wireApp(
         crash: early.crash,
         debugPrint,
         developerLog,
-        ...(galleryNeedsNetwork ? { galleryNeedsNetwork } : {}),
       },
       config,
     );

@@ -18,7 +18,7 @@ export interface BackendConfig {
   readonly enabled: boolean;
 }
 
-export interface CrashReportingConfig {
+interface CrashReportingConfig {
   readonly developerId: string;
   readonly dsn: string;
   readonly environment: string;

@@ -5,7 +5,7 @@
 // The build's own config imports these rules too, and it needs the file's full name.
 import { isLoopbackHost } from '../shared/loopback.ts';
 
-export interface SettingRule {
+interface SettingRule {
   readonly name: string;
   readonly describe: string;
   readonly test: (value: string) => boolean;
@@ -31,7 +31,7 @@ function isHttpUrlWithoutPath(value: string): boolean {
   }
 }
 
-export function isValidDsn(value: string): boolean {
+function isValidDsn(value: string): boolean {
   try {
     const u = new URL(value);
     return isSecureOrLoopback(u) && hex(32).test(u.username) && /^\/\d+$/.test(u.pathname);
@@ -40,7 +40,7 @@ export function isValidDsn(value: string): boolean {
   }
 }
 
-export const settingRules: readonly SettingRule[] = [
+const settingRules: readonly SettingRule[] = [
   {
     name: 'VITE_BACKEND_BASE_URL',
     describe: 'an https address without path, e.g. https://backend.example.com (http only for a loopback host)',

@@ -27,9 +27,9 @@ export function supportedLocales(preferred: readonly string[]): AppLocale[] {
   return rightToLeft.has(first.language) ? [first] : [englishUS];
 }
 
-export const isRightToLeft = (locale: AppLocale): boolean => rightToLeft.has(locale.language);
+const isRightToLeft = (locale: AppLocale): boolean => rightToLeft.has(locale.language);
 
-export const localeTag = (locale: AppLocale): string =>
+const localeTag = (locale: AppLocale): string =>
   locale.country ? `${locale.language}-${locale.country}` : locale.language;
 
 /** Sets the document's language and direction from the first supported locale. */

@@ -13,7 +13,7 @@ export interface ContentValues {
   readonly appTheme: PageTheme;
 }
 
-export const shippedConstants = {
+const shippedConstants = {
   appTitle,
   appVersion: '1.0.2',
   versionCode: 1004,

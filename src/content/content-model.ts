@@ -11,11 +11,9 @@ export const SearchMode = {
   ecommerce: 'ecommerce',
 } as const;
 export type SearchMode = (typeof SearchMode)[keyof typeof SearchMode];
-export const searchModes: readonly SearchMode[] = [SearchMode.none, SearchMode.activityTags, SearchMode.ecommerce];
 
 export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
 export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
-export const gridTileStyleText = (style: GridTileStyle): string => `GridTileStyle.${style}`;
 
 export interface EdgeInsets {
   readonly left: number;
@@ -71,7 +69,7 @@ export interface ComponentRef {
   readonly key: string;
 }
 
-export interface DashboardExtras {
+interface DashboardExtras {
   readonly flag: boolean;
   readonly real: number;
   readonly flags: readonly [boolean, boolean, boolean];
@@ -114,7 +112,6 @@ export interface AboutPage extends PageRecordBase {
 }
 
 export type PageRecord = DashboardPage | PhotoGalleryPage | AboutPage;
-export type PageKind = PageRecord['kind'];
 
 interface ImageCardFields {
   readonly crossAxisCells: number;
@@ -165,20 +162,20 @@ export interface NativeAdCard {
 export type Component = GalleryCard | LinkCard | TitleListGroup | NativeAdCard;
 
 /** Map from text key to component; iteration order is the generated order. */
-export type ContentRegistry = ReadonlyMap<string, Component>;
+type ContentRegistry = ReadonlyMap<string, Component>;
 
 export interface PageEntry<P extends PageRecord = PageRecord> {
   readonly page: P;
   readonly components: ContentRegistry;
 }
 
-export interface DrawerPageItem {
+interface DrawerPageItem {
   readonly kind: 'page';
   readonly page: PageRecord;
   readonly switches: readonly [boolean, boolean];
 }
 
-export interface DrawerDivider {
+interface DrawerDivider {
   readonly kind: 'divider';
   readonly indent: number;
   readonly thickness: number;
@@ -200,7 +197,7 @@ export function pageByRoute(pages: readonly PageEntry[], route: string): PageEnt
   return pages.find((entry) => entry.page.route === route);
 }
 
-export class ContentError extends Error {
+class ContentError extends Error {
   override name = 'ContentError';
 }
 

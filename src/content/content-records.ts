@@ -27,9 +27,9 @@ export const aboutRoute = '/about';
 
 const storeDetailsUrl = 'https://play.google.com/store/apps/details?id=';
 
-export const pageIcons = { gallery: 0xf302, dashboard: 0xf00a, about: 0xf129 } as const;
+const pageIcons = { gallery: 0xf302, dashboard: 0xf00a, about: 0xf129 } as const;
 
-export const commonExtras: CommonPageExtras = {
+const commonExtras: CommonPageExtras = {
   flagA: true,
   listA: [],
   listB: [],
@@ -38,14 +38,14 @@ export const commonExtras: CommonPageExtras = {
   flagC: true,
 };
 
-export const bannerNetworks: readonly string[] = [
+const bannerNetworks: readonly string[] = [
   'adMobBanner',
   'facebookBanner',
   'startioBanner',
   'applovinBanner',
   'unityBanner',
 ];
-export const dashboardInterstitials: readonly string[] = [
+const dashboardInterstitials: readonly string[] = [
   'adMobInterstitial',
   'facebookInterstitial',
   'startioInterstitial',
@@ -53,14 +53,14 @@ export const dashboardInterstitials: readonly string[] = [
   'unityInterstitial',
 ];
 // The galleries ask the networks in a different order from the dashboard.
-export const galleryInterstitials: readonly string[] = [
+const galleryInterstitials: readonly string[] = [
   'adMobInterstitial',
   'startioInterstitial',
   'facebookInterstitial',
   'applovinInterstitial',
   'unityInterstitial',
 ];
-export const dashboardNatives: readonly string[] = ['adMobNative', 'facebookNative', 'startioNative'];
+const dashboardNatives: readonly string[] = ['adMobNative', 'facebookNative', 'startioNative'];
 
 const white: Argb = 0xffffffff;
 const transparent: Argb = 0x00000000;

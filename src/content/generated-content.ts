@@ -10,7 +10,7 @@ export interface GeneratedGallery {
   readonly pictures: readonly GalleryPicture[];
 }
 
-export interface GeneratedLinkCard {
+interface GeneratedLinkCard {
   readonly id: string;
   readonly title: string;
   readonly packageId: string;

@@ -1,6 +1,6 @@
 // The app's one dark theme, its per-page copies and their CSS form.
 
-export type ThemeBrightness = 'dark' | 'light';
+type ThemeBrightness = 'dark' | 'light';
 
 /** The twelve scheme colours in their generated order. */
 export interface ColorScheme {
@@ -28,13 +28,13 @@ export interface ThemeTextStyle {
   readonly colour: number;
 }
 
-export interface IconStyle {
+interface IconStyle {
   readonly size: number;
   readonly opacity: number;
   readonly colour: number;
 }
 
-export interface CardSurface {
+interface CardSurface {
   readonly colour: number;
   readonly cornerRadius: number;
   readonly borderWidth: number;
@@ -53,7 +53,7 @@ export interface PageTheme {
   readonly card: CardSurface;
 }
 
-export const textRoles = [
+const textRoles = [
   'headline1',
   'headline2',
   'headline3',
@@ -77,7 +77,7 @@ const generatedColours = [
 
 const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10] as const;
 
-export function schemeFrom(colours: readonly number[], brightness: ThemeBrightness): ColorScheme {
+function schemeFrom(colours: readonly number[], brightness: ThemeBrightness): ColorScheme {
   if (colours.length !== 12) throw new Error(`A colour scheme needs 12 colours, got ${colours.length}`);
   const [
     primary,

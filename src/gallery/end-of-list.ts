@@ -12,7 +12,7 @@ export interface ScrollMetrics {
   readonly clientHeight: number;
 }
 
-export function isExactlyAtEnd({ scrollTop, scrollHeight, clientHeight }: ScrollMetrics): boolean {
+function isExactlyAtEnd({ scrollTop, scrollHeight, clientHeight }: ScrollMetrics): boolean {
   const max = Math.max(0, scrollHeight - clientHeight);
   return max > 0 && scrollTop >= max - endTolerancePx && scrollTop <= max + endTolerancePx / 2;
 }

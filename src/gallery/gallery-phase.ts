@@ -13,8 +13,6 @@ export type GalleryPhase =
   | { readonly kind: 'refreshFailed'; readonly title: string; readonly message: string; readonly pictures: Pictures }
   | { readonly kind: 'connectionRestored'; readonly pictures: Pictures };
 
-export type GalleryPhaseKind = GalleryPhase['kind'];
-
 export const GalleryPhase = {
   initial: (): GalleryPhase => ({ kind: 'initial' }),
   loading: (): GalleryPhase => ({ kind: 'loading' }),

@@ -1,6 +1,7 @@
 // Where a gallery's pictures come from. The shipped galleries list their
 // pictures in the content itself, so the first page is the whole gallery.
 import type { GalleryPicture, PictureList } from '../content/content-model';
+import type { PictureSourcePort } from '../platform/ports/picture-source';
 
 export interface PicturePage {
   readonly pictures: readonly GalleryPicture[];
@@ -13,8 +14,8 @@ export interface GalleryRepository {
   fetchFirstPage(): Promise<PicturePage>;
 }
 
-export function createGalleryRepository(source: PictureList): GalleryRepository {
+export function createGalleryRepository(source: PictureList, reader: PictureSourcePort): GalleryRepository {
   return {
-    fetchFirstPage: () => Promise.resolve({ pictures: source.pictures }),
+    fetchFirstPage: async () => ({ pictures: (await reader.read(source)).pictures }),
   };
 }

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PhotoGalleryPage } from '../content/content-model';
+import type { PageFrameComponent } from '../navigation/page-services';
 import { fixture, galleryPage, galleryRoutes } from '../testing/screen-fixtures';
 import { renderScreen } from '../testing/screen-test-kit';
 import { FakeConnectivity } from '../testing/fakes/connectivity';
 import { FakeTempFiles } from '../testing/fakes/temp-files';
+import { FakePictureSource } from '../testing/fakes/picture-source';
 import { GalleryScreen } from './gallery-screen';
 import { GalleryServicesProvider, type GalleryServices } from './gallery-services';
+
+/** The screen's own part; the common frame around it is the wiring's and is tested with the screens. */
+const BareFrame: PageFrameComponent = ({ children }) => <>{children}</>;
 
 function renderGallery(page: PhotoGalleryPage) {
   const logged: string[] = [];
@@ -16,10 +21,11 @@ function renderGallery(page: PhotoGalleryPage) {
     connectivity: new FakeConnectivity(),
     debugPrint: () => {},
     developerLog: (m) => logged.push(m),
+    pictureSource: new FakePictureSource(),
   };
   const kit = renderScreen(
     <GalleryServicesProvider value={services}>
-      <GalleryScreen page={page} />
+      <GalleryScreen page={page} Frame={BareFrame} />
     </GalleryServicesProvider>,
     fixture().config,
     2,

@@ -5,24 +5,21 @@
 import '../ui/ionic-setup';
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryPage, PictureList } from '../content/content-model';
-import { PageFrame } from '../screens/page-frame/page-frame';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices, type PageFrameComponent } from '../navigation/page-services';
 import type { ErrorSink } from '../shared/error-sink';
 import { createGalleryRepository } from './gallery-repository';
 import { GalleryStateContext } from './gallery-scope';
 import { useGalleryServices, type GalleryServices } from './gallery-services';
 import { GalleryState } from './gallery-state';
-import { requireNetwork } from './network-repository';
 import { PhaseView } from './phase-view';
 import { useScreenSize } from './use-screen-size';
-import { prefetchWhenIdle } from './viewer-route';
+import { whenIdle } from '../shared/when-idle';
 import { createPhotoViewerLoader } from './viewer/photo-viewer-route';
 import './gallery.css';
 
 function createState(source: PictureList, services: GalleryServices, reportError: ErrorSink): GalleryState {
   const { connectivity, debugPrint } = services;
-  const base = createGalleryRepository(source);
-  const repository = services.needsNetwork ? requireNetwork(base, connectivity) : base;
+  const repository = createGalleryRepository(source, services.pictureSource);
   return new GalleryState(repository, { connectivity, debugPrint, reportUnhandled: (error) => reportError(error) });
 }
 
@@ -39,8 +36,14 @@ function useOwnedState(source: PictureList, services: GalleryServices, reportErr
   return state;
 }
 
-export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
-  const { reportError, assets } = useScreenServices();
+interface GalleryScreenProps {
+  page: PhotoGalleryPage;
+  /** The common frame, with the app bar the wiring chose for the page. */
+  Frame: PageFrameComponent;
+}
+
+export function GalleryScreen({ page, Frame }: GalleryScreenProps) {
+  const { reportError, assets } = usePageServices();
   const [viewer] = useState(() => createPhotoViewerLoader((path) => assets.url(path)));
   const state = useOwnedState(page.pictureSource, useGalleryServices(), reportError);
   useScreenSize();
@@ -49,13 +52,14 @@ export function GalleryScreen({ page }: { page: PhotoGalleryPage }) {
   useEffect(() => {
     state.load().catch((error: unknown) => reportError(error));
   });
-  useEffect(() => prefetchWhenIdle(() => viewer.prefetch()), [viewer]);
+  // The viewer's code is fetched while the grid is idle, ahead of the first tap.
+  useEffect(() => whenIdle(() => viewer.prefetch(), 500), [viewer]);
 
   return (
     <GalleryStateContext.Provider value={state}>
-      <PageFrame page={page}>
+      <Frame page={page}>
         <PhaseView page={page} viewer={viewer} />
-      </PageFrame>
+      </Frame>
     </GalleryStateContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 // The device services the gallery's screens use beyond what every screen gets.
 import { createContext, useContext } from 'react';
 import type { ConnectivityPort } from '../platform/ports/connectivity';
+import type { PictureSourcePort } from '../platform/ports/picture-source';
 import type { TempFilesPort } from '../platform/ports/temp-files';
 import type { WallpaperServicePort } from '../platform/ports/wallpaper-service';
 
@@ -13,8 +14,8 @@ export interface GalleryServices {
   readonly connectivity: ConnectivityPort;
   /** The developer log, whose entries carry a sequence number and the time. */
   readonly developerLog: (message: string) => void;
-  /** Browser stand-in for tests: the pictures behave as a network source, failing while offline. */
-  readonly needsNetwork?: boolean;
+  /** Where the galleries' picture lists are read. */
+  readonly pictureSource: PictureSourcePort;
 }
 
 const GalleryServicesContext = createContext<GalleryServices | null>(null);

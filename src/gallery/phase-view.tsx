@@ -2,11 +2,12 @@
 // phases: back to the top when a refresh starts, the notice when the
 // connection comes back.
 import '../ui/ionic-setup';
-import { IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import type { PhotoGalleryPage } from '../content/content-model';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices } from '../navigation/page-services';
 import { useStateHolder } from '../shared/use-state-holder';
+import { NoticeBar, useNotice } from '../ui/notice/notice';
 import { picturesOf } from './gallery-phase';
 import { useGalleryState } from './gallery-scope';
 import { ErrorBox } from './error-box';
@@ -17,22 +18,27 @@ const restoredNoticeMs = 20_000;
 
 export function PhaseView({ page, viewer }: { page: PhotoGalleryPage; viewer: PhotoViewerLoader }) {
   const state = useGalleryState();
-  const { reportError } = useScreenServices();
+  const { reportError } = usePageServices();
   const reportUnhandled = (error: unknown) => reportError(error);
   const phase = useStateHolder(state.phases);
   const scroller = useRef<GridScroller | null>(null);
-  const [noticeOpen, setNoticeOpen] = useState(false);
+  const notices = useNotice();
+  const showNotice = notices.show;
 
   useEffect(
     () =>
       state.phases.subscribe((published) => {
         if (published.kind === 'refreshing') scroller.current?.jumpToTop();
-        else if (published.kind === 'connectionRestored') setNoticeOpen(true);
+        else if (published.kind === 'connectionRestored')
+          showNotice({
+            message: 'Network connection restored',
+            tone: 'neutral',
+            durationMs: restoredNoticeMs,
+            action: { label: 'REFRESH', onPress: () => void state.refresh().catch(reportError) },
+          });
       }),
-    [state],
+    [state, showNotice, reportError],
   );
-
-  const refresh = () => state.refresh().catch(reportUnhandled);
 
   return (
     <>
@@ -58,15 +64,7 @@ export function PhaseView({ page, viewer }: { page: PhotoGalleryPage; viewer: Ph
           onRefresh={() => state.refresh()}
         />
       )}
-      <IonToast
-        isOpen={noticeOpen}
-        message="Network connection restored"
-        duration={restoredNoticeMs}
-        position="bottom"
-        className="tw-gallery-notice"
-        buttons={[{ text: 'REFRESH', handler: () => void refresh() }]}
-        onDidDismiss={() => setNoticeOpen(false)}
-      />
+      <NoticeBar notices={notices} />
     </>
   );
 }

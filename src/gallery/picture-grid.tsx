@@ -6,7 +6,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';
 import { useNavigator } from '../navigation/navigator-context';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices } from '../navigation/page-services';
 import { DragDirectionTracker, shouldTriggerPagination } from './end-of-list';
 import { useGalleryState } from './gallery-scope';
 import type { GalleryState } from './gallery-state';
@@ -55,7 +55,7 @@ function useTileRetry(state: GalleryState, connectivity: ConnectivityPort): numb
 }
 
 export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRefresh }: PictureGridProps) {
-  const { navigation, reportError } = useScreenServices();
+  const { navigation, reportError } = usePageServices();
   const { developerLog, connectivity } = useGalleryServices();
   const reportUnhandled = (error: unknown) => reportError(error);
   const navigator = useNavigator();

@@ -6,7 +6,7 @@ import { thumbnailPathOf } from '../content/content';
 import type { GalleryPicture } from '../content/content-model';
 import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
 import { Ripple } from '../ui/ripple';
-import { useScreenServices } from '../screens/screen-services';
+import { usePageServices } from '../navigation/page-services';
 import type { NearViewport } from './near-viewport';
 import { heroTagAttribute, heroTagOf } from './tile-flight';
 
@@ -24,7 +24,7 @@ interface PictureTileProps {
 }
 
 export function PictureTile({ picture, index, near, onOpen, onPress, retry = 0 }: PictureTileProps) {
-  const { assets } = useScreenServices();
+  const { assets } = usePageServices();
   const cell = useRef<HTMLButtonElement>(null);
   const [image, setImage] = useState<ImageState>('waiting');
   const url = assets.url(thumbnailPathOf(picture.image));

@@ -1,6 +1,7 @@
 // The back action: things open on the current page (a search bar, a dialog)
 // take it first, then the navigator pops, and on the last page the app is left.
 import type { BackHandler, Navigator } from './route-types';
+import { Emitter } from '../shared/emitter';
 
 interface Registration {
   readonly routeId: number;
@@ -10,7 +11,7 @@ interface Registration {
 export class BackHandlers {
   // In activation order; the newest is asked first.
   private registrations: readonly Registration[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   /** Adds an active handler for the route; returns its removal. */
   register(routeId: number, handler: () => BackHandler): () => void {
@@ -37,14 +38,11 @@ export class BackHandlers {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

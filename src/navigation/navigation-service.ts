@@ -17,7 +17,7 @@ export interface NavigationServiceDeps {
 }
 
 /** The activity name the crash reports use for a destination. */
-export function kindName(page: PageRecord): string {
+function kindName(page: PageRecord): string {
   switch (page.kind) {
     case 'PhotoGalleryPage':
       return 'gallery_activity';
@@ -28,7 +28,7 @@ export function kindName(page: PageRecord): string {
   }
 }
 
-export class InterceptorsChangedError extends Error {
+class InterceptorsChangedError extends Error {
   override name = 'InterceptorsChangedError';
   constructor() {
     super('The navigation interceptors changed while a navigation was asking them');

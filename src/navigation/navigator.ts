@@ -2,6 +2,7 @@
 // pushed as ready-made route objects. Observers hear of every push and pop,
 // in the order they were given.
 import type { Navigator, NavigatorObserver, Route, RouteSpec } from './route-types';
+import { Emitter } from '../shared/emitter';
 
 export type RouteTable = ReadonlyMap<string, () => RouteSpec>;
 
@@ -15,7 +16,7 @@ export class UnknownRouteError extends Error {
 export class AppNavigator implements Navigator {
   private stack: readonly Route[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     private readonly table: RouteTable,
@@ -63,10 +64,7 @@ export class AppNavigator implements Navigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private add(spec: RouteSpec, name: string | undefined): void {
@@ -82,6 +80,6 @@ export class AppNavigator implements Navigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

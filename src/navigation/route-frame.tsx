@@ -1,9 +1,8 @@
-// The plain frame of a route whose screen is not there (yet): an app bar with
-// the back button and a title, over a centred body. It draws with the page
-// frame's app-bar styles, so the screen that follows does not jump.
+// The plain frame of a route whose screen could not be drawn: the one app bar
+// with the back button and a title, over a centred body. It asks nothing of
+// the screen's own frame, which may be what failed.
 import { useContext, type ReactNode } from 'react';
-import { IconButton } from '../ui/icon-button';
-import { MaterialCodePoint } from '../ui/icons';
+import { AppBar, BackButton } from '../ui/app-bar/app-bar';
 import { ProgressSpinner } from '../ui/progress-spinner';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { CodeLoadError } from '../shared/code-loader';
@@ -20,21 +19,7 @@ export function RouteFrame({ title, children }: { title: string; children: React
     : false;
   return (
     <section className="tw-frame tw-route-frame">
-      <header className="tw-appbar" data-elevated="true">
-        <div className="tw-toolbar">
-          {canGoBack ? (
-            <IconButton
-              label="Back"
-              codePoint={MaterialCodePoint.arrowBack}
-              iconClassName="tw-mirror-rtl"
-              onPress={() => navigator?.pop()}
-            />
-          ) : null}
-          <h1 className="tw-title" data-leading={canGoBack}>
-            {title}
-          </h1>
-        </div>
-      </header>
+      <AppBar title={title} elevated leading={canGoBack ? <BackButton onPress={() => navigator?.pop()} /> : null} />
       <div className="tw-route-frame-body">{children}</div>
     </section>
   );

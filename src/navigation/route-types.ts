@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 
 /** What a route is, for observers that care (the photo viewer is pushed unnamed). */
-export type RouteKind = 'page' | 'photoViewer' | 'dialog' | 'other';
+type RouteKind = 'page' | 'photoViewer' | 'dialog' | 'other';
 
 /** A route object; named routes come from the route table, others are built by callers. */
 export interface RouteSpec {

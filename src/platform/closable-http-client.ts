@@ -3,9 +3,9 @@
 import type { HttpClient, HttpResponse } from './ports/http-client';
 
 /** The time limit of a request that names none: long enough for a slow mobile network. */
-export const defaultHttpTimeoutMs = 30_000;
+const defaultHttpTimeoutMs = 30_000;
 
-export interface TransportRequest {
+interface TransportRequest {
   /** The most body bytes to read; a transport that can stop early should. */
   readonly maxBytes?: number;
   /** Aborted when the request runs out of time. */
@@ -14,7 +14,7 @@ export interface TransportRequest {
 
 export type Transport = (url: string, request: TransportRequest) => Promise<HttpResponse>;
 
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(
     readonly url: string,
     readonly timeoutMs: number,

@@ -15,6 +15,7 @@ import type { FirebasePort } from './ports/firebase';
 import type { FlurryPort } from './ports/flurry';
 import type { HttpPort } from './ports/http-client';
 import type { KeyValueStorePort } from './ports/key-value-store';
+import type { PictureSourcePort } from './ports/picture-source';
 import type { ShareSheetPort } from './ports/share-sheet';
 import type { TempFilesPort } from './ports/temp-files';
 import type { UrlLauncherPort } from './ports/url-launcher';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly lifecycle: AppLifecyclePort;
   readonly backButton: BackButtonPort;
   readonly assets: AssetBundlePort;
+  readonly pictureSource: PictureSourcePort;
   readonly tempFiles: TempFilesPort;
   readonly share: ShareSheetPort;
   readonly urlLauncher: UrlLauncherPort;

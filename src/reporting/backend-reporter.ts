@@ -15,6 +15,7 @@ import {
   topLevelSourceTexts,
 } from './ping-answer';
 import { signText } from './signature';
+import { Emitter } from '../shared/emitter';
 
 /** Whatever paces interstitials; the ping answer may replace its interval (milliseconds). */
 export interface PacingTarget {
@@ -31,20 +32,19 @@ export interface BackendReporterDeps {
 /** A stream of values that keeps what it was given and tells subscribers of each new one. */
 export class ValueStream<T> {
   private readonly list: T[] = [];
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly additions = new Emitter<T>();
 
   get values(): readonly T[] {
     return this.list;
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.additions.subscribe(listener);
   }
 
   add(value: T): void {
     this.list.push(value);
-    for (const listener of [...this.listeners]) listener(value);
+    this.additions.emit(value);
   }
 }
 

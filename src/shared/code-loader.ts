@@ -87,7 +87,7 @@ export function createCodeLoader<T>(
  * failed then stays failed. Before loading again, each failed sheet is asked
  * for anew.
  */
-export async function reloadFailedStylesheets(doc: Document | undefined = globalThis.document): Promise<void> {
+async function reloadFailedStylesheets(doc: Document | undefined = globalThis.document): Promise<void> {
   if (!doc) return;
   const failed = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet);
   await Promise.all(

@@ -1,6 +1,5 @@
 import { dequal } from 'dequal';
-
-type Listener<T> = (phase: T) => void;
+import { Emitter } from './emitter';
 
 /**
  * Holds one current phase and publishes each new one to its subscribers.
@@ -9,7 +8,7 @@ type Listener<T> = (phase: T) => void;
  */
 export class StateHolder<T> {
   private phase: T;
-  private readonly listeners = new Set<Listener<T>>();
+  private readonly changes = new Emitter<T>();
   private closed = false;
 
   constructor(initial: T) {
@@ -29,20 +28,17 @@ export class StateHolder<T> {
     if (this.closed) throw new Error('Cannot publish a new phase after the holder was closed');
     if (dequal(next, this.phase)) return false;
     this.phase = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.changes.emit(next);
     return true;
   }
 
   /** Fits React's useSyncExternalStore: returns the unsubscribe function. */
-  subscribe = (listener: Listener<T>): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: (phase: T) => void): (() => void) => this.changes.subscribe(listener);
 
   getSnapshot = (): T => this.phase;
 
   close(): void {
     this.closed = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

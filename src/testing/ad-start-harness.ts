@@ -46,7 +46,7 @@ export function adTestConfig(parts: AdConfigParts = {}): AppConfig {
   } as Partial<AppConfig> as AppConfig;
 }
 
-export const consentTestDeviceId = '0123456789ABCDEF0123456789ABCDEF';
+const consentTestDeviceId = '0123456789ABCDEF0123456789ABCDEF';
 
 export function adStartHarness(changes: Partial<AdOrchestratorDeps> = {}) {
   const platform = createFakePlatform();

@@ -16,6 +16,7 @@ import { FakeFirebase } from './fakes/firebase';
 import { FakeFlurry } from './fakes/flurry';
 import { FakeHttp } from './fakes/http-client';
 import { FakeKeyValueStore } from './fakes/key-value-store';
+import { FakePictureSource } from './fakes/picture-source';
 import { FakeShareSheet } from './fakes/share-sheet';
 import { FakeTempFiles } from './fakes/temp-files';
 import { FakeUrlLauncher } from './fakes/url-launcher';
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeLifecycle;
   readonly backButton: FakeBackButton;
   readonly assets: FakeAssets;
+  readonly pictureSource: FakePictureSource;
   readonly tempFiles: FakeTempFiles;
   readonly share: FakeShareSheet;
   readonly urlLauncher: FakeUrlLauncher;
@@ -56,6 +58,7 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     backButton: new FakeBackButton(),
     assets: new FakeAssets(),
+    pictureSource: new FakePictureSource(),
     tempFiles: new FakeTempFiles(),
     share: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),

@@ -16,7 +16,7 @@ import * as records from '../content/content-records';
 import { generatedContent } from '../content/generated-content';
 import { appScheme, deriveTheme } from '../content/theme';
 
-export { dashboardRoute, galleryRoutes };
+export { galleryRoutes };
 
 /** A deterministic 32-digit hexadecimal picture id. */
 export function hexId(seed: number): string {
@@ -47,11 +47,11 @@ export const aboutPage: AboutPage = records.aboutPageRecord({
   developerPageUrl: 'https://builder.example/hub/0123456789abcdef0123456789abcdef/',
 });
 
-export function galleryCard(gallery: PhotoGalleryPage): GalleryCard {
+function galleryCard(gallery: PhotoGalleryPage): GalleryCard {
   return records.galleryCardRecord(gallery, `downloaded_assets${gallery.route}/file_1701080500000.jpeg`);
 }
 
-export function linkCard(n: number): LinkCard {
+function linkCard(n: number): LinkCard {
   const id = `linkcard_170237619${n}_9c9b9bfe3${n}`;
   return records.linkCardRecord({
     id,
@@ -61,7 +61,7 @@ export function linkCard(n: number): LinkCard {
   });
 }
 
-export const titleGroup: TitleListGroup = records.titleListGroupRecord({
+const titleGroup: TitleListGroup = records.titleListGroupRecord({
   id: generatedContent.titleListGroup.id,
   title: 'More apps from us',
 });

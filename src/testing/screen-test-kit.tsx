@@ -13,11 +13,12 @@ import type { Navigator, Route, RouteSpec } from '../navigation/route-types';
 import Fuse from 'fuse.js';
 import { ScreenMemory } from '../screens/screen-memory';
 import { PageSearch } from '../screens/search/page-search';
-import { ScreenServicesProvider, type ScreenServices } from '../screens/screen-services';
+import { PageServicesProvider, type PageServices } from '../navigation/page-services';
+import { ScreenMemoryProvider } from '../screens/screen-memory-context';
 
 afterEach(cleanup);
 
-export class RecordingNavigator implements Navigator {
+class RecordingNavigator implements Navigator {
   readonly pushedNames: string[] = [];
   pops = 0;
   routes: Route[];
@@ -57,7 +58,7 @@ export interface ScreenKit extends RenderResult {
 
 /** `depth` is how many routes the navigator holds, the screen's own being the top one. */
 /** Screen memory whose search has its matcher at hand, as the app has once the matcher's chunk has arrived. */
-export const testScreenMemory = (): ScreenMemory => new ScreenMemory(new PageSearch(() => Promise.resolve(Fuse)));
+const testScreenMemory = (): ScreenMemory => new ScreenMemory(new PageSearch(() => Promise.resolve(Fuse)));
 
 export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory = testScreenMemory()): ScreenKit {
   const platform = createFakePlatform();
@@ -73,7 +74,7 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
     addInterceptor: () => {},
     interceptors: [],
   };
-  const services: ScreenServices = {
+  const services: PageServices = {
     config,
     assets: platform.assets,
     urlLauncher: platform.urlLauncher,
@@ -84,18 +85,19 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
       return page.bannersEnabled ? <div data-testid="banner-slot" /> : <div data-testid="no-banner" />;
     },
     reportError: (error) => unhandled.push(error),
-    memory,
   };
   const handlers = new BackHandlers();
   const route = navigator.routes[depth - 1]!;
   const result = render(
-    <ScreenServicesProvider value={services}>
-      <NavigatorContext.Provider value={navigator}>
-        <BackHandlersContext.Provider value={handlers}>
-          <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
-        </BackHandlersContext.Provider>
-      </NavigatorContext.Provider>
-    </ScreenServicesProvider>,
+    <PageServicesProvider value={services}>
+      <ScreenMemoryProvider value={memory}>
+        <NavigatorContext.Provider value={navigator}>
+          <BackHandlersContext.Provider value={handlers}>
+            <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
+          </BackHandlersContext.Provider>
+        </NavigatorContext.Provider>
+      </ScreenMemoryProvider>
+    </PageServicesProvider>,
   );
   return {
     ...result,

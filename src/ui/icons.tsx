@@ -15,18 +15,6 @@ import faTh from '@fortawesome/fontawesome-free/svgs/solid/th.svg?raw';
 import { glyphOf, type Glyph } from './glyph';
 import './icons.css';
 
-/** Material Icons code points this app uses, by their icon names. */
-export const materialIconNames: Readonly<Record<number, string>> = {
-  0xe567: 'search',
-  0xe593: 'share',
-  0xe237: 'error_outline',
-  0xe33d: 'info',
-  0xe093: 'arrow_back_ios',
-  0xe5c4: 'arrow_back',
-  0xe5d2: 'menu',
-  0xe139: 'cancel',
-};
-
 const materialGlyphs: Readonly<Record<number, Glyph>> = {
   0xe567: glyphOf(search),
   0xe593: glyphOf(share),

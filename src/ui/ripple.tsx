@@ -1,6 +1,7 @@
 // An ink ripple for anything tappable: a circle grows from the touch point
 // and fades. Drawn with plain DOM so a tap costs no React render.
 import { useEffect, useRef } from 'react';
+import './ripple.css';
 
 export function Ripple({ centred = false }: { centred?: boolean }) {
   const layer = useRef<HTMLSpanElement>(null);

@@ -155,7 +155,7 @@ export function hex(c) {
 }
 
 /** @param {Colour} a @param {Colour} b @param {number} t */
-export function mix(a, b, t) {
+function mix(a, b, t) {
   const x = toOklab(a);
   const y = toOklab(b);
   return fromOklab([x[0] + (y[0] - x[0]) * t, x[1] + (y[1] - x[1]) * t, x[2] + (y[2] - x[2]) * t]);

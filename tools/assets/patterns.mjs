@@ -63,7 +63,7 @@ const facetShade = (angle, strength) => strength * (Math.cos(angle) * LIGHT[0] +
  * Pointy-top hexagons cut as truncated pyramids: six lit facets around a flat top.
  * @param {DrawContext} g
  */
-export function hexGems(g) {
+function hexGems(g) {
   const R = g.s;
   const w = Math.sqrt(3) * R;
   const top = g.p.top ?? 0.55;
@@ -97,7 +97,7 @@ export function hexGems(g) {
  * Honeycomb of dark cells with a scatter of glowing ones.
  * @param {DrawContext} g
  */
-export function honeyGlow(g) {
+function honeyGlow(g) {
   const R = g.s;
   const w = Math.sqrt(3) * R;
   g.defs.push(
@@ -134,7 +134,7 @@ export function honeyGlow(g) {
  * Equilateral triangles coloured from the field, each facet tilted a touch.
  * @param {DrawContext} g
  */
-export function triangles(g) {
+function triangles(g) {
   const s = g.s;
   const h = (s * Math.sqrt(3)) / 2;
   let out = '';
@@ -170,7 +170,7 @@ export function triangles(g) {
  * Tumbling blocks: each hexagon split into three rhombi lit as the faces of a cube.
  * @param {DrawContext} g
  */
-export function cubes(g) {
+function cubes(g) {
   const R = g.s;
   const w = Math.sqrt(3) * R;
   let out = '';
@@ -196,7 +196,7 @@ export function cubes(g) {
  * Cairo pentagons, from a chequer of squares with alternating centre segments.
  * @param {DrawContext} g
  */
-export function cairo(g) {
+function cairo(g) {
   const s = g.s;
   const a = s * (g.p.cut ?? 0.62);
   const rot = g.p.rotate ?? 0;
@@ -249,7 +249,7 @@ export function cairo(g) {
  * Penrose rhombs (P3) by repeated subdivision of Robinson triangles around the centre.
  * @param {DrawContext} g
  */
-export function penrose(g) {
+function penrose(g) {
   const phi = (1 + Math.sqrt(5)) / 2;
   const cx = g.W * (g.p.cx ?? 0.5);
   const cy = g.H * (g.p.cy ?? 0.45);
@@ -312,7 +312,7 @@ export function penrose(g) {
  * Herringbone bricks turned 45 degrees, with grout.
  * @param {DrawContext} g
  */
-export function herringbone(g) {
+function herringbone(g) {
   const W = g.s * 0.5;
   const L = W * (g.p.ratio ?? 3);
   const rot = g.p.rotate ?? Math.PI / 4;
@@ -374,7 +374,7 @@ export function herringbone(g) {
  * Zigzag bands folded like paper: every run lit from the side it faces.
  * @param {DrawContext} g
  */
-export function chevrons(g) {
+function chevrons(g) {
   const P = g.s * (g.p.period ?? 2.2);
   const A = g.s * (g.p.amp ?? 0.6);
   const h = g.s * (g.p.band ?? 0.8);
@@ -409,7 +409,7 @@ export function chevrons(g) {
  * Eight-pointed stars on a square lattice with small octagons between them, zellige style.
  * @param {DrawContext} g
  */
-export function stars8(g) {
+function stars8(g) {
   const s = g.s;
   const ro = s * 0.5;
   const ri = ro * 0.62;
@@ -450,7 +450,7 @@ export function stars8(g) {
  * Six-pointed stars on a triangular lattice, hexagons glowing at their hearts.
  * @param {DrawContext} g
  */
-export function stars6(g) {
+function stars6(g) {
   const s = g.s;
   const ro = s * 0.5;
   const ri = ro / Math.sqrt(3);
@@ -491,7 +491,7 @@ export function stars6(g) {
  * Low-poly relief: a jittered mesh lifted by noise and lit from the upper left.
  * @param {DrawContext} g
  */
-export function lowPoly(g) {
+function lowPoly(g) {
   const s = g.s;
   const cols = Math.ceil(g.W / s) + 2;
   const rows = Math.ceil(g.H / (s * 0.87)) + 2;
@@ -581,7 +581,7 @@ function clipHalfPlane(polygon, px, py, nx, ny) {
  * Voronoi cells leaded like stained glass, each pane brighter at its heart.
  * @param {DrawContext} g
  */
-export function stainedGlass(g) {
+function stainedGlass(g) {
   const s = g.s;
   const cols = Math.ceil(g.W / s) + 3;
   const rows = Math.ceil(g.H / s) + 3;
@@ -630,7 +630,7 @@ export function stainedGlass(g) {
  * Smith's two-colour Truchet tiles: quarter discs that join into a meandering maze.
  * @param {DrawContext} g
  */
-export function truchetFill(g) {
+function truchetFill(g) {
   const s = g.s;
   const r = s / 2;
   // Two gradient families rather than per-tile colours, so the joined regions shade smoothly.
@@ -690,7 +690,7 @@ export function truchetFill(g) {
  * Truchet arcs drawn as lit tubes, optionally glowing on a dark ground.
  * @param {DrawContext} g
  */
-export function truchetTubes(g) {
+function truchetTubes(g) {
   const s = g.s;
   const radii = g.p.triple ? [s / 2 - s * 0.18, s / 2, s / 2 + s * 0.18] : [s / 2];
   const width = s * (g.p.triple ? 0.11 : (g.p.width ?? 0.2));
@@ -739,7 +739,7 @@ export function truchetTubes(g) {
  * Overlapping fish scales, each with a sheen at its crown and a rim at its edge.
  * @param {DrawContext} g
  */
-export function scales(g) {
+function scales(g) {
   const r = g.s;
   const vs = r * (g.p.rowStep ?? 0.62);
   g.defs.push(
@@ -766,7 +766,7 @@ export function scales(g) {
  * Seigaiha: rows of concentric waves, each row overlapping the one behind.
  * @param {DrawContext} g
  */
-export function seigaiha(g) {
+function seigaiha(g) {
   const R = g.s;
   const rings = g.p.rings ?? 5;
   const gap = g.p.gap ?? 0.22;
@@ -793,7 +793,7 @@ export function seigaiha(g) {
  * Bauhaus tiles: each square holds one bold figure in palette colours.
  * @param {DrawContext} g
  */
-export function bauhaus(g) {
+function bauhaus(g) {
   const s = g.s;
   let out = '';
   const cols = g.pal;
@@ -854,7 +854,7 @@ export function bauhaus(g) {
  * Concentric rainbow arcs, each square a printed tile of its own ground colour and corner.
  * @param {DrawContext} g
  */
-export function rainbowArcs(g) {
+function rainbowArcs(g) {
   const s = g.s;
   const bands = g.p.bands ?? 4;
   const cols = g.pal;
@@ -892,7 +892,7 @@ export function rainbowArcs(g) {
  * Flower of life: petals where circles of a triangular lattice overlap.
  * @param {DrawContext} g
  */
-export function flowerOfLife(g) {
+function flowerOfLife(g) {
   const s = g.s;
   const h = (s * Math.sqrt(3)) / 2;
   const line = hex(g.p.line ?? g.pal[g.pal.length - 1]);
@@ -922,7 +922,7 @@ export function flowerOfLife(g) {
  * Halftone dots on a hexagonal lattice, swelling and shrinking with the field.
  * @param {DrawContext} g
  */
-export function halftone(g) {
+function halftone(g) {
   const s = g.s;
   const h = (s * Math.sqrt(3)) / 2;
   let out = `<rect width="${g.W}" height="${g.H}" fill="${hex(g.bg)}"/>`;
@@ -943,7 +943,7 @@ export function halftone(g) {
  * Moroccan quatrefoils with a nested outline, set lobe to lobe.
  * @param {DrawContext} g
  */
-export function quatrefoil(g) {
+function quatrefoil(g) {
   const s = g.s;
   const d = s / 4;
   const line = hex(g.p.line ?? g.pal[g.pal.length - 1]);

@@ -25,7 +25,7 @@ import { patterns } from './patterns.mjs';
 
 // Ordered dark to light where a ramp runs through them; the last few are sets of flat colours.
 /** @type {Readonly<Record<string, readonly string[]>>} */
-export const palettes = {
+const palettes = {
   midnightTeal: ['#0b1d2a', '#12405a', '#1f7a8c', '#5fb7b2', '#bfe3d9'],
   sunsetCoral: ['#2b1340', '#6a1b5c', '#c13a5a', '#f07a4f', '#ffc58a'],
   aurora: ['#081229', '#14365e', '#1e7f8e', '#49c39e', '#b8f2c9'],

@@ -6,7 +6,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { kb } from './figures.mjs';
 
 /** JS and CSS that dist/index.html references (entry script, module preloads, style sheets). */
-export function initialBytes(distDir = 'dist') {
+function initialBytes(distDir = 'dist') {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const sizes = { js: { raw: 0, gzip: 0, brotli: 0, files: 0 }, css: { raw: 0, gzip: 0, brotli: 0, files: 0 } };

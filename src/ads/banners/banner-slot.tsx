@@ -38,7 +38,7 @@ function BannerFrame({ refresh, children }: { refresh: RefreshSignal; children: 
   );
 }
 
-export function BannerSlot({ page, env }: { page: PageRecord; env: BannerSlotEnvironment }) {
+function BannerSlot({ page, env }: { page: PageRecord; env: BannerSlotEnvironment }) {
   const [refresh] = useState(() => new RefreshSignal());
   const placement = chooseBanner(env.manager.placements, page, env.newGenerator);
   return <BannerFrame refresh={refresh}>{bannerViewFor(placement, env, refresh)}</BannerFrame>;

@@ -8,7 +8,7 @@ import { errorText, recordWithoutWaiting, type AdViewEnvironment } from '../ad-e
 import type { FacebookBannerPlacement } from '../placements';
 import type { RefreshSignal } from './refresh-signal';
 
-export const facebookRefreshDelayMs = 100;
+const facebookRefreshDelayMs = 100;
 
 interface FacebookBannerViewProps {
   placement: FacebookBannerPlacement;
@@ -17,7 +17,7 @@ interface FacebookBannerViewProps {
 }
 
 /** The event's arguments as printed, with the placement identifier kept out: it belongs to the build and is never logged. */
-export function facebookEventText(event: string, args: Readonly<Record<string, unknown>>, placementId: string): string {
+function facebookEventText(event: string, args: Readonly<Record<string, unknown>>, placementId: string): string {
   const shown = JSON.stringify(args, (_key, value: unknown) => (value === placementId ? '[placement id]' : value));
   return `Facebook Banner Ad: ${event} -->  ${shown}`;
 }

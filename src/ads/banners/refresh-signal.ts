@@ -1,9 +1,10 @@
 // A value whose only purpose is to make a banner frame lay itself out again.
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../../shared/emitter';
 
 export class RefreshSignal {
   private count = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   get value(): number {
     return this.count;
@@ -11,13 +12,10 @@ export class RefreshSignal {
 
   change(): void {
     this.count++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 }
 
 export function useRefreshSignal(signal: RefreshSignal): number {

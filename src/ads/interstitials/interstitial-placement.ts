@@ -6,7 +6,7 @@ import type { AdMobPort } from '../../platform/ports/admob';
 import type { FacebookAdsPort } from '../../platform/ports/facebook-ads';
 import { OwnedPlacement, type InterstitialNetworkId } from '../placements';
 
-export const loadBackOffMs = 30_000;
+const loadBackOffMs = 30_000;
 
 export interface InterstitialEnvironment {
   now(): number;

@@ -10,7 +10,7 @@ import { nativeAdOptions, nativeTextColour } from './native-ad-options';
 import { NativeAdView } from './native-ad-view';
 import './native-ads.css';
 
-export const nativeAdFailedIcon = 0xe139;
+const nativeAdFailedIcon = 0xe139;
 
 interface NativeAdSlotProps {
   placement: AdMobNativePlacement;

@@ -3,15 +3,24 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
-import { IconButton } from '../../ui/icon-button';
-import { MaterialCodePoint } from '../../ui/icons';
+import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
+import { NoticeBar, useNotice, type NoticeTone } from '../../ui/notice/notice';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
-import { useScreenServices } from '../../screens/screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';
 import { useTileFlight } from '../tile-flight';
 import { StateHolder } from '../../shared/state-holder';
@@ -26,13 +35,14 @@ import type { CropScreenProps } from '../wallpaper/crop-screen';
 import type { CodeLoader } from '../../shared/code-loader';
 import { RouteBoundary } from '../../navigation/route-boundary';
 import { RouteFailure, RouteFrame } from '../../navigation/route-frame';
-import { NoticeView, useNotices } from './notices';
 import { PhotoPager, type PagerHandle } from './photo-pager';
 import { ViewerButtons } from './viewer-buttons';
-import '../flow-app-bar.css';
 import './photo-viewer.css';
 
 export type CropScreenCode = (props: CropScreenProps) => ReactNode;
+
+/** How long the wallpaper flow's notices stay. */
+const flowNoticeMs = 4000;
 
 export interface PhotoViewerPageProps {
   pictures: readonly GalleryPicture[];
@@ -74,14 +84,7 @@ function ViewerChrome({ controls, pictures, back, liftedButtons, onZoom, onShare
   if (!visible) return null;
   return (
     <>
-      <header className="tw-appbar tw-flow-bar tw-viewer-appbar" data-elevated="true">
-        <div className="tw-toolbar">
-          {back}
-          <h1 className="tw-title" data-leading="true">
-            {pictures[index]!.title}
-          </h1>
-        </div>
-      </header>
+      <AppBar className="tw-viewer-appbar" title={pictures[index]!.title} leading={back} elevated overlay />
       <ViewerButtons lifted={liftedButtons} onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
     </>
   );
@@ -93,7 +96,7 @@ interface LocationRequest {
 }
 
 export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: PhotoViewerPageProps) {
-  const services = useScreenServices();
+  const services = usePageServices();
   const { tempFiles, wallpaper, debugPrint } = useGalleryServices();
   const navigator = useNavigator();
   const [holders] = useState(() => ({
@@ -106,7 +109,12 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
   const showControls = (visible: boolean) => controls.emit({ ...controls.current, visible });
   const [locationRequest, setLocationRequest] = useState<LocationRequest | undefined>(undefined);
   const [sharing, setSharing] = useState(false);
-  const { notice, show } = useNotices();
+  const notices = useNotice();
+  const { notice, show: showNotice } = notices;
+  const show = useCallback(
+    (message: string, tone: NoticeTone) => showNotice({ message, tone, durationMs: flowNoticeMs }),
+    [showNotice],
+  );
   const pager = useRef<PagerHandle | null>(null);
   const cropController = useRef<CropController | null>(null);
   const shown = useRef(true);
@@ -155,14 +163,7 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
     '--tw-title-size': `${textStyle(theme, 'headline6').size}px`,
   } as CSSProperties;
   const cropping = flowPhase.kind === 'cropping';
-  const back = (
-    <IconButton
-      label="Back"
-      codePoint={MaterialCodePoint.arrowBack}
-      iconClassName="tw-mirror-rtl"
-      onPress={() => navigator.pop()}
-    />
-  );
+  const back = <BackButton onPress={() => navigator.pop()} />;
 
   const startWallpaper = () => {
     holders.flow.startWallpaper(currentPicture().image, services.assets).catch(services.reportError);
@@ -253,7 +254,7 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
             </Suspense>
           </RouteBoundary>
         ) : null}
-        <NoticeView notice={notice} />
+        <NoticeBar notices={notices} />
         {locationRequest ? <WallpaperLocationDialog onResult={locationRequest.answer} /> : null}
         {sharing ? <SharingDialog onBack={() => setSharing(false)} /> : null}
       </div>

@@ -1,7 +1,7 @@
 // The steps of the cut, the same in a worker and (where there is none) on the page.
 
 /** A rectangle in the picture's own pixels. */
-export interface CutRect {
+interface CutRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;

@@ -6,10 +6,10 @@ import 'cropperjs/dist/cropper.css';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
+import { AppBar } from '../../ui/app-bar/app-bar';
 import { FlowCodePoint, FlowIcon } from '../flow-icons';
 import type { CropController } from './wallpaper-flow-state';
 import { createCropCutter } from './crop-cut';
-import '../flow-app-bar.css';
 import './crop-screen.css';
 
 export interface CropScreenProps {
@@ -27,7 +27,7 @@ export interface CropScreenProps {
 }
 
 /** The wallpaper takes the whole screen, so the frame has the screen's proportions. */
-export function screenAspectRatio(): number {
+function screenAspectRatio(): number {
   const width = window.screen?.width || window.innerWidth;
   const height = window.screen?.height || window.innerHeight;
   return width > 0 && height > 0 ? width / height : 9 / 20;
@@ -100,17 +100,17 @@ export function CropScreen({
       aria-label="Crop screen"
       style={{ '--tw-crop-handle-icon': handleIcon } as CSSProperties}
     >
-      <header className="tw-appbar tw-flow-bar" data-elevated="true">
-        <div className="tw-toolbar">
-          {leading}
-          <h1 className="tw-title" data-leading="true">
-            {picture.title}
-          </h1>
+      <AppBar
+        title={picture.title}
+        leading={leading}
+        elevated
+        overlay
+        actions={
           <button type="button" className="tw-icon-button" aria-label="Cancel crop" onClick={onCancel}>
             <FlowIcon codePoint={FlowCodePoint.cancelCrop} />
           </button>
-        </div>
-      </header>
+        }
+      />
       <div className="tw-crop-body">
         <div className="tw-crop-strip tw-crop-strip-top" />
         <div className="tw-crop-view">

@@ -13,7 +13,7 @@ export interface SharePictureDeps {
   readonly debugPrint: (message: string) => void;
 }
 
-export interface SharingDialogHandle {
+interface SharingDialogHandle {
   open(): void;
   /** Closes the dialog if it is still open. */
   close(): void;

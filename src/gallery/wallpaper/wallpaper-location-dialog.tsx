@@ -1,7 +1,9 @@
 // "Set wallpaper": where the cropped picture goes.
+import { useBackHandler } from '../../navigation/navigator-context';
+import { Dialog } from '../../ui/dialog/dialog';
 import { FlowCodePoint, FlowIcon } from '../flow-icons';
-import { FlowDialog } from './flow-dialog';
 import type { WallpaperLocation } from './wallpaper-phases';
+import './flow-dialogs.css';
 
 const rows: readonly { location: WallpaperLocation; codePoint: number; label: string }[] = [
   { location: 'homeScreen', codePoint: FlowCodePoint.homeScreen, label: 'Home screen' },
@@ -9,10 +11,14 @@ const rows: readonly { location: WallpaperLocation; codePoint: number; label: st
   { location: 'both', codePoint: FlowCodePoint.both, label: 'Both' },
 ];
 
-/** Answers the chosen location, or undefined when dismissed. */
+/** Answers the chosen location, or undefined when dismissed (tap outside, Escape or back). */
 export function WallpaperLocationDialog({ onResult }: { onResult: (location: WallpaperLocation | undefined) => void }) {
+  useBackHandler(() => {
+    onResult(undefined);
+    return true;
+  }, true);
   return (
-    <FlowDialog title="Set wallpaper" onDismiss={() => onResult(undefined)} onBack={() => onResult(undefined)}>
+    <Dialog title="Set wallpaper" onDismiss={() => onResult(undefined)}>
       <div className="tw-flow-rows">
         {rows.map((row) => (
           <button key={row.location} type="button" className="tw-flow-row" onClick={() => onResult(row.location)}>
@@ -21,6 +27,6 @@ export function WallpaperLocationDialog({ onResult }: { onResult: (location: Wal
           </button>
         ))}
       </div>
-    </FlowDialog>
+    </Dialog>
   );
 }

@@ -4,7 +4,7 @@ import { errorText } from './error-text';
 import type { FrameScheduler, HostPlace } from './host-place';
 import { placedNativeView } from './placed-native-view';
 
-export interface AdMobViewEvent {
+interface AdMobViewEvent {
   readonly adId: string;
   readonly event: 'loaded' | 'failed' | 'impression';
   readonly code?: number;

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../ports/connectivity';
 import { createAndroidConnectivity } from './android-connectivity';
-import { createAndroidHttp } from './android-http';
+import { createAndroidHttp, maxAnswerBytes } from './android-http';
 import { createAndroidShare } from './android-share';
 import { createAndroidTempFiles } from './android-temp-files';
 import { createAndroidUrlLauncher } from './android-url-launcher';
@@ -15,7 +15,9 @@ describe('HTTP on Android', () => {
     const raw = '{"isEnabled":true,"interstitialDelay":60000.0,"splashDelayMin":1.50}';
     const get = vi.fn(async () => ({ status: 200, body: raw }));
     const response = await createAndroidHttp({ get }).createClient().get('https://backend.example.com/v3/ping/?a=1');
-    expect(get).toHaveBeenCalledWith({ url: 'https://backend.example.com/v3/ping/?a=1' });
+    // The host holds at most this much of an answer in memory.
+    expect(get).toHaveBeenCalledWith({ url: 'https://backend.example.com/v3/ping/?a=1', maxBytes: maxAnswerBytes });
+    expect(Number.isInteger(maxAnswerBytes) && maxAnswerBytes > 0).toBe(true);
     expect([response.status, await response.text()]).toEqual([200, raw]);
   });
 });
@@ -82,6 +84,12 @@ describe('wallpaper service on Android', () => {
     expect(setWallpaperFromFile).toHaveBeenCalledWith({ path: '/cache/cropped_image_7.jpg', location: 'lockScreen', goToHome: false });
   });
 
+  it('passes the host’s refusal on with its reason, for the debug log', async () => {
+    const reason = 'Android 23 has one wallpaper for both screens; the lock screen cannot have its own';
+    const setWallpaperFromFile = () => Promise.reject(Object.assign(new Error(reason), { code: 'UNSUPPORTED' }));
+    await expect(createAndroidWallpaper({ setWallpaperFromFile }).setWallpaperFromFile('/c/x.jpg', 'lockScreen', false)).rejects.toThrow(reason);
+  });
+
   it.each([[undefined], ['true'], [1]])('takes the answer %j as a failed call', async (value) => {
     await expect(createAndroidWallpaper({ setWallpaperFromFile: async () => ({ value }) }).setWallpaperFromFile('/c/x.jpg', 'both', false)).rejects.toThrow(
       'instead of true or false',
@@ -96,8 +104,8 @@ describe('temporary files on Android', () => {
     const files = createAndroidTempFiles(fs);
     const bytes = new Uint8Array(70_000).map((_, i) => (i * 31) % 256);
     const path = await files.write('/cropped_image_42.jpg', new Blob([bytes]));
-    expect(path).toBe('/data/user/0/app/cache/cropped_image_42.jpg');
-    expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'cropped_image_42.jpg', directory: 'CACHE' }));
+    expect(path).toBe('/data/user/0/app/cache/temp/cropped_image_42.jpg');
+    expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'temp/cropped_image_42.jpg', directory: 'CACHE' }));
     expect(new Uint8Array(await (await files.read(path)).arrayBuffer())).toEqual(bytes);
     await files.remove(path);
     await expect(files.read(path)).rejects.toThrow(`No such file: ${path}`);

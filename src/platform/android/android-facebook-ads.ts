@@ -4,9 +4,9 @@ import type { FacebookAdsPort, FacebookBannerEvent } from '../ports/facebook-ads
 import type { FrameScheduler, HostPlace } from './host-place';
 import { placedNativeView } from './placed-native-view';
 
-export type FacebookAdEventName = 'loaded' | 'error' | 'clicked' | 'loggingImpression' | 'displayed' | 'dismissed';
+type FacebookAdEventName = 'loaded' | 'error' | 'clicked' | 'loggingImpression' | 'displayed' | 'dismissed';
 
-export interface FacebookAdEvent {
+interface FacebookAdEvent {
   readonly adId: string;
   readonly event: FacebookAdEventName;
   readonly code?: number;

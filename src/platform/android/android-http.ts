@@ -9,8 +9,12 @@ import type { HttpPort, HttpResponse } from '../ports/http-client';
  * and would lose how a number was written.
  */
 export interface RawHttpPlugin {
-  get(options: { url: string }): Promise<{ status: number; body: string }>;
+  /** Refused with the code "TOO_LARGE" past maxBytes, "TIMEOUT" past the host's overall deadline. */
+  get(options: { url: string; maxBytes: number }): Promise<{ status: number; body: string }>;
 }
+
+/** The backend answers with a few small JSON keys; anything near this size is not its answer. */
+export const maxAnswerBytes = 1 << 20;
 
 const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
 
@@ -18,7 +22,7 @@ export function createAndroidHttp(plugin: RawHttpPlugin = RawHttp): HttpPort {
   return {
     createClient: () =>
       closableHttpClient(async (url): Promise<HttpResponse> => {
-        const { status, body } = await plugin.get({ url });
+        const { status, body } = await plugin.get({ url, maxBytes: maxAnswerBytes });
         return { status, text: () => Promise.resolve(body) };
       }),
   };

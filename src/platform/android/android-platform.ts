@@ -4,6 +4,7 @@
 import type { Platform } from '../platform';
 import { createWebAssets } from '../web/web-assets';
 import { createWebClock } from '../web/web-clock';
+import { createContentPictureSource } from '../web/web-picture-source';
 import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from '../web/web-logs';
 import { createAndroidAdMob } from './android-admob';
 import { createAndroidBackButton } from './android-back-button';
@@ -34,6 +35,7 @@ export function createAndroidPlatform(): Platform {
     lifecycle: { onStateChange: states.onStateChange },
     backButton: { onBackButton: back.onBackButton, exitApp: back.exitApp },
     assets: createWebAssets(),
+    pictureSource: createContentPictureSource(),
     tempFiles: createAndroidTempFiles(),
     share: createAndroidShare(),
     urlLauncher: createAndroidUrlLauncher(),

@@ -30,12 +30,23 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 // The file-system plugin's word for a file that is not there.
 const isMissing = (error: unknown) => /does not exist/i.test(error instanceof Error ? error.message : String(error));
 
-/** Temporary files in the app's cache directory; paths are absolute file-system paths. */
+/**
+ * The cache folder the files live in. The share sheet's file provider opens this
+ * folder alone (android/app/src/main/res/xml/file_paths.xml), not the whole cache.
+ */
+export const tempFolder = 'temp';
+
+/** Temporary files in a folder of the app's cache directory; paths are absolute file-system paths. */
 export function createAndroidTempFiles(files: Files = Filesystem): TempFilesPort {
   return {
     async write(name, data) {
-      const path = safeName(name);
-      const { uri } = await files.writeFile({ path, data: base64Of(new Uint8Array(await data.arrayBuffer())), directory: Directory.Cache });
+      const path = `${tempFolder}/${safeName(name)}`;
+      const { uri } = await files.writeFile({
+        path,
+        data: base64Of(new Uint8Array(await data.arrayBuffer())),
+        directory: Directory.Cache,
+        recursive: true,
+      });
       return new URL(uri).pathname;
     },
     async read(path) {

@@ -9,8 +9,10 @@ export function fakeFilesystem(cacheDir = '/data/user/0/com.newpelgram.dev720000
   const missing = () => Promise.reject(new Error('File does not exist'));
   return {
     stored,
-    async writeFile({ path, data, directory }: { path: string; data: string | Blob; directory?: Directory }) {
+    async writeFile({ path, data, directory, recursive }: { path: string; data: string | Blob; directory?: Directory; recursive?: boolean }) {
       if (directory !== Directory.Cache) throw new Error('Only the cache is used here');
+      // As on the phone: a missing folder is made only when asked for.
+      if (path.includes('/') && recursive !== true) throw new Error("Parent folder doesn't exist");
       stored.set(`${cacheDir}/${path}`, data as string);
       return { uri: `file://${cacheDir}/${path}` };
     },
@@ -27,7 +29,7 @@ export function fakeFilesystem(cacheDir = '/data/user/0/com.newpelgram.dev720000
 /** The host's raw HTTP plugin answering each address as told. */
 export function rawHttpAnswering(answer: (url: string) => { status: number; body: string } | Error) {
   return {
-    async get({ url }: { url: string }) {
+    async get({ url }: { url: string; maxBytes: number }) {
       const a = answer(url);
       if (a instanceof Error) throw a;
       return a;

@@ -1,5 +1,6 @@
 // The host's plain-Java helpers, compiled and run with the JDK where one is
-// installed: the consent string's age and the colour texts of the native-ad options.
+// installed: the consent string's age, the colour texts of the native-ad options and
+// which wallpaper call serves a location on an Android version.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +17,10 @@ const driver = `package ${pkg};
 public class Driver {
   public static void main(String[] args) {
     for (int i = 0; i < args.length; i += 2) {
-      if (args[i].equals("tc")) {
+      if (args[i].equals("wp")) {
+        String[] wp = args[i + 1].split("@");
+        try { System.out.println(WallpaperTargets.planFor(wp[0], Integer.parseInt(wp[1]))); } catch (WallpaperTargets.Unsupported e) { System.out.println("unsupported: " + e.getMessage()); }
+      } else if (args[i].equals("tc")) {
         try { System.out.println(TcStrings.lastUpdatedMillis(args[i + 1])); } catch (IllegalArgumentException e) { System.out.println("invalid"); }
       } else {
         System.out.println(ArgbText.parse(args[i + 1]));
@@ -28,7 +32,7 @@ public class Driver {
 
 function compile(): void {
   writeFileSync(join(out, 'Driver.java'), driver);
-  const compiled = spawnSync('javac', ['-d', out, join(sources, 'TcStrings.java'), join(sources, 'ArgbText.java'), join(out, 'Driver.java')], { encoding: 'utf8' });
+  const compiled = spawnSync('javac', ['-d', out, join(sources, 'TcStrings.java'), join(sources, 'ArgbText.java'), join(sources, 'WallpaperTargets.java'), join(out, 'Driver.java')], { encoding: 'utf8' });
   if (compiled.status !== 0) throw new Error(compiled.stderr);
 }
 
@@ -77,5 +81,17 @@ describe.skipIf(!hasJdk)('the host’s plain-Java helpers', { timeout: 60_000 },
       ['argb', '#ggg'],
     ] as const;
     expect(run(cases)).toEqual([String(0xffffffff | 0), String(0xff44cb60 | 0), '0', String(0xabc), 'null', 'null', 'null']);
+  });
+
+  it('sets the one wallpaper of Android 6 for "both", and refuses a lock screen of its own there', () => {
+    const cases = [
+      ['wp', 'homeScreen@23'],
+      ['wp', 'both@23'],
+      ['wp', 'lockScreen@23'],
+      ['wp', 'homeScreen@24'],
+      ['wp', 'lockScreen@24'],
+      ['wp', 'both@35'],
+    ] as const;
+    expect(run(cases)).toEqual(['SINGLE', 'SINGLE', 'unsupported: Android 23 has one wallpaper for both screens; the lock screen cannot have its own', 'HOME', 'LOCK', 'HOME_AND_LOCK']);
   });
 });

@@ -6,7 +6,7 @@ export type FacebookBannerEvent = 'error' | 'loaded' | 'clicked' | 'loggingImpre
 export type FacebookEventHandler<E extends string> = (event: E, args: Readonly<Record<string, unknown>>) => void;
 
 /** A banner view; it starts loading when created. */
-export type FacebookBannerView = PlacedAd;
+type FacebookBannerView = PlacedAd;
 
 /** The Facebook Audience Network SDK. */
 export interface FacebookAdsPort {

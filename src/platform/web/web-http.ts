@@ -2,7 +2,7 @@ import { closableHttpClient, HttpBodyTooLargeError } from '../closable-http-clie
 import type { HttpPort, HttpResponse } from '../ports/http-client';
 
 /** The character set named by a Content-Type header, when the browser knows it; UTF-8 otherwise. */
-export function decoderFor(contentType: string | null): TextDecoder {
+function decoderFor(contentType: string | null): TextDecoder {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
   if (charset) {
     try {

@@ -1,6 +1,6 @@
 import type { KeyValueStore, KeyValueStorePort } from '../ports/key-value-store';
 
-export const webStorePrefix = 'tessel.';
+const webStorePrefix = 'tessel.';
 
 /**
  * The app's stored values in localStorage, one JSON value per key under a

@@ -16,7 +16,9 @@ import { createWebConsole, createWebDebugPrint, createWebDeveloperLog } from './
 import { createWebShare } from './web-share';
 import { createWebTempFiles } from './web-temp-files';
 import { parseWebSettings } from './web-settings';
+import { emulatedInsetsFrom, showEmulatedInsets } from './emulated-insets';
 import { createWebUrlLauncher } from './web-url-launcher';
+import { createContentPictureSource, networkPictureSource } from './web-picture-source';
 import { testAdSettingsFrom, testConsentSettingsFrom } from './test-ads/test-ad-settings';
 import { createWebAdMob } from './test-ads/web-admob';
 import { createWebConsent } from './test-ads/web-consent';
@@ -24,22 +26,25 @@ import { createWebFacebookAds } from './test-ads/web-facebook-ads';
 import { createWebWallpaper } from './web-wallpaper';
 
 /** The native ad factories the browser registers, as the Android host does. */
-export const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
+const webNativeAdFactories: readonly string[] = ['pelgramNativeAd'];
 
 export interface WebPlatformSetup {
   readonly platform: Platform;
   /** Stand-in behaviour a test asked for through the query string. */
   readonly crashSampleRate?: number;
-  readonly galleryNeedsNetwork?: boolean;
 }
 
 export function createWebPlatform(search: string = globalThis.location?.search ?? ''): WebPlatformSetup {
   const settings = parseWebSettings(search);
+  const insets = emulatedInsetsFrom(search);
+  if (insets && typeof document !== 'undefined') showEmulatedInsets(document, insets);
   const clock = createWebClock();
   const back = createWebBackButton();
   const states = createWebLifecycleStates();
   const storedFiles = createWebTempFiles();
   const tempFiles = settings.tempFilesFail ? fullTempFiles(storedFiles) : storedFiles;
+  const connectivity = createWebConnectivity();
+  const contentPictures = createContentPictureSource();
   const query = new URLSearchParams(search);
   const ads = testAdSettingsFrom(query);
   const consent = createWebConsent({
@@ -50,7 +55,7 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   });
   const platform: Platform = {
     keyValueStore: createWebKeyValueStore(),
-    connectivity: createWebConnectivity(),
+    connectivity,
     device: createWebDevice(settings.androidSdkLevel),
     lifecycle: states,
     backButton: {
@@ -59,6 +64,7 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
       setBackDepth: (depth) => back.setBackDepth(depth),
     },
     assets: createWebAssets(),
+    pictureSource: settings.galleryNeedsNetwork ? networkPictureSource(contentPictures, connectivity) : contentPictures,
     tempFiles,
     share: settings.shareThrows
       ? throwingShare()
@@ -87,6 +93,5 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
   return {
     platform,
     ...(settings.crashSampleRate !== undefined ? { crashSampleRate: settings.crashSampleRate } : {}),
-    ...(settings.galleryNeedsNetwork ? { galleryNeedsNetwork: true } : {}),
   };
 }

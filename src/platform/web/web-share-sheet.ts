@@ -36,10 +36,18 @@ export function showFallbackSheet(
 ): Promise<void> {
   return new Promise((resolve) => {
     const opener = document.activeElement;
-    const scrim = element('div', {
+    // A modal dialog of its own, so that it stands over the app's dialogs (the top layer stacks by opening order).
+    const scrim = element('dialog', {
       position: 'fixed',
       inset: '0',
-      zIndex: '10000',
+      boxSizing: 'border-box',
+      width: '100%',
+      height: '100%',
+      maxWidth: 'none',
+      maxHeight: 'none',
+      margin: '0',
+      padding: '0',
+      border: 'none',
       background: 'rgba(0,0,0,0.5)',
       display: 'flex',
       alignItems: 'flex-end',
@@ -49,16 +57,15 @@ export function showFallbackSheet(
       boxSizing: 'border-box',
       width: '100%',
       maxWidth: '560px',
-      padding: '20px 20px calc(20px + env(safe-area-inset-bottom, 0px))',
+      padding: '20px 20px calc(20px + var(--tw-inset-bottom, 0px))',
       borderRadius: '12px 12px 0 0',
       background: '#1c262d',
       color: '#ffffff',
       font: '300 15px/1.45 Roboto, system-ui, sans-serif',
       boxShadow: '0 -4px 16px rgba(0,0,0,0.35)',
     });
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', 'Share');
+    scrim.setAttribute('role', 'dialog');
+    scrim.setAttribute('aria-label', 'Share');
     sheet.appendChild(element('div', { fontSize: '20px', marginBottom: '12px' }, 'Share'));
     if (request.subject) sheet.appendChild(element('div', { fontWeight: '400', marginBottom: '6px' }, request.subject));
     if (request.text) {
@@ -89,6 +96,7 @@ export function showFallbackSheet(
       if (!open) return;
       open = false;
       releaseBack();
+      scrim.close();
       scrim.remove();
       // Focus goes back where it was, so a keyboard or screen-reader user is not left at the page's start.
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
@@ -97,7 +105,9 @@ export function showFallbackSheet(
       resolve();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      close();
     };
     if (request.text) {
       const copy = element('button', buttonStyle, 'Copy');
@@ -124,6 +134,7 @@ export function showFallbackSheet(
     document.addEventListener('keydown', onKey);
     scrim.appendChild(sheet);
     host.appendChild(scrim);
+    scrim.showModal();
     // Like the phone's share sheet, the sheet takes the back action itself.
     const releaseBack = holdBack(close);
     closeButton.focus();

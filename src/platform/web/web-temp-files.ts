@@ -4,7 +4,7 @@
 import type { TempFilesPort } from '../ports/temp-files';
 import { opfsFolder, readOpfsFile, writeOpfsFile } from './web-opfs';
 
-export const tempDirectory = '/tmp';
+const tempDirectory = '/tmp';
 const folderName = 'tmp';
 
 /** A name is one plain file name: no folders, no way out of the temporary directory. */

@@ -4,9 +4,9 @@
 import type { WallpaperLocation, WallpaperServicePort } from '../ports/wallpaper-service';
 import { opfsFolder, readOpfsFile, writeOpfsFile } from './web-opfs';
 
-export const deviceFolderName = 'device';
-export const lastRequestFile = 'last-request.json';
-export const screenFiles = { home: 'home-screen', lock: 'lock-screen' } as const;
+const deviceFolderName = 'device';
+const lastRequestFile = 'last-request.json';
+const screenFiles = { home: 'home-screen', lock: 'lock-screen' } as const;
 
 export interface WallpaperRequestRecord {
   readonly path: string;

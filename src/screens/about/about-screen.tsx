@@ -3,15 +3,17 @@ import { ScrollThumb } from './scroll-thumb';
 import { aboutVersionLine } from '../../config/app-config';
 import type { AboutPage } from '../../content/content-model';
 import { openExternalUrl } from '../components/open-external-url';
-import { PageFrame } from '../page-frame/page-frame';
+import type { PageFrameComponent } from '../../navigation/page-services';
 import { Ripple } from '../../ui/ripple';
+import { usePageServices, type PrivacySettings } from '../../navigation/page-services';
 import { useStateHolder } from '../../shared/use-state-holder';
 import type { ErrorSink } from '../../shared/error-sink';
-import { useScreenServices, type PrivacySettings } from '../screen-services';
 import './about.css';
 
 interface AboutScreenProps {
   page: AboutPage;
+  /** The common frame, with the app bar the wiring chose for the page. */
+  Frame: PageFrameComponent;
   /** The screen's scroll controller: bound to its scroll view. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Same as `scrollRef`, for route builders that hold a plain ref object. */
@@ -34,8 +36,8 @@ function PrivacySettingsButton({ settings, reportError }: { settings: PrivacySet
   );
 }
 
-export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenProps) {
-  const { config, urlLauncher, reportError, privacySettings } = useScreenServices();
+export function AboutScreen({ page, Frame, scrollRef, scrollController }: AboutScreenProps) {
+  const { config, urlLauncher, reportError, privacySettings } = usePageServices();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const bindScroll = useCallback(
     (element: HTMLDivElement | null) => {
@@ -47,7 +49,7 @@ export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenPr
     [scrollRef, scrollController],
   );
   return (
-    <PageFrame page={page}>
+    <Frame page={page}>
       <ScrollThumb element={scroller} />
       <div className="tw-about-scroll" ref={bindScroll}>
         <div className="tw-about-column">
@@ -71,6 +73,6 @@ export function AboutScreen({ page, scrollRef, scrollController }: AboutScreenPr
           <div className="tw-about-space" style={{ flexGrow: 1 }} />
         </div>
       </div>
-    </PageFrame>
+    </Frame>
   );
 }

@@ -1,11 +1,11 @@
 import { coverCopiesOf } from '../../content/content';
 import type { GalleryCard } from '../../content/content-model';
 import { useNavigator } from '../../navigation/navigator-context';
-import { useScreenServices } from '../screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import { ImageCard, type TileBox } from './image-card';
 
 export function GalleryCardView({ card, tile }: { card: GalleryCard; tile: TileBox }) {
-  const { navigation } = useScreenServices();
+  const { navigation } = usePageServices();
   const navigator = useNavigator();
   return (
     <ImageCard

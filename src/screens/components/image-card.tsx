@@ -3,7 +3,7 @@ import type { SizedCopy } from '../../content/content';
 import type { GalleryCard, LinkCard } from '../../content/content-model';
 import { cssColour } from '../../content/theme';
 import { Ripple } from '../../ui/ripple';
-import { useScreenServices } from '../screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import { marginInset, shapeBorderCss, textStyleCss } from '../../ui/card-style';
 import './components.css';
 
@@ -27,7 +27,7 @@ interface ImageCardProps {
 const visible = (argb: number) => argb >>> 24 !== 0;
 
 export function ImageCard({ card, tile, onTap, leading = false, copies = [] }: ImageCardProps) {
-  const { assets } = useScreenServices();
+  const { assets } = usePageServices();
   const { margin, shape } = card;
   const width = Math.max(0, Math.round(tile.width - margin.left - margin.right));
   const height = Math.max(0, Math.round(tile.height - margin.top - margin.bottom));

@@ -8,7 +8,7 @@ import { ComponentView, likelyContentHeight } from '../components/component-view
 import { staggeredLayout } from './staggered-layout';
 import './dashboard.css';
 
-export const dashboardColumns = 2;
+const dashboardColumns = 2;
 
 /** How far below the first screen the first frame's tiles reach, in screen heights. */
 const firstFrameReach = 1.5;
@@ -18,13 +18,13 @@ const firstFrameReach = 1.5;
  * `reach` of the top. A tile's place depends only on the tiles before it, so
  * drawing a leading run of tiles puts each where the whole grid would.
  */
-export function firstFrameTileCount(offsets: readonly number[], reach: number): number {
+function firstFrameTileCount(offsets: readonly number[], reach: number): number {
   const beyond = offsets.findIndex((offset) => offset >= reach);
   return beyond === -1 ? offsets.length : beyond;
 }
 
 /** Stable React keys for the components, unique even when one is listed twice. */
-export function componentKeys(components: readonly Component[]): string[] {
+function componentKeys(components: readonly Component[]): string[] {
   const seen = new Map<string, number>();
   return components.map((c) => {
     const base = c.kind === 'GalleryCard' ? `gallery:${c.gallery.route}` : c.id;

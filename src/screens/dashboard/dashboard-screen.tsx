@@ -2,12 +2,15 @@ import { useMemo } from 'react';
 import type { DashboardPage } from '../../content/content-model';
 import { isOpaque } from '../../content/theme';
 import { StateHolder } from '../../shared/state-holder';
-import { FrameScaffold, usePageTheme, type AppBarElevation } from '../page-frame/frame-scaffold';
-import { dashboardActions } from '../page-frame/page-actions';
-import { useScreenServices } from '../screen-services';
+import { FrameScaffold, usePageTheme, type FrameFlag } from '../page-frame/frame-scaffold';
+import { useFrameBar } from '../page-frame/bar-actions';
+import { dashboardActions, hasDrawer } from '../page-frame/page-actions';
+import { appDrawer } from '../drawer/drawer-slot';
+import { usePageServices } from '../../navigation/page-services';
+import { useScreenMemory } from '../screen-memory-context';
 import { SearchResultsView } from '../search/search-results-view';
 import type { SearchHolders } from '../search/search-scope';
-import { useSearchHolders } from '../search/search-scope';
+import { resultsShown, useSearchHolders } from '../search/search-scope';
 import { ComponentGrid } from './component-grid';
 
 /**
@@ -18,7 +21,7 @@ import { ComponentGrid } from './component-grid';
 function scrolledUnder(search: SearchHolders, opaqueBar: boolean) {
   const grid = new StateHolder(false);
   const results = new StateHolder(false);
-  const elevation: AppBarElevation = {
+  const elevation: FrameFlag = {
     subscribe: (listener) => {
       const stops = [grid.subscribe(listener), results.subscribe(listener), search.results.subscribe(listener)];
       return () => stops.forEach((stop) => stop());
@@ -30,20 +33,25 @@ function scrolledUnder(search: SearchHolders, opaqueBar: boolean) {
 
 /** The first page: the component grid under an app bar that casts a shadow once content scrolls under it. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
-  const { config, memory } = useScreenServices();
+  const { config } = usePageServices();
+  const memory = useScreenMemory();
   const components = memory.componentsOf(config.pages, page);
   const search = useSearchHolders();
   const theme = usePageTheme(page);
   const opaqueBar = isOpaque(theme.barColour);
   const scrolled = useMemo(() => scrolledUnder(search, opaqueBar), [search, opaqueBar]);
+  const showResults = useMemo(() => resultsShown(search.results), [search]);
+  const bar = useFrameBar(page, dashboardActions(page), search);
 
   return (
     <FrameScaffold
       className="tw-dashboard"
       page={page}
-      actions={dashboardActions(page)}
+      actions={bar.actions}
+      overlay={bar.overlay}
+      {...(hasDrawer(page) ? { drawer: appDrawer } : {})}
+      showResults={showResults}
       elevated={scrolled.elevation}
-      search={search}
       body={
         <ComponentGrid
           key="dashboard"

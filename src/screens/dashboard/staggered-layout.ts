@@ -8,7 +8,7 @@ export interface TileSize {
   readonly extent: number;
 }
 
-export interface TilePlacement {
+interface TilePlacement {
   /** First column the tile covers (counted from the start edge). */
   readonly column: number;
   readonly span: number;

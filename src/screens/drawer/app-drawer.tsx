@@ -4,7 +4,8 @@ import { useBackHandler, useNavigator } from '../../navigation/navigator-context
 import { FontAwesomeSolidIcon, MaterialCodePoint, MaterialIcon } from '../../ui/icons';
 import { aboutRoute } from '../page-frame/page-actions';
 import { Ripple } from '../../ui/ripple';
-import { useScreenServices } from '../screen-services';
+import { usePageServices } from '../../navigation/page-services';
+import { useScreenMemory } from '../screen-memory-context';
 import './drawer.css';
 
 interface AppDrawerProps {
@@ -14,7 +15,8 @@ interface AppDrawerProps {
 }
 
 export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
-  const { navigation, reportError, memory } = useScreenServices();
+  const { navigation, reportError } = usePageServices();
+  const memory = useScreenMemory();
   const navigator = useNavigator();
   const list = useRef<HTMLUListElement>(null);
 

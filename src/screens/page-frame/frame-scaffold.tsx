@@ -1,46 +1,42 @@
-// The scaffold every page is drawn in: theme, background, app bar with its
-// actions and search bar, the optional drawer, the body/results cross-fade
-// and the banner slot at the bottom. The common page frame and the
-// dashboard differ only in their actions, their shadow rule and their body.
+// The scaffold every page is drawn in: theme, background, the app bar with
+// what the caller puts in it, the optional drawer, the body/results
+// cross-fade and the banner slot at the bottom. It knows none of the
+// actions: the common page frame and the dashboard hand it theirs.
 import '@fontsource/roboto/latin-300.css';
 import {
-  lazy,
-  Suspense,
   useContext,
   useEffect,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { textStyle, type PageTheme } from '../../content/theme';
-import { themeCssVars } from '../../ui/theme-css-vars';
-import { useStateHolder } from '../../shared/use-state-holder';
-import { whenIdle } from '../../shared/when-idle';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
+import { usePageServices } from '../../navigation/page-services';
 import type { Navigator } from '../../navigation/route-types';
-import { useScreenServices } from '../screen-services';
-import { SearchBar } from '../search/search-bar';
-import { searchForPage, type SearchHolders } from '../search/search-scope';
-import { shareApp } from '../share-app';
+import { whenIdle } from '../../shared/when-idle';
+import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { IconButton } from '../../ui/icon-button';
 import { MaterialCodePoint } from '../../ui/icons';
-import { aboutRoute, hasDrawer, leadingButtonFor, type AppBarAction } from './page-actions';
+import { themeCssVars } from '../../ui/theme-css-vars';
+import { leadingButtonFor } from './page-actions';
 import './page-frame.css';
 
-// The drawer is closed in the first frame; its code follows in idle time.
-const AppDrawer = lazy(() => import('../drawer/app-drawer').then((m) => ({ default: m.AppDrawer })));
-
-export const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
+const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
   DashboardPage: 'Dashboard page',
   PhotoGalleryPage: 'Gallery page',
   AboutPage: 'About page',
 };
 
+/** Draws the page's drawer, closed or open; given for pages whose navigation style is "drawer". */
+export type DrawerSlot = (state: { open: boolean; onClose: () => void }) => ReactNode;
+
 /** The page's own theme, or the app's for pages without one. */
 export function usePageTheme(page: PageRecord): PageTheme {
-  const { config } = useScreenServices();
+  const { config } = usePageServices();
   return page.theme ?? config.appTheme;
 }
 
@@ -52,35 +48,43 @@ function useCanGoBack(navigator: Navigator): boolean {
 }
 
 /**
- * Whether the app bar casts its shadow: fixed, or a value that changes as
- * content scrolls under it. A changing one redraws the app bar alone, so
- * scrolling leaves the rest of the page (its banner slot among it) as built.
+ * A yes-or-no the scaffold draws by (the app bar's shadow, the results in
+ * place of the body): fixed, or a value that changes as the page is used. A
+ * changing one redraws only the part it governs, so scrolling and searching
+ * leave the rest of the page (its banner slot among it) as built.
  */
-export type AppBarElevation =
+export type FrameFlag =
   boolean | { readonly subscribe: (listener: () => void) => () => void; readonly getSnapshot: () => boolean };
 
 const unchanging = () => () => {};
 
-function AppBarHeader({ elevation, children }: { elevation: AppBarElevation; children: ReactNode }) {
-  const subscribe = typeof elevation === 'boolean' ? unchanging : elevation.subscribe;
-  const snapshot = typeof elevation === 'boolean' ? () => elevation : elevation.getSnapshot;
-  const elevated = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return (
-    <header className="tw-appbar" data-elevated={elevated}>
-      {children}
-    </header>
-  );
+function useFrameFlag(flag: FrameFlag): boolean {
+  const subscribe = typeof flag === 'boolean' ? unchanging : flag.subscribe;
+  const snapshot = typeof flag === 'boolean' ? () => flag : flag.getSnapshot;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** The body and the search results, cross-fading as a search starts and ends; only this follows the search. */
-function ContentSwitch({ search, body, results }: { search: SearchHolders; body: ReactNode; results: ReactNode }) {
-  const showResults = useStateHolder(search.results).state !== 'initial';
+function FrameAppBar({ elevated, ...bar }: Omit<ComponentProps<typeof AppBar>, 'elevated'> & { elevated: FrameFlag }) {
+  return <AppBar {...bar} elevated={useFrameFlag(elevated)} />;
+}
+
+/** The body and the results, cross-fading as the results come and go; only this follows them. */
+function ContentSwitch({
+  showResults,
+  body,
+  results,
+}: {
+  showResults: FrameFlag;
+  body: ReactNode;
+  results: ReactNode;
+}) {
+  const shown = useFrameFlag(showResults);
   return (
     <div className="tw-body">
-      <div className="tw-fade-layer" data-shown={!showResults} inert={showResults}>
+      <div className="tw-fade-layer" data-shown={!shown} inert={shown}>
         {body}
       </div>
-      <div className="tw-fade-layer" data-shown={showResults} inert={!showResults}>
+      <div className="tw-fade-layer" data-shown={shown} inert={!shown}>
         {results}
       </div>
     </div>
@@ -89,57 +93,55 @@ function ContentSwitch({ search, body, results }: { search: SearchHolders; body:
 
 interface FrameScaffoldProps {
   page: PageRecord;
-  actions: readonly AppBarAction[];
+  /** The app bar's buttons after the title. */
+  actions: ReactNode;
+  /** Laid over the app bar's toolbar (the search bar). */
+  overlay?: ReactNode;
+  drawer?: DrawerSlot;
   /** Whether the app bar casts its shadow. */
-  elevated: AppBarElevation;
-  search: SearchHolders;
+  elevated: FrameFlag;
+  /** Whether the results are shown in place of the body. */
+  showResults: FrameFlag;
   body: ReactNode;
   results: ReactNode;
   className?: string;
 }
 
-export function FrameScaffold({ page, actions, elevated, search, body, results, className }: FrameScaffoldProps) {
-  const services = useScreenServices();
+export function FrameScaffold({
+  page,
+  actions,
+  overlay,
+  drawer,
+  elevated,
+  showResults,
+  body,
+  results,
+  className,
+}: FrameScaffoldProps) {
+  const services = usePageServices();
   const navigator = useNavigator();
   const theme = usePageTheme(page);
   const canGoBack = useCanGoBack(navigator);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const withDrawer = hasDrawer(page);
+  const withDrawer = drawer !== undefined;
   // Mounted (closed) ahead of the first tap, so that it opens with its slide-in.
   const [drawerMounted, setDrawerMounted] = useState(false);
   useEffect(
     () => (withDrawer && !drawerMounted ? whenIdle(() => setDrawerMounted(true)) : undefined),
     [withDrawer, drawerMounted],
   );
-  const leading = leadingButtonFor(page, canGoBack);
+  const leading = leadingButtonFor(page, canGoBack, withDrawer);
   const titleStyle = textStyle(theme, 'headline6');
-
   const style = { ...themeCssVars(theme), '--tw-title-size': `${titleStyle.size}px` } as CSSProperties;
-
-  const runAction = (action: AppBarAction) => {
-    if (action === 'search') search.bar.openBar();
-    else if (action === 'share')
-      shareApp(services.config, services.share).catch((error) => services.reportError(error));
-    else {
-      try {
-        navigator.pushNamed(aboutRoute);
-      } catch (error) {
-        services.reportError(error);
-      }
-    }
-  };
 
   return (
     <section className={`tw-frame${className ? ` ${className}` : ''}`} aria-label={pageLabels[page.kind]} style={style}>
-      <AppBarHeader elevation={elevated}>
-        <div className="tw-toolbar">
-          {leading === 'back' ? (
-            <IconButton
-              label="Back"
-              codePoint={MaterialCodePoint.arrowBack}
-              iconClassName="tw-mirror-rtl"
-              onPress={() => navigator.pop()}
-            />
+      <FrameAppBar
+        title={page.title}
+        elevated={elevated}
+        leading={
+          leading === 'back' ? (
+            <BackButton onPress={() => navigator.pop()} />
           ) : leading === 'drawer' ? (
             <IconButton
               label="Open navigation menu"
@@ -147,41 +149,17 @@ export function FrameScaffold({ page, actions, elevated, search, body, results, 
               codePoint={MaterialCodePoint.menu}
               onPress={() => setDrawerOpen(true)}
             />
-          ) : null}
-          <h1 className="tw-title" data-leading={leading !== 'none'}>
-            {page.title}
-          </h1>
-          <div className="tw-actions">
-            {actions.map((action) => (
-              <ActionButton key={action} action={action} onPress={() => runAction(action)} />
-            ))}
-          </div>
-        </div>
-        {actions.includes('search') ? (
-          <SearchBar
-            holder={search.bar}
-            onQuery={(query) => searchForPage(page.searchMode, query, search.results, services.config.pages)}
-          />
-        ) : null}
-      </AppBarHeader>
-      <ContentSwitch search={search} body={body} results={results} />
+          ) : null
+        }
+        actions={actions}
+      >
+        {overlay}
+      </FrameAppBar>
+      <ContentSwitch showResults={showResults} body={body} results={results} />
       <div className="tw-bottom">{services.bannerSlotFor(page)}</div>
-      {withDrawer && (drawerMounted || drawerOpen) ? (
-        <Suspense fallback={null}>
-          <AppDrawer drawer={services.config.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-        </Suspense>
-      ) : null}
+      {drawer && (drawerMounted || drawerOpen)
+        ? drawer({ open: drawerOpen, onClose: () => setDrawerOpen(false) })
+        : null}
     </section>
   );
-}
-
-function ActionButton({ action, onPress }: { action: AppBarAction; onPress: () => void }) {
-  switch (action) {
-    case 'search':
-      return <IconButton label="Search" tooltip="Search" codePoint={MaterialCodePoint.search} onPress={onPress} />;
-    case 'share':
-      return <IconButton label="Share" tooltip="Share" codePoint={MaterialCodePoint.share} onPress={onPress} />;
-    case 'about':
-      return <IconButton label="About" codePoint={MaterialCodePoint.info} onPress={onPress} />;
-  }
 }

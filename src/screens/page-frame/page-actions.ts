@@ -22,8 +22,8 @@ export function dashboardActions(page: PageRecord): AppBarAction[] {
 
 export const hasDrawer = (page: PageRecord): boolean => page.navigationStyle === 'drawer';
 
-export function leadingButtonFor(page: PageRecord, navigatorCanPop: boolean): LeadingButton {
+export function leadingButtonFor(page: PageRecord, navigatorCanPop: boolean, withDrawer: boolean): LeadingButton {
   if (page.navigationStyle === 'none') return 'none';
-  if (hasDrawer(page)) return 'drawer';
+  if (withDrawer) return 'drawer';
   return navigatorCanPop ? 'back' : 'none';
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PageRecord } from '../../content/content-model';
 import { AboutScreen } from '../about/about-screen';
-import { PageFrame } from './page-frame';
+import { CommonFrame as PageFrame } from './common-frame';
 import { fixture } from '../../testing/screen-fixtures';
 import { renderScreen } from '../../testing/screen-test-kit';
 
@@ -98,7 +98,7 @@ describe('PageFrame app bar', () => {
 
 describe('AboutScreen', () => {
   it('shows the version line, title and author, and opens the developer page', async () => {
-    const kit = renderScreen(<AboutScreen page={f.about} />, f.config, 2);
+    const kit = renderScreen(<AboutScreen page={f.about} Frame={PageFrame} />, f.config, 2);
     expect(screen.getByText('VERSION 2.77.10 / 1.0.2')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Tessel Walls' })).toBeTruthy();
     expect(screen.getByText('Ada Tessel')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('AboutScreen', () => {
   });
 
   it('hands a developer page that cannot be opened to the app-wide handler', async () => {
-    const kit = renderScreen(<AboutScreen page={f.about} />, f.config, 2);
+    const kit = renderScreen(<AboutScreen page={f.about} Frame={PageFrame} />, f.config, 2);
     kit.platform.urlLauncher.unopenable.add(f.about.developerPageUrl);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
     expect(String(kit.unhandled[0])).toContain(`Could not launch ${f.about.developerPageUrl}`);

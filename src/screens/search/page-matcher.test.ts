@@ -47,8 +47,12 @@ it('matches as the fuzzy matcher does on the whole keys, though it reads only th
   const near = galleryPage('/near', [], { tags: ['q'.repeat(29), 'photo', ids[0][3]!] });
   const list: PageEntry[] = [...pages, { page: near, components: new Map() }];
   const wide = new Fuse(buildKeyTable(list).keys as string[], fuzzyOptions);
+  // Every keystroke of typing a word and an id, short patterns that allow no error included.
+  const typed = (text: string) => Array.from({ length: text.length }, (_, n) => text.slice(0, n + 1));
   for (const query of [
-    'photo',
+    ...typed('photo gallery'),
+    ...typed(ids[0][0]!.slice(0, 12)),
+    'y',
     'hoto',
     'qqqq photo',
     ids[0][0]!,
@@ -81,6 +85,8 @@ it('agrees with the plain fuzzy matcher on many pages and near-miss queries', ()
       query = query.slice(0, at) + (rand(2) ? hex[rand(16)] : '') + query.slice(at + 1);
     }
     if (rand(3) === 0) query = `gallery ${query}`.slice(0, 32);
+    // Patterns of up to three characters allow no error: a case of their own.
+    if (rand(4) === 0) query = query.slice(0, 1 + rand(3));
     if (!query.trim() || query.length > 32) continue;
     expect(matchKeys(query, many), query).toEqual(
       plain.search(query).map((r) => ({ index: r.refIndex, score: r.score })),

@@ -18,9 +18,9 @@ export const fuzzyOptions: IFuseOptions<string> = {
 };
 
 /** Longest query the approximate matcher handles; longer ones are matched word by word. */
-export const approximateQueryLimit = 32;
+const approximateQueryLimit = 32;
 /** Score of a key matched by one of the words of a long query. */
-export const wordMatchScore = 0.5;
+const wordMatchScore = 0.5;
 
 /**
  * How much of a key the approximate matcher can ever see match. A hit scores
@@ -30,7 +30,7 @@ export const wordMatchScore = 0.5;
  * the key's length does not weigh in either, so the matcher is given only
  * this much of each key, which keeps a keystroke cheap on long tag lists.
  */
-export const fuzzyReach =
+const fuzzyReach =
   Math.ceil(fuzzyOptions.location! + fuzzyOptions.threshold! * fuzzyOptions.distance! + 2 * approximateQueryLimit) + 32;
 
 export interface KeyTable {
@@ -46,7 +46,7 @@ export interface KeyMatch {
 }
 
 /** A page's search key: its tags joined by single spaces; untagged pages have none. */
-export function searchKeyOf(page: PageRecord): string | undefined {
+function searchKeyOf(page: PageRecord): string | undefined {
   return page.tags.length === 0 ? undefined : page.tags.join(' ');
 }
 
@@ -66,31 +66,24 @@ export type FuzzyMatcherClass = typeof Fuse;
 
 export interface Matcher {
   readonly table: KeyTable;
-  /** The part of each key the approximate matcher can see match, as it sees it. */
+  /** The part of each key where a hit can lie, lower-cased, as the matcher reads it. */
   readonly windows: readonly string[];
-  readonly lowerWindows: readonly string[];
-  readonly fuse: Fuse<string>;
+  readonly lowerKeys: readonly string[];
   readonly Fuse: FuzzyMatcherClass;
-  lowerKeys?: readonly string[];
 }
 
 export function buildMatcher(Fuse: FuzzyMatcherClass, pages: readonly PageEntry[]): Matcher {
   const table = buildKeyTable(pages);
-  const windows = table.keys.map((k) => k.slice(0, fuzzyReach));
+  const windows = table.keys.map((k) => k.slice(0, fuzzyReach).toLowerCase());
   return {
     table,
     windows,
-    lowerWindows: windows.map((w) => w.toLowerCase()),
-    fuse: new Fuse(windows, fuzzyOptions),
+    lowerKeys: table.keys.map((k) => k.toLowerCase()),
     Fuse,
   };
 }
 
-function lowerKeys(matcher: Matcher): readonly string[] {
-  return (matcher.lowerKeys ??= matcher.table.keys.map((k) => k.toLowerCase()));
-}
-
-/** The most errors an approximate hit of a pattern this long can have, computed as the matcher scores. */
+/** The most errors an approximate hit of a pattern this long can have: errors per character stay within the threshold. */
 function mostErrors(length: number): number {
   let errors = 0;
   while ((errors + 1) / length <= fuzzyOptions.threshold!) errors++;
@@ -114,7 +107,7 @@ function piecesOf(pattern: string, count: number): string[] {
  * unchanged. Long pieces with one needed are rare in a key; more, shorter
  * pieces of which several are needed sort out what the long ones let through.
  */
-export function pieceTests(pattern: string): { pieces: string[]; needed: number }[] {
+function pieceTests(pattern: string): { pieces: string[]; needed: number }[] {
   const errors = mostErrors(pattern.length);
   const tests: { pieces: string[]; needed: number }[] = [];
   for (const count of new Set([errors + 1, Math.min(pattern.length, 2 * errors + 1)])) {
@@ -133,6 +126,42 @@ function passes(window: string, test: { pieces: string[]; needed: number }, reac
   return false;
 }
 
+interface GramTest {
+  /** The pattern's two-character pieces, each with where it starts in the pattern. */
+  readonly grams: readonly { readonly text: string; readonly at: number }[];
+  readonly errors: number;
+  readonly needed: number;
+}
+
+/**
+ * The second test for patterns that allow errors: an error spoils at most
+ * two of the pattern's overlapping two-character pieces, and shifts the rest
+ * by at most one place. So a hit keeps `needed` of them unchanged, all
+ * within one band of 2 x errors + 1 diagonals (key position minus pattern position).
+ */
+function gramTest(pattern: string, errors: number): GramTest | undefined {
+  const grams = [];
+  for (let at = 0; at + 2 <= pattern.length; at++) grams.push({ text: pattern.slice(at, at + 2), at });
+  const needed = grams.length - 2 * errors;
+  return needed > 0 ? { grams, errors, needed } : undefined;
+}
+
+function holdsAlignedGrams(window: string, test: GramTest, reach: number): boolean {
+  const diagonals: number[] = [];
+  for (const gram of test.grams) {
+    for (let t = window.indexOf(gram.text); t >= 0 && t + 2 <= reach; t = window.indexOf(gram.text, t + 1))
+      diagonals.push(t - gram.at);
+  }
+  if (diagonals.length < test.needed) return false;
+  diagonals.sort((a, b) => a - b);
+  const width = 2 * test.errors;
+  for (let first = 0, last = 0; last < diagonals.length; last++) {
+    while (diagonals[last]! - diagonals[first]! > width) first++;
+    if (last - first + 1 >= test.needed) return true;
+  }
+  return false;
+}
+
 /**
  * How far into a key an approximate hit of a pattern this long, with up to
  * `errors` errors, can reach: it starts where its position alone still
@@ -142,44 +171,95 @@ function hitReach(patternLength: number, errors: number): number {
   return fuzzyOptions.location! + Math.floor(fuzzyOptions.threshold! * fuzzyOptions.distance!) + patternLength + errors;
 }
 
-/**
- * A pattern too short to allow any error matches only where it occurs as it
- * is, scored by its first position (never below the matcher's floor of 0.001
- * unless it is the whole key); the matcher would find the same, slower.
- */
-function exactMatches(matcher: Matcher, pattern: string): KeyMatch[] {
-  const found: KeyMatch[] = [];
-  matcher.lowerWindows.forEach((window, index) => {
-    const at = window.indexOf(pattern, fuzzyOptions.location);
-    if (at < 0) return;
-    const score = (at - fuzzyOptions.location!) / fuzzyOptions.distance!;
-    if (score <= fuzzyOptions.threshold!) found.push({ index, score: window === pattern ? 0 : Math.max(0.001, score) });
-  });
-  return found.sort((a, b) => a.score - b.score || a.index - b.index);
-}
+const byScore = (a: KeyMatch, b: KeyMatch) => a.score - b.score || a.index - b.index;
 
+/**
+ * The keys the matcher finds for a query of at most 32 characters. Keys that
+ * fail a piece test cannot hold a hit, so the matcher is given only the rest,
+ * and of those only what lies within a hit's reach; it scores and orders them.
+ */
 function approximateMatches(matcher: Matcher, query: string): KeyMatch[] {
   const pattern = query.toLowerCase();
-  if (mostErrors(pattern.length) === 0) return exactMatches(matcher, pattern);
+  const errors = mostErrors(pattern.length);
   const tests = pieceTests(pattern);
-  if (tests.length > 0) {
-    // Keys that fail a test within the reach of a hit cannot match; the matcher reads only the rest.
-    const reach = hitReach(pattern.length, mostErrors(pattern.length));
-    const candidates: number[] = [];
-    matcher.lowerWindows.forEach((w, index) => {
-      if (tests.every((t) => passes(w, t, reach))) candidates.push(index);
-    });
-    if (candidates.length * 2 < matcher.windows.length) {
-      // Nothing past the reach can change the matcher's answer, so it is not made to read it.
-      // The matcher lower-cases what it reads anyway, and with field norms ignored
-      // its index is just the texts, so it is handed one rather than left to build it.
-      const texts = candidates.map((i) => matcher.lowerWindows[i]!.slice(0, reach));
-      const index = matcher.Fuse.parseIndex<string>({ keys: [], records: texts.map((v, i) => ({ v, i, n: 1 })) });
-      const fuse = new matcher.Fuse(texts, fuzzyOptions, index);
-      return fuse.search(query).map((r) => ({ index: candidates[r.refIndex]!, score: r.score ?? 0 }));
+  const reach = hitReach(pattern.length, errors);
+  const grams = errors > 0 ? gramTest(pattern, errors) : undefined;
+  const candidates: number[] = [];
+  matcher.windows.forEach((w, index) => {
+    if (tests.every((t) => passes(w, t, reach)) && (!grams || holdsAlignedGrams(w, grams, reach)))
+      candidates.push(index);
+  });
+  if (errors === 0) return exactMatches(matcher, query, candidates);
+  if (pattern.trim().length === 0) return blankMatches(matcher, query, candidates, reach);
+  const texts = candidates.map((i) => matcher.windows[i]!.slice(0, reach));
+  return new matcher.Fuse(texts, fuzzyOptions)
+    .search(query)
+    .map((r) => ({ index: candidates[r.refIndex]!, score: r.score ?? 0 }));
+}
+
+/**
+ * Some queries the matcher's search would spend a whole keystroke on, or not
+ * score at all: a short pattern may match thousands of keys, and a blank one
+ * it answers with every key, unscored. Its one-off comparison scores those,
+ * once per shape: a text it cannot tell from the keys of that shape.
+ */
+class ShapeScores<K> {
+  private readonly scores = new Map<K, number | undefined>();
+  readonly found: KeyMatch[] = [];
+
+  constructor(
+    private readonly Fuse: FuzzyMatcherClass,
+    private readonly query: string,
+  ) {}
+
+  add(index: number, shape: K, text: (shape: K) => string): void {
+    let score = this.scores.get(shape);
+    if (score === undefined && !this.scores.has(shape)) {
+      const hit = this.Fuse.match(this.query, text(shape), fuzzyOptions);
+      score = hit.isMatch ? (hit.score ?? 0) : undefined;
+      this.scores.set(shape, score);
     }
+    if (score !== undefined) this.found.push({ index, score });
   }
-  return matcher.fuse.search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 0 }));
+
+  sorted(): KeyMatch[] {
+    return this.found.sort(byScore);
+  }
+}
+
+/**
+ * A pattern that allows no error matches only where it occurs as it is, and
+ * its first occurrence, nearest the expected location, is its best. So a key
+ * looks to the matcher like filler up to there, the pattern, and whether
+ * anything follows (a key equal to the pattern scores apart).
+ */
+function exactMatches(matcher: Matcher, query: string, candidates: readonly number[]): KeyMatch[] {
+  const pattern = query.toLowerCase();
+  const filler = fillerFor(pattern);
+  const text = (shape: number) => filler.repeat(shape >> 1) + pattern + (shape & 1 ? filler : '');
+  const scores = new ShapeScores<number>(matcher.Fuse, query);
+  for (const index of candidates) {
+    const window = matcher.windows[index]!;
+    const at = window.indexOf(pattern);
+    scores.add(index, at * 2 + (window.length > at + pattern.length ? 1 : 0), text);
+  }
+  return scores.sorted();
+}
+
+/** A blank pattern meets only blanks: the rest of a key is all alike to the matcher. */
+function blankMatches(matcher: Matcher, query: string, candidates: readonly number[], reach: number): KeyMatch[] {
+  const scores = new ShapeScores<string>(matcher.Fuse, query);
+  for (const index of candidates)
+    scores.add(index, matcher.windows[index]!.slice(0, reach).replace(/\S/g, 'x'), (shape) => shape);
+  return scores.sorted();
+}
+
+/** A character the pattern does not hold, to stand for text the pattern cannot match. */
+function fillerFor(pattern: string): string {
+  for (let code = 1; ; code++) {
+    const filler = String.fromCharCode(code);
+    if (!pattern.includes(filler)) return filler;
+  }
 }
 
 /** Keys matched by `query`, best score first. */
@@ -192,21 +272,10 @@ export function keysMatching(matcher: Matcher, query: string): KeyMatch[] {
       .filter((w) => w.length > 0);
     if (words.length === 0) return [];
     const found: KeyMatch[] = [];
-    lowerKeys(matcher).forEach((key, index) => {
+    matcher.lowerKeys.forEach((key, index) => {
       if (words.some((w) => key.includes(w))) found.push({ index, score: wordMatchScore });
     });
     return found;
-  }
-  if (query.trim().length === 0) {
-    // The fuzzy index answers a blank query with every key unscored; a blank
-    // pattern allows no errors, so only its exact occurrences near the start count.
-    const found: KeyMatch[] = [];
-    lowerKeys(matcher).forEach((key, index) => {
-      const at = key.indexOf(query);
-      const score = at / fuzzyOptions.distance!;
-      if (at >= 0 && score <= fuzzyOptions.threshold!) found.push({ index, score });
-    });
-    return found.sort((a, b) => a.score - b.score || a.index - b.index);
   }
   return approximateMatches(matcher, query);
 }

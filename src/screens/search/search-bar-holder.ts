@@ -6,7 +6,7 @@ export interface SearchBarPhase {
 }
 
 /** Lets the holder move the keyboard focus without knowing the field's element. */
-export class FocusHandle {
+class FocusHandle {
   private element: HTMLElement | null = null;
   private wanted = false;
 

@@ -7,7 +7,7 @@ export type SearchResultsPhase =
   | { readonly state: 'searching'; readonly results: readonly PageRecord[]; readonly loading: boolean }
   | { readonly state: 'failed'; readonly results: readonly PageRecord[]; readonly loading: false };
 
-export const initialResults: SearchResultsPhase = { state: 'initial', results: [], loading: false };
+const initialResults: SearchResultsPhase = { state: 'initial', results: [], loading: false };
 const failedResults: SearchResultsPhase = { state: 'failed', results: [], loading: false };
 
 /** Answers at once when its index is ready, or once it has been loaded. */
@@ -17,7 +17,7 @@ export type PageMatcher = (
 ) => readonly PageRecord[] | Promise<readonly PageRecord[]>;
 
 /** Lets the typed character and the progress indicator be drawn before matching runs. */
-export const yieldToUi = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const yieldToUi = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export class SearchResultsHolder extends StateHolder<SearchResultsPhase> {
   private previous: readonly PageRecord[] = [];

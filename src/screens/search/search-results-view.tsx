@@ -4,12 +4,12 @@ import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
 import { ProgressSpinner } from '../../ui/progress-spinner';
 import { Ripple } from '../../ui/ripple';
-import { useScreenServices } from '../screen-services';
+import { usePageServices } from '../../navigation/page-services';
 import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
 import './search.css';
 
-export type ResultsVariant = 'dashboard' | 'frame';
+type ResultsVariant = 'dashboard' | 'frame';
 
 /** Loads the progress indicators; the search calls it in idle time so the first search finds them ready. */
 export const loadSearchProgress = () => import('./search-progress');
@@ -89,7 +89,7 @@ function ResultsContent({ phase, variant }: { phase: SearchResultsPhase; variant
 }
 
 function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVariant }) {
-  const { navigation } = useScreenServices();
+  const { navigation } = usePageServices();
   const navigator = useNavigator();
   return (
     <li className="tw-result-item">

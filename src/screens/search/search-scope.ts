@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { SearchMode, type PageEntry } from '../../content/content-model';
 import { whenIdle } from '../../shared/when-idle';
-import { useScreenServices } from '../screen-services';
+import { usePageServices } from '../../navigation/page-services';
+import { useScreenMemory } from '../screen-memory-context';
 import type { PageSearch } from './page-search';
 import { SearchBarHolder } from './search-bar-holder';
 import { SearchResultsHolder } from './search-results-holder';
@@ -19,8 +20,8 @@ const createHolders = (search: PageSearch): SearchHolders => ({
 });
 
 export function useSearchHolders(): SearchHolders {
-  const { memory, config } = useScreenServices();
-  const { search } = memory;
+  const { config } = usePageServices();
+  const { search } = useScreenMemory();
   const [holders, setHolders] = useState(() => createHolders(search));
   useEffect(
     // The index is built while the user looks at the page, not on the first keystroke;
@@ -55,4 +56,12 @@ export function searchForPage(
 ): void {
   if (mode !== SearchMode.activityTags) return;
   void results.search(query, pages);
+}
+
+/** Whether a search shows its results, for the frame to follow without the screen redrawing. */
+export function resultsShown(results: SearchResultsHolder): {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getSnapshot: () => boolean;
+} {
+  return { subscribe: results.subscribe, getSnapshot: () => results.current.state !== 'initial' };
 }

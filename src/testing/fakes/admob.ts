@@ -94,7 +94,7 @@ export class FakeNativeAd extends FakePlacedAd implements AdMobNativeAd {
   fail = (error: AdError = fakeNoFill) => this.listener.onFailed(error);
 }
 
-export class FakeInterstitialAd implements InterstitialAd {
+class FakeInterstitialAd implements InterstitialAd {
   readonly responseInfo = 'FakeAdapter';
   shows = 0;
   disposals = 0;

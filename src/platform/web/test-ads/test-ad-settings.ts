@@ -10,9 +10,9 @@ export const testAdUnits = [
   'facebookBanner',
   'facebookInterstitial',
 ] as const;
-export type TestAdUnit = (typeof testAdUnits)[number];
+type TestAdUnit = (typeof testAdUnits)[number];
 
-export type AdMobStart =
+type AdMobStart =
   { readonly kind: 'ready'; readonly afterMs: number } | { readonly kind: 'fail' } | { readonly kind: 'hang' };
 
 export interface TestAdSettings {

@@ -8,7 +8,7 @@ import type { HoldBack } from '../web-back-button';
 import { testAdvertiser } from './test-advertisers';
 import { bannerCreative, interstitialCreative, nativeCreative } from './test-creatives';
 
-export const testAdapterName = 'TestAdNetwork';
+const testAdapterName = 'TestAdNetwork';
 
 export interface WebAdMobOptions {
   readonly settings: TestAdSettings;

@@ -5,15 +5,6 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.ByteArrayOutputStream;
-import java.io.IOException;
-import java.io.InputStream;
-import java.net.HttpURLConnection;
-import java.net.URL;
-import java.nio.charset.Charset;
-import java.nio.charset.StandardCharsets;
-import java.util.regex.Matcher;
-import java.util.regex.Pattern;
 
 /**
  * A GET that answers the body exactly as the server sent it. Capacitor's own
@@ -23,58 +14,50 @@ import java.util.regex.Pattern;
 @CapacitorPlugin(name = "RawHttp")
 public class RawHttpPlugin extends Plugin {
 
-    private static final int TIMEOUT_MILLIS = 15000;
-    private static final Pattern CHARSET = Pattern.compile(";\\s*charset\\s*=\\s*\"?([^\";\\s]+)", Pattern.CASE_INSENSITIVE);
+    private static final long DEADLINE_MILLIS = 30000;
+    /** The fetch ends itself at its deadline; this only answers a call whose thread never came back. */
+    private static final long BACKSTOP_MILLIS = DEADLINE_MILLIS + 5000;
+
+    private final BoundedWork work = new BoundedWork("raw-http", 4, 16);
 
     @PluginMethod
     public void get(PluginCall call) {
         String address = call.getString("url");
+        Integer maxBytes = call.getInt("maxBytes");
         if (address == null || !(address.startsWith("https://") || address.startsWith("http://"))) {
             call.reject("An http(s) address is required");
             return;
         }
-        new Thread(() -> {
-            HttpURLConnection connection = null;
-            try {
-                connection = (HttpURLConnection) new URL(address).openConnection();
-                connection.setRequestMethod("GET");
-                connection.setConnectTimeout(TIMEOUT_MILLIS);
-                connection.setReadTimeout(TIMEOUT_MILLIS);
-                connection.setUseCaches(false);
-                int status = connection.getResponseCode();
-                InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-                byte[] bytes = stream == null ? new byte[0] : readAll(stream);
-                JSObject result = new JSObject();
-                result.put("status", status);
-                result.put("body", new String(bytes, charsetOf(connection.getContentType())));
-                call.resolve(result);
-            } catch (IOException e) {
-                call.reject(e.getMessage() == null ? e.toString() : e.getMessage(), "NETWORK", e);
-            } finally {
-                if (connection != null) connection.disconnect();
-            }
-        }, "raw-http").start();
-    }
+        if (maxBytes == null || maxBytes <= 0) {
+            call.reject("maxBytes must be a positive whole number");
+            return;
+        }
+        work.submit(
+            BACKSTOP_MILLIS,
+            () -> BoundedGet.fetch(address, maxBytes, DEADLINE_MILLIS, BoundedWork.TIMER),
+            new BoundedWork.Answer<BoundedGet.Answer>() {
+                @Override
+                public void result(BoundedGet.Answer answer) {
+                    JSObject result = new JSObject();
+                    result.put("status", answer.status);
+                    result.put("body", answer.body);
+                    call.resolve(result);
+                }
 
-    private static Charset charsetOf(String contentType) {
-        if (contentType != null) {
-            Matcher m = CHARSET.matcher(contentType);
-            if (m.find()) {
-                try {
-                    return Charset.forName(m.group(1));
-                } catch (RuntimeException ignored) {
-                    // An unknown label falls back to UTF-8, which every JSON answer uses.
+                @Override
+                public void failure(Throwable error) {
+                    call.reject(messageOf(error), BoundedGet.codeOf(error));
                 }
             }
-        }
-        return StandardCharsets.UTF_8;
+        );
     }
 
-    private static byte[] readAll(InputStream in) throws IOException {
-        try (InputStream stream = in; ByteArrayOutputStream out = new ByteArrayOutputStream()) {
-            byte[] buffer = new byte[8192];
-            for (int n; (n = stream.read(buffer)) != -1; ) out.write(buffer, 0, n);
-            return out.toByteArray();
-        }
+    @Override
+    protected void handleOnDestroy() {
+        work.shutdown();
+    }
+
+    static String messageOf(Throwable error) {
+        return error.getMessage() == null ? error.toString() : error.getMessage();
     }
 }

@@ -14,56 +14,85 @@ import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 
-/** Sets the home, lock or both wallpapers from a picture the app saved in its cache. */
+/**
+ * Sets the home, lock or both wallpapers from a picture the app saved in its
+ * temporary folder. Answers true or false as the system's wallpaper service did;
+ * anything that kept the service from being asked is a refusal with its reason,
+ * which the web side writes to its debug log.
+ */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
+
+    /** Decoding and scaling a full-size picture takes a while, but not this long. */
+    private static final long TIMEOUT_MILLIS = 60000;
+
+    private final BoundedWork work = new BoundedWork("wallpaper", 1, 2);
 
     @PluginMethod
     public void setWallpaperFromFile(PluginCall call) {
         String path = call.getString("path");
         String location = call.getString("location");
-        boolean goToHome = Boolean.TRUE.equals(call.getBoolean("goToHome", false));
-        if (path == null || location == null) {
-            call.reject("path and location are required");
+        Boolean goToHome = call.getBoolean("goToHome");
+        if (path == null || location == null || goToHome == null) {
+            call.reject("path, location and goToHome are required");
             return;
         }
-        final int flags;
-        try {
-            flags = flagsFor(location);
-        } catch (IllegalArgumentException e) {
-            call.reject(e.getMessage());
-            return;
-        }
+        final WallpaperTargets.Plan plan;
         final File file;
         try {
-            file = cacheFile(path);
-        } catch (IOException | SecurityException e) {
-            call.reject(e.getMessage());
+            plan = WallpaperTargets.planFor(location, Build.VERSION.SDK_INT);
+            file = tempFile(path);
+        } catch (WallpaperTargets.Unsupported e) {
+            call.reject(e.getMessage(), "UNSUPPORTED");
+            return;
+        } catch (IllegalArgumentException | IOException | SecurityException e) {
+            call.reject(RawHttpPlugin.messageOf(e), "BAD_REQUEST");
             return;
         }
-        // Decoding and scaling a full-size picture takes a while; keep it off the plugin thread.
-        new Thread(() -> {
-            boolean applied = apply(file, flags);
-            if (applied && goToHome) showHomeScreen();
-            JSObject result = new JSObject();
-            result.put("value", applied);
-            call.resolve(result);
-        }, "wallpaper").start();
+        work.submit(
+            TIMEOUT_MILLIS,
+            () -> apply(file, plan),
+            new BoundedWork.Answer<Boolean>() {
+                @Override
+                public void result(Boolean applied) {
+                    if (applied && goToHome) showHomeScreen();
+                    JSObject result = new JSObject();
+                    result.put("value", applied);
+                    call.resolve(result);
+                }
+
+                @Override
+                public void failure(Throwable error) {
+                    call.reject("The wallpaper could not be set: " + RawHttpPlugin.messageOf(error), "FAILED");
+                }
+            }
+        );
     }
 
-    private boolean apply(File file, int flags) {
+    @Override
+    protected void handleOnDestroy() {
+        work.shutdown();
+    }
+
+    /** True or false as the service answered; a service that cannot be asked is an exception. */
+    private boolean apply(File file, WallpaperTargets.Plan plan) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && !manager.isSetWallpaperAllowed()) return false;
+        if (manager == null || !manager.isWallpaperSupported()) throw new IOException("This device has no wallpaper service");
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && !manager.isSetWallpaperAllowed()) {
+            throw new IOException("Setting the wallpaper is not allowed for this user");
+        }
         try (InputStream in = new FileInputStream(file)) {
-            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-                return manager.setStream(in, null, true, flags) != 0;
+            switch (plan) {
+                case SINGLE:
+                    manager.setStream(in);
+                    return true;
+                case HOME:
+                    return manager.setStream(in, null, true, WallpaperManager.FLAG_SYSTEM) != 0;
+                case LOCK:
+                    return manager.setStream(in, null, true, WallpaperManager.FLAG_LOCK) != 0;
+                default:
+                    return manager.setStream(in, null, true, WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK) != 0;
             }
-            // Before Android 7 there is one wallpaper for both screens.
-            if (flags != WallpaperManager.FLAG_SYSTEM) return false;
-            manager.setStream(in);
-            return true;
-        } catch (IOException | RuntimeException e) {
-            return false;
         }
     }
 
@@ -75,27 +104,14 @@ public class WallpaperPlugin extends Plugin {
         getContext().startActivity(home);
     }
 
-    private static int flagsFor(String location) {
-        switch (location) {
-            case "homeScreen":
-                return WallpaperManager.FLAG_SYSTEM;
-            case "lockScreen":
-                return WallpaperManager.FLAG_LOCK;
-            case "both":
-                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
-            default:
-                throw new IllegalArgumentException("Unknown wallpaper location: " + location);
-        }
-    }
-
-    /** Only pictures the app wrote into its own cache may become a wallpaper. */
-    private File cacheFile(String path) throws IOException {
+    /** Only pictures the app wrote into its own temporary folder may become a wallpaper. */
+    private File tempFile(String path) throws IOException {
         String plain = path.startsWith("file:") ? Uri.parse(path).getPath() : path;
-        if (plain == null) throw new IOException("Not a file path");
+        if (plain == null) throw new IOException("Not a file path: " + path);
         File file = new File(plain).getCanonicalFile();
-        String cache = getContext().getCacheDir().getCanonicalPath() + File.separator;
-        if (!file.getPath().startsWith(cache)) throw new SecurityException("The picture is not in the app's cache");
-        if (!file.isFile()) throw new IOException("No such file");
+        String folder = new File(getContext().getCacheDir(), "temp").getCanonicalPath() + File.separator;
+        if (!file.getPath().startsWith(folder)) throw new SecurityException("The picture is not in the app's temporary folder");
+        if (!file.isFile()) throw new IOException("No such file: " + path);
         return file;
     }
 }

@@ -1,0 +1,28 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.app;
+
+import android.content.ContextWrapper;
+import android.content.Intent;
+import android.content.res.Configuration;
+import android.os.Bundle;
+
+public class Activity extends ContextWrapper {
+    public Activity() { super(null); }
+    public final void runOnUiThread(Runnable action) {}
+    public Intent getIntent() { return null; }
+    public final Application getApplication() { return null; }
+    public void setContentView(int layoutResID) {}
+    protected void onCreate(Bundle savedInstanceState) {}
+    protected void onStart() {}
+    protected void onRestart() {}
+    protected void onResume() {}
+    protected void onPause() {}
+    protected void onStop() {}
+    protected void onDestroy() {}
+    protected void onSaveInstanceState(Bundle outState) {}
+    protected void onNewIntent(Intent intent) {}
+    protected void onActivityResult(int requestCode, int resultCode, Intent data) {}
+    public void onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults) {}
+    public void onConfigurationChanged(Configuration newConfig) {}
+    public void onDetachedFromWindow() {}
+}

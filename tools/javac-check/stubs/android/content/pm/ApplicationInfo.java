@@ -1,0 +1,4 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.content.pm;
+
+public class ApplicationInfo { public static final int FLAG_DEBUGGABLE = 2; public int flags; }

@@ -1,0 +1,7 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.net;
+
+public abstract class Uri {
+    public static Uri parse(String uriString) { return null; }
+    public abstract String getPath();
+}

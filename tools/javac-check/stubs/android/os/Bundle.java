@@ -1,0 +1,6 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.os;
+
+public class Bundle {
+    public void putString(String key, String value) {}
+}

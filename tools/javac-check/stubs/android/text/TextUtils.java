@@ -1,0 +1,5 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.text;
+
+public class TextUtils {
+}

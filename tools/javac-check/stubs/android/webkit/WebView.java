@@ -1,0 +1,10 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.webkit;
+
+import android.content.Context;
+
+import android.view.ViewGroup;
+
+public class WebView extends ViewGroup {
+    public WebView(Context context) { super(context); }
+}

@@ -1,0 +1,12 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+public class FrameLayout extends ViewGroup {
+    public FrameLayout(Context context) { super(context); }
+    public static class LayoutParams extends ViewGroup.MarginLayoutParams { public int gravity;
+        public LayoutParams(int width, int height) { super(width, height); }
+    }
+}

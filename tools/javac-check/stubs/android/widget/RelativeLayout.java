@@ -1,0 +1,7 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+public class RelativeLayout extends ViewGroup { public RelativeLayout(Context context) { super(context); } }

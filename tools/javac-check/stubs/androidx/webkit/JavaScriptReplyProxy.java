@@ -1,0 +1,5 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package androidx.webkit;
+
+/** Imported by Capacitor's sources; no member is used by the app. */
+public class JavaScriptReplyProxy {}

@@ -1,0 +1,4 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package com.facebook.ads;
+
+public class AdError { public int getErrorCode() { return 0; } public String getErrorMessage() { return null; } }

@@ -1,0 +1,9 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package com.facebook.ads;
+
+public interface AdListener {
+    void onError(Ad ad, AdError adError);
+    void onAdLoaded(Ad ad);
+    void onAdClicked(Ad ad);
+    void onLoggingImpression(Ad ad);
+}

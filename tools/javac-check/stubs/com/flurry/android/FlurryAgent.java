@@ -1,0 +1,19 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package com.flurry.android;
+
+import android.content.Context;
+import java.util.Map;
+
+public final class FlurryAgent {
+    public static class Builder {
+        public Builder withLogEnabled(boolean enabled) { return this; }
+        public Builder withReportLocation(boolean report) { return this; }
+        public Builder withIncludeBackgroundSessionsInMetrics(boolean include) { return this; }
+        public Builder withDataSaleOptOut(boolean optOut) { return this; }
+        public void build(Context context, String apiKey) {}
+    }
+    public static void setDataSaleOptOut(boolean optOut) {}
+    public static void setUserId(String userId) {}
+    public static void setVersionName(String versionName) {}
+    public static FlurryEventRecordStatus logEvent(String eventId, Map<String, String> parameters) { return null; }
+}

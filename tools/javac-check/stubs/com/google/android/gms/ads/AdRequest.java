@@ -1,0 +1,6 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package com.google.android.gms.ads;
+
+public class AdRequest {
+    public static class Builder { public Builder() {} public AdRequest build() { return null; } }
+}

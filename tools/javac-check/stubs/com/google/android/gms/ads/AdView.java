@@ -1,0 +1,6 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package com.google.android.gms.ads;
+
+import android.content.Context;
+
+public final class AdView extends BaseAdView { public AdView(Context context) { super(context); } }

@@ -1,0 +1,9 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package com.google.android.ump;
+
+import android.app.Activity;
+
+public interface ConsentForm {
+    interface OnConsentFormDismissedListener { void onConsentFormDismissed(FormError formError); }
+    void show(Activity activity, OnConsentFormDismissedListener listener);
+}

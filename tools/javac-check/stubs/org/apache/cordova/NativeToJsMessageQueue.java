@@ -1,0 +1,7 @@
+// Signature stub for the javac check; see tools/javac-check/README.md.
+package org.apache.cordova;
+
+public class NativeToJsMessageQueue {
+    public abstract static class BridgeMode {
+    }
+}
