@@ -10,7 +10,7 @@ export const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 export const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 /** @param {readonly number[]} xs */
-function median(xs) {
+export function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
