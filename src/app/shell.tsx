@@ -22,7 +22,7 @@ import type { ErrorSink } from '../shared/error-sink';
 import { AppShell } from './app-shell';
 
 /** The objects of the start-up that the screens use. */
-export interface ShellParts {
+interface ShellParts {
   readonly doc: Document;
   readonly platform: Platform;
   readonly navigation: NavigationService;

@@ -94,13 +94,13 @@ export function wireApp(
   });
 
   // Fetched with the entry and evaluated while the ad start waits; attaching waits until it is in.
-  let shell: typeof import('./shell') | undefined;
+  let attach: typeof import('./shell').attachShell | undefined;
   const loadShell = () =>
-    import('./shell').then((loaded) => {
-      shell = loaded;
+    import('./shell').then(({ attachShell }) => {
+      attach = attachShell;
     });
   const attachShell = (config: AppConfig) =>
-    shell!.attachShell(
+    attach!(
       {
         doc,
         platform,
