@@ -2,15 +2,21 @@ import { randomBytes } from 'node:crypto';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
+import { coverCopies } from './src/content/cover-copies.ts';
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
 import { localBackendPlugin } from './server/dev-backend.mjs';
 import { readSettings } from './server/settings.mjs';
 import { checkBuildSettings } from './tools/build-settings-check.ts';
+import { compileHints } from './tools/compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts';
 import { ionicPureCalls } from './tools/ionic-pure-calls.ts';
+import { preloadChunks } from './tools/preload-chunks.ts';
 import { preloadFonts } from './tools/preload-fonts.ts';
 import { preloadImages } from './tools/preload-images.ts';
 import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
+
+/** Lazy chunks that the first frame needs all the same. */
+const firstFrameChunks = ['src/app/shell.tsx'];
 
 export default defineConfig(({ command, mode }) => {
   const release = mode === 'release';
@@ -27,8 +33,22 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicyPlugin(env, devNonce),
       ionicPureCalls(),
       preloadFonts(['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2']),
-      // The gallery covers lead the dashboard and are its largest pictures.
-      preloadImages(contentData.galleries.map((gallery) => gallery.coverImage)),
+      // The gallery covers lead the dashboard and are its largest pictures. The
+      // cards fill half the window's width, less their margins.
+      preloadImages(
+        contentData.galleries.map(({ coverImage }) => ({
+          path: coverImage,
+          copies: {
+            type: 'image/avif',
+            sizes: 'calc(50vw - 10px)',
+            files: coverCopies(contentData.thumbnailFolder, contentData.coverWidths, coverImage),
+          },
+        })),
+      ),
+      // The renderer and the first page are a lazy chunk, evaluated while the
+      // start-up waits for the ads; fetching them starts with the entry's.
+      preloadChunks(firstFrameChunks),
+      compileHints('main', firstFrameChunks),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
     // Absolute, so that a page opened at a nested address still finds its files; the
@@ -48,6 +68,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // The app runs in Chromium's WebView, which preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       // The app ships inside its package and starts from one entry chunk; npm run bench tracks its size.
       chunkSizeWarningLimit: 800,

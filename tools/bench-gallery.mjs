@@ -3,6 +3,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { phone } from './browser-setup.mjs';
+import { load } from './bench/figures.mjs';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const cpuSlowDown = 4;
@@ -56,7 +57,7 @@ async function bytesBeforeGrid(browser, serverUrl, distDir) {
     return { tile: t.path, ratio: t.bytes / statSync(join(distDir, picture)).size };
   });
   const worst = ratios.reduce((w, r) => (r.ratio > w.ratio ? r : w), { ratio: 0, tile: '-' });
-  console.log(`\nGallery at ${cpuSlowDown}x CPU slow-down`);
+  console.log(`\nGallery at ${cpuSlowDown}x CPU slow-down, ${load()}`);
   console.log(
     `Bytes fetched from the tap on a gallery card until the grid shows: ${kb(total)} in ${fetched.length} responses (${shownAfter} ms)`,
   );
@@ -118,7 +119,7 @@ async function longTasksWhileScrolling(browser, serverUrl) {
   const tasks = await page.evaluate(() => globalThis.__longTasks);
   const over = tasks.filter((d) => d > 50);
   console.log(
-    `Long tasks while scrolling the grid (down to ${deepest} of ${max} px and back): ${tasks.length} (longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms); over 50 ms: ${over.length}${over.length ? ` [${over.map((d) => d.toFixed(0)).join(', ')}]` : ''}`,
+    `Long tasks while scrolling the grid (down to ${deepest} of ${max} px and back, ${load()}): ${tasks.length} (longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms); over 50 ms: ${over.length}${over.length ? ` [${over.map((d) => d.toFixed(0)).join(', ')}]` : ''}`,
   );
   await context.close();
 }

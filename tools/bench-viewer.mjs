@@ -3,6 +3,7 @@
 // phone-speed CPU. The viewer marks that frame as "tw:viewer-sharp", and the
 // end of the picture's flight from its tile as "tw:viewer-landed".
 import { phone } from './browser-setup.mjs';
+import { load } from './bench/figures.mjs';
 /* global document, window, PerformanceObserver */
 
 const cpuSlowdown = 4;
@@ -71,7 +72,7 @@ export async function benchViewer(browser, url, runs) {
     `${label}: ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`;
   console.log(
     `\n${line(
-      `Tile tap to picture shown sharp in the viewer at ${cpuSlowdown}x CPU slow-down (median of ${runs}, goal < 300 ms)`,
+      `Tile tap to picture shown sharp in the viewer at ${cpuSlowdown}x CPU slow-down (median of ${runs}, goal < 300 ms, ${load()})`,
       runsDone.map((r) => r.sharp),
     )}`,
   );

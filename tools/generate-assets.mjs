@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { contentData, planContent, thumbnailFolder } from './assets/content-plan.mjs';
+import { contentData, coverWidths, planContent, thumbnailFolder } from './assets/content-plan.mjs';
 import { pictureSvg } from './assets/render.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,6 +25,9 @@ const COLLAGE = { width: 360, height: 800, quality: 70 };
 // of that middle keeps every tile under a tenth of its picture's bytes.
 const TILE = { size: 400, quality: 55 };
 const COVER = { width: 540, height: 1080, quality: 82 };
+// The card shows the cover about 200 CSS pixels wide; AVIF copies sized for each density
+// spare a phone most of the JPEG's bytes on its first screen.
+const COVER_COPY = { quality: 50, effort: 4 };
 const LINK = { width: 720, height: 360, quality: 80 };
 const SIZE_LIMIT = 30 * 1024 * 1024;
 
@@ -55,6 +58,9 @@ async function writeImage(relPath, buffer, sizes, kind) {
 
 /** Where the grid's tile image of a picture lies; the app's content module names it the same way. @param {string} imagePath */
 const tilePathOf = (imagePath) => `${thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
+
+/** Where a cover's AVIF copy of one width lies; the app's content module names it the same way. @param {string} imagePath @param {number} width */
+const coverCopyPathOf = (imagePath, width) => `${thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}-${width}.avif`;
 
 /** @param {PlannedPicture} picture @param {Sizes} sizes */
 async function drawPicture(picture, sizes) {
@@ -150,12 +156,20 @@ async function drawCover(gallery, thumbs, sizes, groundIndex) {
   const shadeSvg = Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER.width}" height="${COVER.height}"><defs><radialGradient id="v" cx="0.5" cy="0.45" r="0.8"><stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.45"/></radialGradient></defs><rect width="${COVER.width}" height="${COVER.height}" fill="url(#v)"/></svg>`,
   );
-  const cover = await sharp(turned.data)
+  const drawn = await sharp(turned.data)
     .extract({ left, top, width: COVER.width, height: COVER.height })
     .composite([{ input: shadeSvg }])
-    .jpeg(jpeg(COVER.quality))
+    .png()
     .toBuffer();
+  const cover = await sharp(drawn).jpeg(jpeg(COVER.quality)).toBuffer();
   await writeImage(gallery.coverImage, cover, sizes, 'covers');
+  for (const width of coverWidths) {
+    const copy = await sharp(drawn)
+      .resize(width, Math.round((width * COVER.height) / COVER.width))
+      .avif({ quality: COVER_COPY.quality, effort: COVER_COPY.effort })
+      .toBuffer();
+    await writeImage(coverCopyPathOf(gallery.coverImage, width), copy, sizes, 'covers');
+  }
 }
 
 /**

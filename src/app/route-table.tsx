@@ -11,6 +11,18 @@ import { RouteFailure, RouteFrame, RouteLoading } from '../navigation/route-fram
 import type { Route, RouteSpec } from '../navigation/route-types';
 import { createCodeLoader, type CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
+import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
+
+/** The Ionic pieces a gallery draws as it opens: its scroller with the pull-to-refresh, and its spinner. */
+const galleryIonicPieces: readonly WarmUpPiece[] = [
+  {
+    tag: 'ion-content',
+    children: [{ tag: 'ion-refresher', attributes: { slot: 'fixed' }, children: [{ tag: 'ion-refresher-content' }] }],
+  },
+  { tag: 'ion-spinner', attributes: { name: 'circular' } },
+];
+
+const loadGallery = () => import('../gallery/gallery-screen');
 
 interface ScreenLoaders {
   gallery: CodeLoader<typeof import('../gallery/gallery-screen').GalleryScreen>;
@@ -24,7 +36,7 @@ interface ScreenLoaders {
  */
 function createScreenLoaders(): ScreenLoaders {
   return {
-    gallery: createCodeLoader(() => import('../gallery/gallery-screen').then((m) => m.GalleryScreen)),
+    gallery: createCodeLoader(() => loadGallery().then((m) => m.GalleryScreen)),
     about: createCodeLoader(() => import('../screens/about/about-screen').then((m) => m.AboutScreen)),
   };
 }
@@ -79,7 +91,26 @@ function DashboardRoute({
   page: Extract<PageRecord, { kind: 'DashboardPage' }>;
   loaders: ScreenLoaders;
 }) {
-  useEffect(() => whenIdle(() => loaders.gallery.prefetch(), 500), [loaders]);
+  // The gallery's code (and Ionic's) once the first frame is up, then Ionic's
+  // pieces drawn once off screen, so the first card tap does not pay for them.
+  useEffect(() => {
+    let stopped = false;
+    let cancelWarmUp = () => {};
+    const cancelPrefetch = whenIdle(() => {
+      loaders.gallery.prefetch();
+      loadGallery().then(
+        () => {
+          if (!stopped) cancelWarmUp = warmUpWhenIdle(document, galleryIonicPieces);
+        },
+        () => {},
+      );
+    }, 500);
+    return () => {
+      stopped = true;
+      cancelPrefetch();
+      cancelWarmUp();
+    };
+  }, [loaders]);
   return <DashboardScreen page={page} />;
 }
 

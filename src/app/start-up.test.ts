@@ -43,6 +43,9 @@ function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
       calls.push('firebase init');
     },
     registerFirebaseListener: () => calls.push('firebase listener'),
+    loadShell: async () => {
+      calls.push('shell load');
+    },
     attachShell: () => calls.push('shell'),
     setUpAnalytics: () => calls.push('analytics'),
     developerLog: (m) => devLog.push(m),
@@ -63,12 +66,33 @@ describe('start-up', () => {
       'silence',
       'crash start',
       'ads start',
+      'shell load',
       'crash started',
       'scope',
     ]);
     releaseAds();
     await flush();
-    expect(calls.slice(9)).toEqual(['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener']);
+    expect(calls.slice(10)).toEqual(['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener']);
+  });
+
+  it('attaches the shell only once its code is in, even when the ads are done first', async () => {
+    let shellIn!: () => void;
+    const { steps, calls, releaseAds } = recordingSteps({
+      loadShell: () => new Promise<void>((r) => (shellIn = r)),
+    });
+    await main(steps);
+    releaseAds();
+    await flush();
+    expect(calls.slice(calls.indexOf('ads done'))).toEqual(['ads done']);
+    shellIn();
+    await flush();
+    expect(calls.slice(calls.indexOf('ads done'))).toEqual([
+      'ads done',
+      'firebase init',
+      'shell',
+      'analytics',
+      'firebase listener',
+    ]);
   });
 
   it('writes a Firebase failure to the developer log and still opens the app', async () => {

@@ -19,6 +19,13 @@ export interface StartUpSteps {
   initializeFirebase(): Promise<void>;
   /** Creates the Firebase analytics listener and appends it to the navigation interceptors. */
   registerFirebaseListener(): void;
+  /**
+   * Evaluates the code of the shell and the first page (the page fetches it
+   * with the entry). Started once the ad start is under way and awaited only
+   * before the shell is attached, so this work fills the time the start-up
+   * spends waiting for the ad SDKs instead of holding back their start.
+   */
+  loadShell(): Promise<void>;
   /** Builds the root scope and the shell, attaches them and schedules the first frame. */
   attachShell(config: AppConfig): void;
   /** Flurry set-up and the launch event; started, not awaited, not guarded. */
@@ -51,13 +58,19 @@ export async function main(steps: StartUpSteps): Promise<void> {
 }
 
 async function runApp(steps: StartUpSteps, config: AppConfig, scopeDone: Promise<void>): Promise<void> {
-  try {
-    await steps.startAds(config);
-  } catch (error) {
-    // The ad start handles its own failures; should one slip through, the app still has to open.
-    steps.developerLog(`Ads start-up failed: ${String(error)}`);
-  }
+  const adsStarted = (async () => {
+    try {
+      await steps.startAds(config);
+    } catch (error) {
+      // The ad start handles its own failures; should one slip through, the app still has to open.
+      steps.developerLog(`Ads start-up failed: ${String(error)}`);
+    }
+  })();
+  const shellLoaded = steps.loadShell();
+  await adsStarted;
   await scopeDone;
+  // A shell that cannot load leaves nothing to show; its error goes to the crash hooks.
+  await shellLoaded;
   steps
     .initializeFirebase()
     .then(() => steps.registerFirebaseListener())

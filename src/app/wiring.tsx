@@ -1,16 +1,10 @@
 // Builds every object of the app from the device's platform, in one place, and
 // hands the start-up its steps. Nothing here runs before `start()`.
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { AdOrchestrator } from '../ads/ad-orchestrator';
 import { BannerManager } from '../ads/banners/banner-manager';
-import { createBannerSlotFor } from '../ads/banners/banner-slot';
-import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import { NativeAdManager } from '../ads/placement-registry';
 import { PrivacyOptions } from '../ads/privacy-options';
 import { currentBuildSettings } from '../config/build-settings';
-import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
-import { applyLocale, supportedLocales } from '../config/locales';
 import { buildAppConfig, shippedAppTheme } from '../config/shipped-config';
 import type { AppConfig } from '../config/app-config';
 import { shippedContent } from '../content/content';
@@ -19,7 +13,6 @@ import type { Platform } from '../platform/platform';
 import { Analytics, FirebaseAnalyticsListener, setUpAnalytics } from '../reporting/analytics';
 import { BackendReporter } from '../reporting/backend-reporter';
 import { createReportError } from '../reporting/crash-capture';
-import { createCrashNavigationObserver } from '../reporting/crash-navigation-observer';
 import { crashOptionsFor, type CrashOptions } from '../reporting/crash-options';
 import { configureScope } from '../reporting/crash-scope';
 import { startCrashReporting } from '../reporting/crash-start';
@@ -27,9 +20,6 @@ import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
 import { createErrorSink } from '../reporting/error-sink';
 import { secretValuesOf } from '../reporting/redact';
 import { ScreenMemory } from '../screens/screen-memory';
-import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
-import type { PageServices } from '../navigation/page-services';
-import { AppShell } from './app-shell';
 import { main } from './start-up';
 
 export interface AppSetup {
@@ -65,7 +55,6 @@ export function wireApp(
     developerLog,
     debugPrint,
   };
-  const bannerSlotFor = createBannerSlotFor({ ...adViews, manager: bannerManager });
   const nativeAdManager = new NativeAdManager();
   const privacyOptions = new PrivacyOptions(platform.consent);
 
@@ -104,52 +93,30 @@ export function wireApp(
     debugPrint,
   });
 
-  function attachShell(config: AppConfig): void {
-    const applyLocales = () => applyLocale(doc, supportedLocales(platform.device.preferredLocales()));
-    applyLocales();
-    doc.defaultView?.addEventListener('languagechange', applyLocales);
-    const services: PageServices = {
+  // Fetched with the entry and evaluated while the ad start waits; attaching waits until it is in.
+  let attach: typeof import('./shell').attachShell | undefined;
+  const loadShell = () =>
+    import('./shell').then(({ attachShell }) => {
+      attach = attachShell;
+    });
+  const attachShell = (config: AppConfig) =>
+    attach!(
+      {
+        doc,
+        platform,
+        navigation,
+        bannerManager,
+        errorSink,
+        memory,
+        adViews,
+        nativeAdManager,
+        privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
+        crash: early.crash,
+        debugPrint,
+        developerLog,
+      },
       config,
-      assets: platform.assets,
-      urlLauncher: platform.urlLauncher,
-      share: platform.share,
-      navigation,
-      bannerSlotFor,
-      reportError: errorSink,
-      privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },
-    };
-    const gallery: GalleryServices = {
-      tempFiles: platform.tempFiles,
-      wallpaper: platform.wallpaper,
-      debugPrint,
-      connectivity: platform.connectivity,
-      developerLog,
-      pictureSource: platform.pictureSource,
-    };
-    const root = createRoot(doc.getElementById('root')!);
-    const renderNativeAd = createNativeAdRenderer({ ...adViews, manager: nativeAdManager, appTheme: config.appTheme });
-    flushSync(() =>
-      root.render(
-        <NativeAdRendererContext.Provider value={renderNativeAd}>
-          <GalleryServicesProvider value={gallery}>
-            <AppShell
-              services={services}
-              memory={memory}
-              backButton={platform.backButton}
-              observers={[createCrashNavigationObserver(early.crash)]}
-              reconnect={(listener) =>
-                platform.connectivity.onChange((kind) => {
-                  if (kind !== 'none') listener();
-                })
-              }
-            />
-          </GalleryServicesProvider>
-        </NativeAdRendererContext.Provider>,
-      ),
     );
-    // Marks the first frame that shows the dashboard, for the start-up benchmark.
-    requestAnimationFrame(() => setTimeout(() => performance.mark('tw:first-dashboard-frame'), 0));
-  }
 
   const start = () =>
     main({
@@ -176,6 +143,7 @@ export function wireApp(
       initializeFirebase: () => platform.firebase.initializeApp(),
       registerFirebaseListener: () =>
         navigation.addInterceptor(new FirebaseAnalyticsListener(platform.keyValueStore, platform.firebase)),
+      loadShell,
       attachShell,
       setUpAnalytics: (config) => setUpAnalytics(config, platform.flurry, analytics),
       developerLog,

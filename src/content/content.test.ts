@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { aboutRoute, dashboardRoute, galleryRoutes, shippedContent, thumbnailPathOf } from './content';
+import { aboutRoute, coverCopiesOf, dashboardRoute, galleryRoutes, shippedContent, thumbnailPathOf } from './content';
 import {
   pageByRoute,
   resolveComponents,
@@ -146,7 +146,10 @@ describe('shipped image files', () => {
   const named = [...pictures, ...covers, ...linkCards.map((c) => c.image)];
 
   it('has every named image and thumbnail, at its shape', () => {
-    const missing = [...named, ...pictures.map(thumbnailPathOf)].filter((path) => !existsSync(join(publicDir, path)));
+    const copies = covers.flatMap((cover) => coverCopiesOf(cover).map((c) => c.path));
+    const missing = [...named, ...pictures.map(thumbnailPathOf), ...copies].filter(
+      (path) => !existsSync(join(publicDir, path)),
+    );
     expect(missing).toEqual([]);
     const shapes = [
       ...pictures.map((path) => [path, 1080, 2400] as const),

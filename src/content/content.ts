@@ -12,7 +12,10 @@ import {
   nativeAdCardRecord,
   titleListGroupRecord,
 } from './content-records';
+import { coverCopies, type SizedCopy } from './cover-copies';
 import { generatedContent, type GeneratedGallery } from './generated-content';
+
+export type { SizedCopy } from './cover-copies';
 
 export { aboutRoute } from './content-records';
 // The generated data is where routes and ids are named; everything else reads them from here.
@@ -22,6 +25,11 @@ export const galleryRoutes: readonly string[] = generatedContent.galleries.map((
 /** Where the grid's small square copy of a picture lies, beside the shipped assets. */
 export function thumbnailPathOf(imagePath: string): string {
   return `${generatedContent.thumbnailFolder}/${imagePath.replace(/\.[^./]+$/, '')}.webp`;
+}
+
+/** The AVIF copies of a gallery cover, narrowest first, beside the grid's copies. */
+export function coverCopiesOf(imagePath: string): readonly SizedCopy[] {
+  return coverCopies(generatedContent.thumbnailFolder, generatedContent.coverWidths, imagePath);
 }
 
 export interface Content {

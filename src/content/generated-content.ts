@@ -25,8 +25,13 @@ export interface GeneratedContent {
   readonly nativeAdCard: { readonly id: string };
   readonly linkCards: readonly GeneratedLinkCard[];
   readonly about: { readonly authorName: string; readonly developerPageUrl: string };
-  /** Where the grid's small square copies of the pictures lie; thumbnailPathOf names each file. */
+  /**
+   * Where the grid's small square copies of the pictures and the covers'
+   * sized copies lie; thumbnailPathOf and coverCopiesOf name each file.
+   */
   readonly thumbnailFolder: string;
+  /** Widths of each cover's AVIF copies, in pixels. */
+  readonly coverWidths: readonly number[];
 }
 
 export const generatedContent: GeneratedContent = data;

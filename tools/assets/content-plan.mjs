@@ -10,8 +10,11 @@ import { galleryPlans, otherApps } from './catalogue.mjs';
 /** @typedef {PlannedGallery['drawn'][number]} PlannedPicture */
 /** @typedef {ReturnType<typeof planLinkCards>[number]} PlannedLinkCard */
 
-// The grid's small copies mirror the shipped paths under this folder.
+// The grid's small copies mirror the shipped paths under this folder, and so
+// do the gallery covers' copies sized for the card on screens of each density.
 export const thumbnailFolder = 'thumbs';
+/** Widths of the covers' copies, in pixels; the widest is the cover's own. */
+export const coverWidths = [270, 405, 540];
 
 const ownProjectId = appIdentity.projectId;
 // Every app of the account is named by the account's prefix and its project number.
@@ -110,5 +113,6 @@ export function contentData(galleries, linkCards) {
     linkCards: linkCards.map(({ id, title, packageId, image }) => ({ id, title, packageId, image })),
     about: { authorName, developerPageUrl },
     thumbnailFolder,
+    coverWidths,
   };
 }

@@ -1,6 +1,7 @@
 // @ts-check
 // Small helpers every bench figure shares: the run count, the throttled phone
 // page and the way a series of timings is printed.
+import { loadavg } from 'node:os';
 import { phone } from '../browser-setup.mjs';
 
 /** Cold loads per browser figure; the median is the figure. */
@@ -9,13 +10,19 @@ export const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 export const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 /** @param {readonly number[]} xs */
-function median(xs) {
+export function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
 /** @param {number} n */
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/**
+ * The machine's one-minute load average, printed with every figure: the
+ * machine is shared, and a figure means little without the load it ran under.
+ */
+export const load = () => `load average ${loadavg()[0].toFixed(2)}`;
 
 /** @param {readonly number[]} xs */
 export const series = (xs, digits = 0) =>

@@ -91,6 +91,9 @@ export function PhotoPager(props: PhotoPagerProps) {
       showHideAnimationType: 'none',
       bgOpacity: 1,
       preloaderDelay: 1000,
+      // The picture on screen and one on each side: a full picture decoded is
+      // about 10 MB, and a swipe reaches only the next one.
+      preload: [1, 1],
       zoom: false,
       close: false,
       counter: false,

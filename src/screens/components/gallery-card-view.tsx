@@ -1,3 +1,4 @@
+import { coverCopiesOf } from '../../content/content';
 import type { GalleryCard } from '../../content/content-model';
 import { useNavigator } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
@@ -6,5 +7,13 @@ import { ImageCard, type TileBox } from './image-card';
 export function GalleryCardView({ card, tile }: { card: GalleryCard; tile: TileBox }) {
   const { navigation } = usePageServices();
   const navigator = useNavigator();
-  return <ImageCard card={card} tile={tile} leading onTap={() => navigation.navigateToPage(card.gallery, navigator)} />;
+  return (
+    <ImageCard
+      card={card}
+      tile={tile}
+      leading
+      copies={coverCopiesOf(card.image)}
+      onTap={() => navigation.navigateToPage(card.gallery, navigator)}
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import '@fontsource/lato/latin-700.css';
+import type { SizedCopy } from '../../content/content';
 import type { GalleryCard, LinkCard } from '../../content/content-model';
 import { cssColour } from '../../content/theme';
 import { Ripple } from '../../ui/ripple';
@@ -19,15 +20,31 @@ interface ImageCardProps {
   onTap: () => void;
   /** The gallery covers lead the first screen: their images go before every other. */
   leading?: boolean;
+  /** AVIF copies of the image in several widths; the browser takes the one for the card's size on its screen. */
+  copies?: readonly SizedCopy[];
 }
 
 const visible = (argb: number) => argb >>> 24 !== 0;
 
-export function ImageCard({ card, tile, onTap, leading = false }: ImageCardProps) {
+export function ImageCard({ card, tile, onTap, leading = false, copies = [] }: ImageCardProps) {
   const { assets } = usePageServices();
   const { margin, shape } = card;
   const width = Math.max(0, Math.round(tile.width - margin.left - margin.right));
   const height = Math.max(0, Math.round(tile.height - margin.top - margin.bottom));
+  const image = (
+    <img
+      className="tw-card-image"
+      src={assets.url(card.image)}
+      alt=""
+      width={width}
+      height={height}
+      loading={tile.eager ? 'eager' : 'lazy'}
+      fetchPriority={leading ? 'high' : 'auto'}
+      decoding="async"
+      draggable={false}
+      onError={(e) => e.currentTarget.setAttribute('data-failed', '')}
+    />
+  );
   return (
     <button
       type="button"
@@ -36,18 +53,18 @@ export function ImageCard({ card, tile, onTap, leading = false }: ImageCardProps
       onClick={onTap}
       style={{ ...marginInset(margin), borderRadius: shape.cornerRadius, background: cssColour(card.cardColour) }}
     >
-      <img
-        className="tw-card-image"
-        src={assets.url(card.image)}
-        alt=""
-        width={width}
-        height={height}
-        loading={tile.eager ? 'eager' : 'lazy'}
-        fetchPriority={leading ? 'high' : 'auto'}
-        decoding="async"
-        draggable={false}
-        onError={(e) => e.currentTarget.setAttribute('data-failed', '')}
-      />
+      {copies.length > 0 ? (
+        <picture>
+          <source
+            type="image/avif"
+            srcSet={copies.map((c) => `${assets.url(c.path)} ${c.width}w`).join(', ')}
+            sizes={`${width}px`}
+          />
+          {image}
+        </picture>
+      ) : (
+        image
+      )}
       <span className="tw-card-band" style={{ background: cssColour(card.bandColour) }}>
         <span
           className="tw-card-title"

@@ -1,9 +1,10 @@
 // The dashboard's two-column staggered grid. Tiles are absolutely placed from
 // the computed layout; tiles without a height of their own are measured.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
 import type { Component, NativeAdCard } from '../../content/content-model';
 import { afterNextPaint } from '../../shared/after-next-paint';
-import { ComponentView } from '../components/component-view';
+import { ComponentView, likelyContentHeight } from '../components/component-view';
 import { staggeredLayout } from './staggered-layout';
 import './dashboard.css';
 
@@ -41,8 +42,10 @@ interface ComponentGridProps {
 export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
   // The grid's own copy: removals here never touch the resolved list on the page record.
   const [list, setList] = useState<readonly Component[]>(() => [...components]);
-  const [width, setWidth] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
+  // The width comes from the window (the grid fills it on a phone), then from
+  // resize observations: reading it from the page before the first frame
+  // would force extra layout passes.
+  const [width, setWidth] = useState(() => window.innerWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
   const scroller = useRef<HTMLDivElement>(null);
   const fitted = useRef(new Map<string, HTMLElement>());
@@ -54,55 +57,53 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
       staggeredLayout(
         list.map((c, i) => ({
           span: c.crossAxisCells,
-          extent: c.mainAxisCells !== undefined ? c.mainAxisCells * cell : (measured.get(keys[i]!) ?? 0),
+          extent:
+            c.mainAxisCells !== undefined
+              ? c.mainAxisCells * cell
+              : (measured.get(keys[i]!) ?? likelyContentHeight(c) ?? 0),
         })),
         dashboardColumns,
       ),
     [list, keys, cell, measured],
   );
 
-  const measureFitted = useCallback(() => {
-    setMeasured((before) => {
-      let changed = false;
-      const next = new Map<string, number>();
-      for (const [key, element] of fitted.current) {
-        const h = element.offsetHeight;
-        next.set(key, h);
-        if (before.get(key) !== h) changed = true;
-      }
-      return changed || next.size !== before.size ? next : before;
-    });
-  }, []);
-
   useLayoutEffect(() => {
     const element = scroller.current!;
-    const measure = () => {
-      // A covered page may be laid out at zero size; keep the last real width.
-      const w = element.clientWidth;
-      setWidth((before) => (w > 0 ? w : before || window.innerWidth));
-      if (element.clientHeight > 0) setViewportHeight(element.clientHeight);
-    };
-    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(([entry]) => {
+      const w = entry!.contentRect.width;
+      // A covered page may be laid out at zero size; keep the last real width.
+      // Applied before the frame is painted, so no frame shows a guessed width.
+      if (w > 0) flushSync(() => setWidth(w));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
-  const ready = width > 0;
-
   // The first frame draws the tiles on the first screen; the rest follow once it is shown.
   const [complete, setComplete] = useState(false);
-  useEffect(() => (ready && !complete ? afterNextPaint(() => setComplete(true)) : undefined), [ready, complete]);
+  useEffect(() => (!complete ? afterNextPaint(() => setComplete(true)) : undefined), [complete]);
 
   // Tiles as tall as their content change height when fonts arrive or the width changes.
   useLayoutEffect(() => {
-    measureFitted();
-    if (!ready || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measureFitted);
+    if (typeof ResizeObserver === 'undefined') return;
+    const keyOf = new Map([...fitted.current].map(([key, element]) => [element, key]));
+    const observer = new ResizeObserver((entries) => {
+      const seen = entries.flatMap((entry) => {
+        const key = keyOf.get(entry.target as HTMLElement);
+        const h = entry.borderBoxSize[0]?.blockSize;
+        return key !== undefined && h !== undefined ? [[key, h] as const] : [];
+      });
+      flushSync(() =>
+        setMeasured((before) => {
+          if (seen.every(([key, h]) => before.get(key) === h)) return before;
+          return new Map([...before, ...seen]);
+        }),
+      );
+    });
     for (const tile of fitted.current.values()) observer.observe(tile);
     return () => observer.disconnect();
-  }, [ready, keys, width, measureFitted]);
+  }, [keys, complete]);
 
   const fittedRefs = useRef(new Map<string, (element: HTMLElement | null) => void>());
   const fittedRef = (key: string) => {
@@ -122,7 +123,9 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
     [],
   );
 
-  const eagerUntil = viewportHeight || window.innerHeight;
+  // The window's height at the start is near enough for what comes first.
+  const [eagerUntil] = useState(() => window.innerHeight);
+  const ready = width > 0;
   const shown = complete
     ? list.length
     : firstFrameTileCount(

@@ -1,15 +1,11 @@
-// The app's search over its page lists. The fuzzy matcher is not needed to
-// draw the first frame, so it is loaded on the first search or ahead of it
-// through `prepare`, and each list's index is built once.
+// The app's search over its page lists. The fuzzy matcher and the matching
+// built on it are not needed to draw the first frame, so they are loaded on
+// the first search or ahead of it through `prepare`, and each list's index is
+// built once.
 import type { PageEntry, PageRecord } from '../../content/content-model';
-import {
-  buildMatcher,
-  keysMatching,
-  pagesMatching,
-  type FuzzyMatcherClass,
-  type KeyMatch,
-  type Matcher,
-} from './page-matcher';
+import type { FuzzyMatcherClass, KeyMatch, Matcher } from './page-matcher';
+
+type Matching = typeof import('./page-matcher');
 
 export type FuzzyMatcherLoader = () => Promise<FuzzyMatcherClass>;
 
@@ -17,7 +13,8 @@ const loadFuse: FuzzyMatcherLoader = () => import('fuse.js').then((m) => m.defau
 
 export class PageSearch {
   private readonly matchers = new WeakMap<readonly PageEntry[], Matcher>();
-  private loading?: Promise<FuzzyMatcherClass>;
+  private loading?: Promise<[FuzzyMatcherClass, Matching]>;
+  private matching?: Matching;
 
   constructor(private readonly load: FuzzyMatcherLoader = loadFuse) {}
 
@@ -28,24 +25,29 @@ export class PageSearch {
 
   /** Keys matched by `query`, best score first. */
   async matchKeys(query: string, pages: readonly PageEntry[]): Promise<KeyMatch[]> {
-    return keysMatching(await this.matcherFor(pages), query);
+    const matcher = await this.matcherFor(pages);
+    return this.matching!.keysMatching(matcher, query);
   }
 
   /** The pages whose search key matches `query`, best match first, each page once; synchronous once prepared. */
   readonly matchPages = (query: string, pages: readonly PageEntry[]): PageRecord[] | Promise<PageRecord[]> => {
     const ready = this.matchers.get(pages);
-    return ready ? pagesMatching(ready, query) : this.matcherFor(pages).then((m) => pagesMatching(m, query));
+    const matching = this.matching;
+    if (ready && matching) return matching.pagesMatching(ready, query);
+    return this.matcherFor(pages).then((m) => this.matching!.pagesMatching(m, query));
   };
 
   private async matcherFor(pages: readonly PageEntry[]): Promise<Matcher> {
     const ready = this.matchers.get(pages);
     if (ready) return ready;
-    const loading = (this.loading ??= this.load());
+    const loading = (this.loading ??= Promise.all([this.load(), import('./page-matcher')]));
     // A failed load is not kept: the next search tries again.
     loading.catch(() => {
       if (this.loading === loading) this.loading = undefined;
     });
-    const Fuse = await loading;
+    const [Fuse, matching] = await loading;
+    this.matching = matching;
+    const { buildMatcher, keysMatching } = matching;
     let matcher = this.matchers.get(pages);
     if (!matcher) {
       matcher = buildMatcher(Fuse, pages);
