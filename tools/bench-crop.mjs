@@ -4,18 +4,21 @@
 // the location dialog is up, how many tasks ran over 50 ms, and when the crop
 // screen was gone. Long tasks are observed inside the page.
 import { phone } from './browser-setup.mjs';
+import { cpuSlowdown, load, median } from './bench/figures.mjs';
 /* global document, window, PerformanceObserver, requestAnimationFrame, Element */
 
-const cpuSlowdown = 4;
 const noInterstitials = '?adFail=adMobInterstitial,facebookInterstitial';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function oneRun(browser, url) {
   const context = await browser.newContext(phone);
+  try {
+    return await runIn(context, url);
+  } finally {
+    await context.close();
+  }
+}
+
+async function runIn(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${url}${noInterstitials}`);
@@ -56,7 +59,7 @@ async function oneRun(browser, url) {
       until(() => !document.querySelector('[aria-label="Crop screen"]')),
     );
     window.__dialog = window.__cropPressed.then(() =>
-      until(() => document.querySelector('[role="dialog"][aria-label="Set wallpaper"]')),
+      until(() => document.querySelector('dialog[open][aria-label="Set wallpaper"]')),
     );
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -89,7 +92,6 @@ async function oneRun(browser, url) {
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
   if (process.env.BENCH_DEBUG) console.log(after.debug);
   return { ...figures, ...after };
 }
@@ -97,10 +99,24 @@ async function oneRun(browser, url) {
 /** Prints the medians over `runs` fresh visits. */
 export async function benchCrop(browser, url, runs) {
   const done = [];
-  for (let i = 0; i < runs; i++) done.push(await oneRun(browser, url));
+  const failures = [];
+  // One run that never reaches the dialog is a finding to print, not a reason to lose the
+  // figures of the runs that did, nor the rest of the bench.
+  for (let i = 0; i < runs; i++) {
+    try {
+      done.push(await oneRun(browser, url));
+    } catch (error) {
+      failures.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+    }
+  }
+  if (done.length === 0) {
+    console.log(`\nCrop screen: every run failed (${failures.join('; ')})`);
+    return;
+  }
   const line = (label, key) =>
     `${label}: ${median(done.map((r) => r[key])).toFixed(0)}  [${done.map((r) => r[key].toFixed(0)).join(', ')}]`;
-  console.log(`\nCrop screen at ${cpuSlowdown}x CPU slow-down (median of ${runs})`);
+  console.log(`\nCrop screen at ${cpuSlowdown}x CPU slow-down (median of ${done.length}, ${load()})`);
+  if (failures.length > 0) console.log(`  runs that failed: ${failures.length} (${failures.join('; ')})`);
   console.log(line('  "SET AS WALLPAPER" to the crop screen shown, ms', 'open'));
   console.log(line('  "Crop and set as wallpaper" to the crop screen gone, ms', 'gone'));
   console.log(line('  "Crop and set as wallpaper" to the location dialog, ms', 'dialog'));
