@@ -68,3 +68,24 @@ test('he-IL: the next picture comes from the left, as the grid reads', async ({ 
   await swipe(page, -260);
   await expect(viewer.title).toHaveText(titleOf(1));
 });
+
+test('he-IL: the shared Latin text of the share sheet keeps its own direction', async ({ app }) => {
+  const { page } = await app.open({ query: noInterstitials, locale: 'he-IL' });
+  const { dashboard, dialogs } = screens(page);
+  await dashboard.share.tap();
+  const text = dialogs.share.getByText('Check out');
+  await expect(text).toBeVisible();
+  // Where the closing "!" is drawn: after the last word, not before the first.
+  const ends = await text.evaluate((el) => {
+    const node = el.firstChild!;
+    const line = node.textContent!;
+    const box = (at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    return { first: box(0).left, bang: box(line.indexOf('!')).left };
+  });
+  expect(ends.bang).toBeGreaterThan(ends.first);
+});

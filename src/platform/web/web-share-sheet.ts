@@ -67,7 +67,11 @@ export function showFallbackSheet(
     scrim.setAttribute('role', 'dialog');
     scrim.setAttribute('aria-label', 'Share');
     sheet.appendChild(element('div', { fontSize: '20px', marginBottom: '12px' }, 'Share'));
-    if (request.subject) sheet.appendChild(element('div', { fontWeight: '400', marginBottom: '6px' }, request.subject));
+    if (request.subject) {
+      const subject = element('div', { fontWeight: '400', marginBottom: '6px' }, request.subject);
+      subject.dir = 'auto';
+      sheet.appendChild(subject);
+    }
     if (request.text) {
       const text = element(
         'div',
@@ -75,6 +79,9 @@ export function showFallbackSheet(
         request.text,
       );
       text.setAttribute('data-share-text', '');
+      // What is shared comes from elsewhere and is often Latin text in a right-to-left app:
+      // its own direction keeps "… on Google Play!" from showing as "!… on Google Play".
+      text.dir = 'auto';
       sheet.appendChild(text);
     }
     const urls: string[] = [];
