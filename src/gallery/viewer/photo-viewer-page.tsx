@@ -68,6 +68,15 @@ function ViewerBackdrop({ controls }: { controls: StateHolder<ViewerControls> })
   return <div className="tw-viewer-backdrop" data-controls={visible} aria-hidden="true" />;
 }
 
+/** The spinner over the viewer while the flow works, and while the crop screen's code loads. */
+function ViewerBusy() {
+  return (
+    <div className="tw-viewer-busy">
+      <IonSpinner name="circular" aria-label="Working" />
+    </div>
+  );
+}
+
 interface ViewerChromeProps {
   controls: StateHolder<ViewerControls>;
   pictures: readonly GalleryPicture[];
@@ -211,11 +220,7 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
             onShare={share}
             onSetWallpaper={startWallpaper}
           />
-          {flowPhase.kind === 'busy' ? (
-            <div className="tw-viewer-busy">
-              <IonSpinner name="circular" aria-label="Working" />
-            </div>
-          ) : null}
+          {flowPhase.kind === 'busy' ? <ViewerBusy /> : null}
         </div>
         {flowPhase.kind === 'cropping' ? (
           <RouteBoundary
@@ -228,13 +233,7 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
               </div>
             )}
           >
-            <Suspense
-              fallback={
-                <div className="tw-viewer-busy">
-                  <IonSpinner name="circular" aria-label="Working" />
-                </div>
-              }
-            >
+            <Suspense fallback={<ViewerBusy />}>
               <LoadedCropScreen
                 loader={cropScreen}
                 picture={currentPicture()}
