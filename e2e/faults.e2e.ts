@@ -159,18 +159,9 @@ const offlineAndBack = async ({ page, context }: OpenApp) => {
   await expect(routeTransitions(page)).toHaveCount(0);
   await context.setOffline(true);
   // A refresh offline fails at once; note every busy state the list takes so the short one is not missed.
-  await gallery.pictures.evaluate((list) => {
-    const seen: string[] = [];
-    Object.assign(window, { busyStates: seen });
-    new MutationObserver(() => seen.push(list.getAttribute('aria-busy') ?? '')).observe(list, {
-      attributes: true,
-      attributeFilter: ['aria-busy'],
-    });
-  });
+  const refreshStarted = await gallery.noteRefreshes();
   await pullToRefresh(page);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { busyStates: string[] }).busyStates.includes('true')))
-    .toBe(true);
+  await expect.poll(refreshStarted).toBe(true);
   await expect(gallery.pictures).toHaveAttribute('aria-busy', 'false');
   await expect(gallery.tiles.first()).toBeVisible();
   await expect(gallery.restoredNotice).toBeHidden();

@@ -52,17 +52,8 @@ async function scrollAtRest(gallery: Gallery) {
 
 /** Starts noting every busy state the picture list takes, so a short refresh is not missed. */
 async function watchRefreshes(gallery: Gallery) {
-  await gallery.pictures.evaluate((list) => {
-    const seen: string[] = [];
-    Object.assign(window, { busyStates: seen });
-    new MutationObserver(() => seen.push(list.getAttribute('aria-busy') ?? '')).observe(list, {
-      attributes: true,
-      attributeFilter: ['aria-busy'],
-    });
-  });
   return {
-    started: () =>
-      gallery.page.evaluate(() => (window as unknown as { busyStates: string[] }).busyStates.includes('true')),
+    started: await gallery.noteRefreshes(),
     ended: () => expect(gallery.pictures).toHaveAttribute('aria-busy', 'false'),
   };
 }

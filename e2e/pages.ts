@@ -81,6 +81,22 @@ export class Gallery {
   tile(index: number): Locator {
     return this.root.locator(`[data-tile-index="${index}"]`);
   }
+
+  /**
+   * Starts noting every busy state the picture list takes, so a refresh too short to be
+   * caught by polling the attribute is not missed. The answer tells whether one has begun.
+   */
+  async noteRefreshes(): Promise<() => Promise<boolean>> {
+    await this.pictures.evaluate((list) => {
+      const seen: string[] = [];
+      Object.assign(window, { busyStates: seen });
+      new MutationObserver(() => seen.push(list.getAttribute('aria-busy') ?? '')).observe(list, {
+        attributes: true,
+        attributeFilter: ['aria-busy'],
+      });
+    });
+    return () => this.page.evaluate(() => (window as unknown as { busyStates: string[] }).busyStates.includes('true'));
+  }
 }
 
 /** The full-screen photo viewer and its controls. */

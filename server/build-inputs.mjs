@@ -4,7 +4,7 @@
 // the build's own config and tools, the packages, and the build settings as
 // the build reads them (settings files and the environment alike).
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { readSettings } from './settings.mjs';
 
@@ -24,13 +24,15 @@ export const buildInputs = [
 ];
 
 /**
+ * Each file under `path` with its status, taken once: the digest needs its size and time.
  * @param {string} path
- * @param {string[]} into
+ * @param {[string, import('node:fs').Stats][]} into
  */
 function listFiles(path, into) {
-  if (!existsSync(path)) return;
-  if (statSync(path).isDirectory()) for (const name of readdirSync(path)) listFiles(join(path, name), into);
-  else into.push(path);
+  const info = statSync(path, { throwIfNoEntry: false });
+  if (!info) return;
+  if (info.isDirectory()) for (const name of readdirSync(path)) listFiles(join(path, name), into);
+  else into.push([path, info]);
 }
 
 /**
@@ -39,14 +41,14 @@ function listFiles(path, into) {
  * @param {string} [mode]
  */
 export function buildFingerprint(root, mode = 'production') {
-  /** @type {string[]} */
+  /** @type {[string, import('node:fs').Stats][]} */
   const files = [];
   for (const input of buildInputs) listFiles(join(root, input), files);
   // Every settings file counts, including ones for other modes and ones since removed.
   for (const name of readdirSync(root)) if (name.startsWith('.env')) listFiles(join(root, name), files);
   const hash = createHash('sha256');
-  for (const file of files.sort()) {
-    const info = statSync(file);
+  files.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  for (const [file, info] of files) {
     hash.update(`${relative(root, file)}\0${info.size}\0${info.mtimeMs}\n`);
   }
   const settings = readSettings(mode, root);

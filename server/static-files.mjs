@@ -25,14 +25,15 @@ export function cacheControlFor(pathname) {
 }
 
 /**
- * The policy of each page at the top of `root`, by request path ("/device.html").
+ * The policy header of each page at the top of `root`, by request path ("/device.html"),
+ * built once here as the pages do not change while the server runs.
  * @param {string} root
  */
 function pagePolicies(root) {
-  /** @type {Map<string, string | undefined>} */
+  /** @type {Map<string, string>} */
   const policies = new Map();
   for (const name of readdirSync(root).filter((n) => n.endsWith('.html')))
-    policies.set(`/${name}`, pagePolicyOf(readFileSync(join(root, name), 'utf8')));
+    policies.set(`/${name}`, policyHeader(pagePolicyOf(readFileSync(join(root, name), 'utf8'))));
   return policies;
 }
 
@@ -45,6 +46,7 @@ function pagePolicies(root) {
 export function createStaticFiles(root) {
   if (!existsSync(root)) return (_req, _res, next) => next();
   const policies = pagePolicies(root);
+  const otherPolicy = policyHeader(undefined);
   const files = sirv(root, {
     single: true,
     etag: true,
@@ -60,7 +62,7 @@ export function createStaticFiles(root) {
               ) ?? '/index.html')
             : undefined;
       for (const [name, value] of Object.entries(commonHeaders)) res.setHeader(name, value);
-      res.setHeader('content-security-policy', policyHeader(page === undefined ? undefined : policies.get(page)));
+      res.setHeader('content-security-policy', (page === undefined ? undefined : policies.get(page)) ?? otherPolicy);
       res.setHeader('cache-control', cacheControlFor(pathname));
     },
   });

@@ -3,18 +3,12 @@
 // phone-speed CPU. The viewer marks that frame as "tw:viewer-sharp", and the
 // end of the picture's flight from its tile as "tw:viewer-landed".
 import { phone } from './browser-setup.mjs';
-import { load } from './bench/figures.mjs';
+import { cpuSlowdown, load, median } from './bench/figures.mjs';
 /* global document, window, PerformanceObserver */
 
-const cpuSlowdown = 4;
 // The figure is the viewer's; an interstitial before it would time the ad.
 const noInterstitials = '?adFail=adMobInterstitial,facebookInterstitial';
 const tileIndex = 2;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function oneRun(browser, url) {
   const context = await browser.newContext(phone);

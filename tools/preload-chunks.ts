@@ -40,23 +40,15 @@ export function preloadChunks(sources: readonly string[]): Plugin {
           add(chunk);
         }
         // What the page already loads needs no second tag.
-        const listed = (file: string) => html.includes(`/${file}"`);
-        return [
-          ...[...styles]
-            .filter((file) => !listed(file))
+        const links = (rel: string, files: Set<string>) =>
+          [...files]
+            .filter((file) => !html.includes(`/${file}"`))
             .map((file) => ({
               tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+              attrs: { rel, crossorigin: true, href: `${base}${file}` },
               injectTo: 'head' as const,
-            })),
-          ...[...scripts]
-            .filter((file) => !listed(file))
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-              injectTo: 'head' as const,
-            })),
-        ];
+            }));
+        return [...links('stylesheet', styles), ...links('modulepreload', scripts)];
       },
     },
   };
