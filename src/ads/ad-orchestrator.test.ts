@@ -5,18 +5,21 @@ import type { AdOrchestratorDeps } from './ad-orchestrator';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
+/** The calls of a start-up that goes all the way, in their order. */
+const fullStart = [
+  'backend reporter',
+  'device information',
+  'deleteTCString',
+  'UMP update',
+  'AdMob start',
+  'AdMob interstitial load',
+];
+
 describe('ads start-up', () => {
   it('creates the reporter first, consent before the SDK, then registers pacer and banners in order', async () => {
     const h = adStartHarness();
     await h.orchestrator.start(adTestConfig());
-    expect(h.calls).toEqual([
-      'backend reporter',
-      'device information',
-      'deleteTCString',
-      'UMP update',
-      'AdMob start',
-      'AdMob interstitial load',
-    ]);
+    expect(h.calls).toEqual(fullStart);
     const pacer = h.orchestrator.pacer!;
     expect(h.interceptors).toEqual([pacer, h.bannerManager]);
     expect(pacer.interval).toBe(120_000);
@@ -52,14 +55,7 @@ describe('ads start-up', () => {
     {
       name: 'an SDK level of 20 starts everything',
       sdkLevel: 20,
-      calls: [
-        'backend reporter',
-        'device information',
-        'deleteTCString',
-        'UMP update',
-        'AdMob start',
-        'AdMob interstitial load',
-      ],
+      calls: fullStart,
       interceptors: 2,
       registered: 5,
       reported: false,

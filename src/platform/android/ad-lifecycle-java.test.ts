@@ -1,17 +1,10 @@
 // The host's plain-Java ad bookkeeping, compiled and run with the JDK where one
 // is installed: the lifecycle the overlay ads follow, and the debug build's ad
 // test settings.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { hasJdk, javaBuild, pluginPackage as pkg, pluginSource } from './jvm/java-test-kit';
 
-const pkg = 'com.newpelgram.dev7200002.app7100001.plugins';
-const sources = join(process.cwd(), 'android/app/src/main/java', ...pkg.split('.'));
-const hasJdk = spawnSync('javac', ['-version']).status === 0;
-const out = mkdtempSync(join(tmpdir(), 'tessel-java-ads-'));
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+const build = javaBuild('tessel-java-ads-');
 
 // Runs a script of steps ("put a", "pause", ...) against PlacedAds with ads that log what is done to them.
 const driver = `package ${pkg};
@@ -50,21 +43,11 @@ public class AdsDriver {
 `;
 
 function run(args: readonly string[]): string {
-  const ran = spawnSync('java', ['-cp', out, `${pkg}.AdsDriver`, ...args], { encoding: 'utf8' });
-  if (ran.status !== 0) throw new Error(ran.stderr);
-  return ran.stdout.trim();
+  return build.run('AdsDriver', args).trim();
 }
 
 describe.skipIf(!hasJdk)('the host’s ad bookkeeping', { timeout: 60_000 }, () => {
-  beforeAll(() => {
-    writeFileSync(join(out, 'AdsDriver.java'), driver);
-    const compiled = spawnSync(
-      'javac',
-      ['-d', out, join(sources, 'PlacedAds.java'), join(sources, 'AdTestSetup.java'), join(out, 'AdsDriver.java')],
-      { encoding: 'utf8' },
-    );
-    if (compiled.status !== 0) throw new Error(compiled.stderr);
-  }, 60_000);
+  beforeAll(() => build.compile([pluginSource('PlacedAds'), pluginSource('AdTestSetup')], { AdsDriver: driver }), 60_000);
 
   it.each([
     ['pauses and resumes every ad with the activity, once each', ['put a', 'put b', 'pause', 'pause', 'resume', 'resume'], 'pause a#1, pause b#2, resume a#1, resume b#2'],

@@ -1,28 +1,19 @@
 // The host's bounded GET and worker pool, compiled from the plugin sources and
 // run on a desktop JVM with a small heap against a hostile loopback server.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { hasJdk, javaBuild, pluginSource } from './jvm/java-test-kit';
 
-const pkg = 'com.newpelgram.dev7200002.app7100001.plugins';
-const sources = join(process.cwd(), 'android/app/src/main/java', ...pkg.split('.'));
-const hasJdk = spawnSync('javac', ['-version']).status === 0;
-const out = mkdtempSync(join(tmpdir(), 'tessel-bounded-'));
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+const build = javaBuild('tessel-bounded-');
 
 function compile(): void {
-  const files = [join(sources, 'BoundedWork.java'), join(sources, 'BoundedGet.java'), join(import.meta.dirname, 'jvm/BoundedNetworkDriver.java')];
-  const compiled = spawnSync('javac', ['-d', out, ...files], { encoding: 'utf8' });
-  if (compiled.status !== 0) throw new Error(compiled.stderr);
+  build.compile([pluginSource('BoundedWork'), pluginSource('BoundedGet'), join(import.meta.dirname, 'jvm/BoundedNetworkDriver.java')]);
 }
 
 /** Each case's name and the code it was answered with. The time limit only guards against a hang. */
 function run(only: 'http' | 'pool'): Record<string, string> {
-  const ran = spawnSync('java', ['-Xmx64m', '-cp', out, `${pkg}.BoundedNetworkDriver`, only], { encoding: 'utf8', timeout: 90_000 });
-  if (ran.status !== 0) throw new Error(ran.stderr || `the JVM ended with ${ran.signal ?? ran.status}`);
-  return Object.fromEntries(ran.stdout.trim().split('\n').map((line) => [line.slice(0, line.indexOf(' ')), line.slice(line.indexOf(' ') + 1)]));
+  const stdout = build.run('BoundedNetworkDriver', [only], { jvmArgs: ['-Xmx64m'], timeout: 90_000 });
+  return Object.fromEntries(stdout.trim().split('\n').map((line) => [line.slice(0, line.indexOf(' ')), line.slice(line.indexOf(' ') + 1)]));
 }
 
 describe.skipIf(!hasJdk)('the host’s bounded network calls', { timeout: 120_000 }, () => {

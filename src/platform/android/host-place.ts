@@ -140,11 +140,12 @@ const animationFrames: FrameScheduler = {
 
 /**
  * Native ad views follow their host element as the page scrolls, lays out
- * again or is covered: each frame the place is compared and a change is
- * reported. Returns the stop function.
+ * again or is covered: the place is reported at once, then each frame it is
+ * compared and a change is reported. Returns the stop function.
  */
 export function followPlace(host: HTMLElement, onMove: (place: HostPlace) => void, frames: FrameScheduler = animationFrames): () => void {
   let last = placeOf(host);
+  onMove(last);
   let handle = 0;
   let stopped = false;
   const tick = () => {

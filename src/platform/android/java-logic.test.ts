@@ -1,17 +1,10 @@
 // The host's plain-Java helpers, compiled and run with the JDK where one is
 // installed: the consent string's age, the colour texts of the native-ad options and
 // which wallpaper call serves a location on an Android version.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { hasJdk, javaBuild, pluginPackage as pkg, pluginSource } from './jvm/java-test-kit';
 
-const pkg = 'com.newpelgram.dev7200002.app7100001.plugins';
-const sources = join(process.cwd(), 'android/app/src/main/java', ...pkg.split('.'));
-const hasJdk = spawnSync('javac', ['-version']).status === 0;
-const out = mkdtempSync(join(tmpdir(), 'tessel-java-'));
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+const build = javaBuild('tessel-java-');
 
 const driver = `package ${pkg};
 public class Driver {
@@ -31,16 +24,12 @@ public class Driver {
 `;
 
 function compile(): void {
-  writeFileSync(join(out, 'Driver.java'), driver);
-  const compiled = spawnSync('javac', ['-d', out, join(sources, 'TcStrings.java'), join(sources, 'ArgbText.java'), join(sources, 'WallpaperTargets.java'), join(out, 'Driver.java')], { encoding: 'utf8' });
-  if (compiled.status !== 0) throw new Error(compiled.stderr);
+  build.compile([pluginSource('TcStrings'), pluginSource('ArgbText'), pluginSource('WallpaperTargets')], { Driver: driver });
 }
 
 /** Runs the helpers on each (kind, input) pair; one output line each. */
 function run(cases: readonly (readonly [string, string])[]): string[] {
-  const ran = spawnSync('java', ['-cp', out, `${pkg}.Driver`, ...cases.flat()], { encoding: 'utf8' });
-  if (ran.status !== 0) throw new Error(ran.stderr);
-  return ran.stdout.trim().split('\n');
+  return build.run('Driver', cases.flat()).trim().split('\n');
 }
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';

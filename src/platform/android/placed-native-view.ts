@@ -21,7 +21,7 @@ export function placedNativeView(bridge: NativeViewBridge, onDispose: () => void
     attach(host) {
       stopFollowing?.();
       if (disposed) return () => {};
-      place(placeOf(host));
+      // Measured once: the first place is the one the follower starts comparing from.
       const stop = followPlace(host, place, frames);
       stopFollowing = stop;
       return () => {

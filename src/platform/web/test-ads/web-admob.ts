@@ -1,12 +1,13 @@
 // AdMob in the browser: the local test network, which serves labelled test
 // creatives with the fill, latency and impression timing a test asked for.
 import type { AdLoadListener, AdMobInitializationStatus, AdMobPort, InterstitialAd } from '../../ports/admob';
-import type { ClockPort, TimerHandle } from '../../ports/clock';
+import type { ClockPort } from '../../ports/clock';
 import { createPlacedTestAd, noFill } from './placed-test-ad';
 import type { TestAdSettings } from './test-ad-settings';
 import type { HoldBack } from '../web-back-button';
 import { testAdvertiser } from './test-advertisers';
-import { bannerCreative, interstitialCreative, nativeCreative } from './test-creatives';
+import { showInterstitial } from './shown-interstitial';
+import { bannerCreative, nativeCreative } from './test-creatives';
 
 const testAdapterName = 'TestAdNetwork';
 
@@ -35,15 +36,7 @@ export function createWebAdMob({
 
   const interstitial = (n: number, listener: AdLoadListener): InterstitialAd => {
     let state: 'ready' | 'showing' | 'done' = 'ready';
-    let overlay: HTMLElement | undefined;
-    let impressionTimer: TimerHandle | undefined;
-    let releaseBack = () => {};
-    const takeDown = () => {
-      if (impressionTimer) clock.clearTimeout(impressionTimer);
-      releaseBack();
-      overlay?.remove();
-      overlay = undefined;
-    };
+    let takeDown = () => {};
     return {
       responseInfo: describe('InterstitialAd', n).responseInfo,
       async show() {
@@ -58,12 +51,16 @@ export function createWebAdMob({
           takeDown();
           listener.onDismissed?.();
         };
-        overlay = interstitialCreative(testAdvertiser(n), 'AdMob', dismiss);
-        doc.body.append(overlay);
-        releaseBack = holdBack(dismiss);
-        overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
-        if (settings.impressionMs !== undefined)
-          impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
+        takeDown = showInterstitial({
+          doc,
+          clock,
+          holdBack,
+          advertiser: testAdvertiser(n),
+          network: 'AdMob',
+          onClose: dismiss,
+          impressionMs: settings.impressionMs,
+          onImpression: () => listener.onImpression?.(),
+        });
       },
       dispose() {
         state = 'done';

@@ -1,13 +1,14 @@
 // The Facebook Audience Network in the browser: the same local test network,
 // reporting through the SDK's events.
-import type { ClockPort, TimerHandle } from '../../ports/clock';
+import type { ClockPort } from '../../ports/clock';
 import type { InterstitialAd } from '../../ports/admob';
 import type { FacebookAdsPort } from '../../ports/facebook-ads';
 import { createPlacedTestAd } from './placed-test-ad';
 import type { TestAdSettings } from './test-ad-settings';
 import type { HoldBack } from '../web-back-button';
 import { testAdvertiser } from './test-advertisers';
-import { bannerCreative, interstitialCreative } from './test-creatives';
+import { showInterstitial } from './shown-interstitial';
+import { bannerCreative } from './test-creatives';
 
 export interface WebFacebookAdsOptions {
   readonly settings: TestAdSettings;
@@ -30,7 +31,8 @@ export function createWebFacebookAds({
   let served = 1;
   // The SDK holds one interstitial for the app: a new load replaces the one before.
   let current: symbol | undefined;
-  let overlay: HTMLElement | undefined;
+  /** Takes down the interstitial on show, if one is. */
+  let shown: (() => void) | undefined;
 
   return {
     loadInterstitial(_placementId, listener) {
@@ -49,25 +51,25 @@ export function createWebFacebookAds({
       }, settings.latencyMs);
       const ad: InterstitialAd = {
         show() {
-          if (!loaded || current !== self || overlay) return Promise.reject(new Error('No interstitial is loaded'));
+          if (!loaded || current !== self || shown) return Promise.reject(new Error('No interstitial is loaded'));
           loaded = false;
-          let impressionTimer: TimerHandle | undefined;
-          let releaseBack = () => {};
           const dismiss = () => {
-            if (!overlay) return;
-            if (impressionTimer) clock.clearTimeout(impressionTimer);
-            releaseBack();
-            overlay.remove();
-            overlay = undefined;
+            if (!shown) return;
+            shown();
+            shown = undefined;
             listener.onDismissed?.();
           };
-          overlay = interstitialCreative(testAdvertiser(n), 'Audience Network', dismiss);
-          doc.body.append(overlay);
-          releaseBack = holdBack(dismiss);
-          overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
+          shown = showInterstitial({
+            doc,
+            clock,
+            holdBack,
+            advertiser: testAdvertiser(n),
+            network: 'Audience Network',
+            onClose: dismiss,
+            impressionMs: settings.impressionMs,
+            onImpression: () => listener.onImpression?.(),
+          });
           listener.onDisplayed?.();
-          if (settings.impressionMs !== undefined)
-            impressionTimer = clock.setTimeout(() => listener.onImpression?.(), settings.impressionMs);
           return Promise.resolve();
         },
       };
