@@ -7,6 +7,9 @@ import type { ContentValues } from '../config/shipped-config';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** What follows the end of the ad start, in order, once the shell's code is in. */
+const afterTheAds = ['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener'];
+
 function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
   const calls: string[] = [];
   const devLog: string[] = [];
@@ -72,7 +75,7 @@ describe('start-up', () => {
     ]);
     releaseAds();
     await flush();
-    expect(calls.slice(10)).toEqual(['ads done', 'firebase init', 'shell', 'analytics', 'firebase listener']);
+    expect(calls.slice(10)).toEqual(afterTheAds);
   });
 
   it('attaches the shell only once its code is in, even when the ads are done first', async () => {
@@ -86,13 +89,7 @@ describe('start-up', () => {
     expect(calls.slice(calls.indexOf('ads done'))).toEqual(['ads done']);
     shellIn();
     await flush();
-    expect(calls.slice(calls.indexOf('ads done'))).toEqual([
-      'ads done',
-      'firebase init',
-      'shell',
-      'analytics',
-      'firebase listener',
-    ]);
+    expect(calls.slice(calls.indexOf('ads done'))).toEqual(afterTheAds);
   });
 
   it('writes a Firebase failure to the developer log and still opens the app', async () => {
@@ -183,13 +180,7 @@ describe('start-up with an ad start that ends early', () => {
     });
     await main(steps);
     await flush();
-    expect(calls.slice(calls.indexOf('ads done'))).toEqual([
-      'ads done',
-      'firebase init',
-      'shell',
-      'analytics',
-      'firebase listener',
-    ]);
+    expect(calls.slice(calls.indexOf('ads done'))).toEqual(afterTheAds);
     expect(calls.indexOf('scope')).toBeLessThan(calls.indexOf('shell'));
     expect(ads.calls).toEqual(adCalls);
     expect(ads.interceptors).toHaveLength(interceptors);

@@ -12,8 +12,18 @@ interface SettingRule {
 }
 
 const hex = (n: number) => new RegExp(`^[0-9a-f]{${n}}$`);
-const adMobUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
-const facebookPlacement = /^\d{15}_\d{15}$/;
+type ValueRule = Omit<SettingRule, 'name'>;
+
+// Kinds of value that several settings share (one per platform or per ad format).
+const adMobUnit: ValueRule = {
+  describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>',
+  test: (v) => /^ca-app-pub-\d{16}\/\d{10}$/.test(v),
+};
+const facebookPlacement: ValueRule = {
+  describe: 'a Facebook placement id: <15 digits>_<15 digits>',
+  test: (v) => /^\d{15}_\d{15}$/.test(v),
+};
+const flurryKey: ValueRule = { describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) };
 
 /** Plain http only reaches a server on this machine (the local stand-ins); anything else must be https. */
 function isSecureOrLoopback(u: URL): boolean {
@@ -52,43 +62,19 @@ const settingRules: readonly SettingRule[] = [
     test: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v),
   },
   { name: 'VITE_SIGNING_KEY', describe: 'exactly 8 lower-case hex digits', test: (v) => hex(8).test(v) },
-  {
-    name: 'VITE_FLURRY_ANDROID_KEY',
-    describe: '20 upper-case letters or digits',
-    test: (v) => /^[A-Z0-9]{20}$/.test(v),
-  },
-  { name: 'VITE_FLURRY_IOS_KEY', describe: '20 upper-case letters or digits', test: (v) => /^[A-Z0-9]{20}$/.test(v) },
+  { name: 'VITE_FLURRY_ANDROID_KEY', ...flurryKey },
+  { name: 'VITE_FLURRY_IOS_KEY', ...flurryKey },
   {
     name: 'VITE_SENTRY_DSN',
     describe: 'a DSN URL: https://<32 hex key>@host/<project number> (http only for a loopback host)',
     test: isValidDsn,
   },
   { name: 'VITE_SENTRY_ENVIRONMENT', describe: 'a non-empty name without spaces', test: (v) => /^\S+$/.test(v) },
-  {
-    name: 'VITE_ADMOB_BANNER_ID',
-    describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>',
-    test: (v) => adMobUnit.test(v),
-  },
-  {
-    name: 'VITE_ADMOB_INTERSTITIAL_ID',
-    describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>',
-    test: (v) => adMobUnit.test(v),
-  },
-  {
-    name: 'VITE_ADMOB_NATIVE_ID',
-    describe: 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>',
-    test: (v) => adMobUnit.test(v),
-  },
-  {
-    name: 'VITE_FACEBOOK_BANNER_ID',
-    describe: 'a Facebook placement id: <15 digits>_<15 digits>',
-    test: (v) => facebookPlacement.test(v),
-  },
-  {
-    name: 'VITE_FACEBOOK_INTERSTITIAL_ID',
-    describe: 'a Facebook placement id: <15 digits>_<15 digits>',
-    test: (v) => facebookPlacement.test(v),
-  },
+  { name: 'VITE_ADMOB_BANNER_ID', ...adMobUnit },
+  { name: 'VITE_ADMOB_INTERSTITIAL_ID', ...adMobUnit },
+  { name: 'VITE_ADMOB_NATIVE_ID', ...adMobUnit },
+  { name: 'VITE_FACEBOOK_BANNER_ID', ...facebookPlacement },
+  { name: 'VITE_FACEBOOK_INTERSTITIAL_ID', ...facebookPlacement },
   { name: 'VITE_CONSENT_TEST_DEVICE_ID', describe: '32 upper-case hex digits', test: (v) => /^[0-9A-F]{32}$/.test(v) },
 ];
 

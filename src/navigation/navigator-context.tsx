@@ -27,6 +27,18 @@ export function useCurrentRoute(): RouteState {
 }
 
 /**
+ * Whether a page lies under this screen's page. The first route has nothing
+ * to go back to, even while other pages lie over it; a frame drawn outside a
+ * route asks the navigator itself, and one outside any navigator has no back.
+ */
+export function useCanGoBack(navigator: Navigator | null): boolean {
+  const route = useContext(RouteContext);
+  if (!navigator) return false;
+  if (!route) return navigator.canPop();
+  return navigator.routes.findIndex((r) => r.id === route.route.id) > 0;
+}
+
+/**
  * While `active`, the handler is offered the back action of this screen's
  * page before the navigator pops; answering true consumes it.
  */

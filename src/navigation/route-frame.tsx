@@ -4,19 +4,13 @@
 import { useContext, type ReactNode } from 'react';
 import { AppBar, BackButton } from '../ui/app-bar/app-bar';
 import { ProgressSpinner } from '../ui/progress-spinner';
-import { NavigatorContext, RouteContext } from './navigator-context';
+import { NavigatorContext, useCanGoBack } from './navigator-context';
 import { CodeLoadError } from '../shared/code-loader';
 import './route-frame.css';
 
 export function RouteFrame({ title, children }: { title: string; children: ReactNode }) {
   const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  // The first page has nothing to go back to, even while other pages lie over it.
-  const canGoBack = navigator
-    ? route
-      ? navigator.routes.findIndex((r) => r.id === route.route.id) > 0
-      : navigator.canPop()
-    : false;
+  const canGoBack = useCanGoBack(navigator);
   return (
     <section className="tw-frame tw-route-frame">
       <AppBar title={title} elevated leading={canGoBack ? <BackButton onPress={() => navigator?.pop()} /> : null} />

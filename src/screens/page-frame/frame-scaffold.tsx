@@ -4,7 +4,6 @@
 // actions: the common page frame and the dashboard hand it theirs.
 import '@fontsource/roboto/latin-300.css';
 import {
-  useContext,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -14,9 +13,8 @@ import {
 } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { textStyle, type PageTheme } from '../../content/theme';
-import { RouteContext, useNavigator } from '../../navigation/navigator-context';
+import { useCanGoBack, useNavigator } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
-import type { Navigator } from '../../navigation/route-types';
 import { whenIdle } from '../../shared/when-idle';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { IconButton } from '../../ui/icon-button';
@@ -38,13 +36,6 @@ export type DrawerSlot = (state: { open: boolean; onClose: () => void }) => Reac
 export function usePageTheme(page: PageRecord): PageTheme {
   const { config } = usePageServices();
   return page.theme ?? config.appTheme;
-}
-
-/** Whether a page lies under this screen's page: the first route has nothing to go back to. */
-function useCanGoBack(navigator: Navigator): boolean {
-  const route = useContext(RouteContext);
-  if (!route) return navigator.canPop();
-  return navigator.routes.findIndex((r) => r.id === route.route.id) > 0;
 }
 
 /**
