@@ -8,7 +8,9 @@ async function openDrawer() {
   const f = fixture({ dashboard: { navigationStyle: 'drawer' } });
   const kit = renderScreen(<DashboardScreen page={f.dashboard} />, f.config);
   // The drawer's code arrives after the first frame; it is then in place, closed.
-  await waitFor(() => expect(document.querySelector<HTMLElement>('.tw-drawer-root')?.dataset.open).toBe('false'));
+  await waitFor(() => expect(document.querySelector<HTMLElement>('.tw-drawer-root')?.dataset.open).toBe('false'), {
+    timeout: 10_000,
+  });
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   const root = document.querySelector<HTMLElement>('.tw-drawer-root')!;
   return { f, kit, root, menu: within(screen.getByRole('navigation', { name: 'Navigation menu' })) };

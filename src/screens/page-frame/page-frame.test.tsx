@@ -87,11 +87,9 @@ describe('PageFrame app bar', () => {
       1,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await act(async () => {
-      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(screen.getAllByRole('button', { name: 'Tessel Walls' })).toHaveLength(2);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
+    // The matcher's code is loaded on the first search: wait for the results it brings.
+    expect(await screen.findAllByRole('button', { name: 'Tessel Walls' }, { timeout: 5000 })).toHaveLength(2);
     expect(screen.getByText('the body').closest('[inert]')).not.toBeNull();
   });
 });
