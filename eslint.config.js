@@ -59,7 +59,7 @@ const moduleStateRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.scratch/**', 'node_modules/**', 'android/**', 'public/**', 'coverage/**'] },
+  { ignores: ['dist/**', '.scratch/**', '.bench-ab/**', 'node_modules/**', 'android/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -15,6 +15,8 @@ import { galleryBytesFigure } from './bench/gallery-bytes.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
 import { interactionFigures } from './bench/interactions.mjs';
 import { memoryFigures } from './bench/memory.mjs';
+import { writeReferencePages } from './bench/reference-pages.mjs';
+import { screenMomentFigures } from './bench/screen-moments.mjs';
 import { load, runs } from './bench/figures.mjs';
 import { startUpFigures } from './bench/start-up.mjs';
 import { steadySlotFigures } from './bench/steady-slots.mjs';
@@ -28,10 +30,13 @@ console.log(`Figures follow, each with the ${load()} at the time it was printed.
 console.log('');
 printInitialBytes('dist');
 
+const browser = await chromium.launch(await chromiumLaunchOptions());
+// The static copy and the Ionic sample go beside the app, before its server lists the files.
+await writeReferencePages(browser, 'dist', '?adFail=adMobInterstitial,facebookInterstitial');
 // The start-up figure reads the time of the first ping from the records.
 const server = await startAppServer({ distDir: 'dist', keepRecords: true });
-const browser = await chromium.launch(await chromiumLaunchOptions());
 try {
+  await screenMomentFigures(browser, [{ label: 'this build', origin: server.url }], runs);
   await startUpFigures(browser, server, { chunks });
   // The AdMob start is bounded by its 3 s limit; the dashboard waits for it.
   await startUpFigures(browser, server, { label: 'hung AdMob start', query: '?admobInit=hang' });

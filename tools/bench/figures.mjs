@@ -43,3 +43,21 @@ export async function throttledPage(browser, options = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
 }
+
+/**
+ * Resolves once every picture on screen has loaded; those below the fold load
+ * lazily, when scrolled to, so they are not waited for.
+ * @param {import('playwright-core').Page} page
+ */
+export const picturesOnScreenLoaded = (page) =>
+  page.waitForFunction(
+    () => {
+      const window = /** @type {any} */ (globalThis);
+      return [...window.document.images].every((/** @type {any} */ i) => {
+        const r = i.getBoundingClientRect();
+        return i.complete || r.bottom <= 0 || r.top >= window.innerHeight || r.width === 0;
+      });
+    },
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
