@@ -12,6 +12,8 @@ import type { Route, RouteSpec } from '../navigation/route-types';
 import { createCodeLoader, type CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
 import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
+import { useGalleryServices } from '../gallery/gallery-services';
+import { firstScreenTileCount, thumbnailUrlsOf } from '../gallery/thumbnail-warm-up';
 
 /** The Ionic pieces a gallery draws as it opens: its scroller with the pull-to-refresh, and its spinner. */
 const galleryIonicPieces: readonly WarmUpPiece[] = [
@@ -91,13 +93,24 @@ function DashboardRoute({
   page: Extract<PageRecord, { kind: 'DashboardPage' }>;
   loaders: ScreenLoaders;
 }) {
-  // The gallery's code (and Ionic's) once the first frame is up, then Ionic's
-  // pieces drawn once off screen, so the first card tap does not pay for them.
+  const { config, assets } = usePageServices();
+  const { thumbnails } = useGalleryServices();
+  // The gallery's code (and Ionic's) once the first frame is up, with the
+  // thumbnails of each gallery's first screen, then Ionic's pieces drawn once
+  // off screen, so the first card tap does not pay for them.
   useEffect(() => {
     let stopped = false;
     let cancelWarmUp = () => {};
     const cancelPrefetch = whenIdle(() => {
       loaders.gallery.prefetch();
+      const onFirstScreen = firstScreenTileCount(globalThis.screen ?? { width: 0, height: 0 });
+      thumbnails.warm(
+        config.pages.flatMap(({ page }) =>
+          page.kind === 'PhotoGalleryPage'
+            ? thumbnailUrlsOf(page.pictureSource.pictures, onFirstScreen, (path) => assets.url(path))
+            : [],
+        ),
+      );
       loadGallery().then(
         () => {
           if (!stopped) cancelWarmUp = warmUpWhenIdle(document, galleryIonicPieces);
@@ -110,7 +123,7 @@ function DashboardRoute({
       cancelPrefetch();
       cancelWarmUp();
     };
-  }, [loaders]);
+  }, [loaders, config, assets, thumbnails]);
   return <DashboardScreen page={page} />;
 }
 

@@ -4,6 +4,7 @@ import type { ConnectivityPort } from '../platform/ports/connectivity';
 import type { PictureSourcePort } from '../platform/ports/picture-source';
 import type { TempFilesPort } from '../platform/ports/temp-files';
 import type { WallpaperServicePort } from '../platform/ports/wallpaper-service';
+import type { ThumbnailWarmUp } from './thumbnail-warm-up';
 
 export interface GalleryServices {
   readonly tempFiles: TempFilesPort;
@@ -16,6 +17,8 @@ export interface GalleryServices {
   readonly developerLog: (message: string) => void;
   /** Where the galleries' picture lists are read. */
   readonly pictureSource: PictureSourcePort;
+  /** The first screens' thumbnails, decoded ahead of a card tap. */
+  readonly thumbnails: ThumbnailWarmUp;
 }
 
 const GalleryServicesContext = createContext<GalleryServices | null>(null);

@@ -14,6 +14,7 @@ import type { ConnectivityPort } from '../platform/ports/connectivity';
 import { useGalleryServices } from './gallery-services';
 import { NearViewport } from './near-viewport';
 import { PictureTile } from './picture-tile';
+import { firstScreenTileCount } from './thumbnail-warm-up';
 import { recordTileFlight } from './tile-flight';
 import { withTileFlight } from './viewer-route';
 import type { PhotoViewerLoader } from './viewer/photo-viewer-route';
@@ -65,6 +66,8 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
   const [near, setNear] = useState<NearViewport | null>(null);
   const [direction] = useState(() => new DragDirectionTracker());
   const retryTiles = useTileRetry(state, connectivity);
+  // The screen's size, not the window's: reading it forces no layout in the middle of the tap's render.
+  const [eagerTiles] = useState(() => firstScreenTileCount(globalThis.screen ?? { width: 0, height: 0 }));
 
   // Called on every scroll position change; kept current without re-attaching the listeners.
   const atEnd = useRef<() => void>(() => {});
@@ -161,6 +164,7 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
             picture={picture}
             index={index}
             near={near}
+            eager={index < eagerTiles}
             onOpen={open}
             onPress={viewer.warm}
             retry={retryTiles}

@@ -7,6 +7,7 @@ import type { GalleryPicture } from '../content/content-model';
 import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
 import { Ripple } from '../ui/ripple';
 import { usePageServices } from '../navigation/page-services';
+import { useGalleryServices } from './gallery-services';
 import type { NearViewport } from './near-viewport';
 import { heroTagAttribute, heroTagOf } from './tile-flight';
 
@@ -16,6 +17,8 @@ interface PictureTileProps {
   picture: GalleryPicture;
   index: number;
   near: NearViewport | null;
+  /** The tile is on the first screen: its image is asked for at once, not when the cell is seen near. */
+  eager?: boolean;
   onOpen: (index: number, tile: HTMLElement, thumbnailUrl: string) => void;
   /** A pointer went down on the tile: a tap may follow. */
   onPress?: (picture: GalleryPicture) => void;
@@ -23,11 +26,14 @@ interface PictureTileProps {
   retry?: number;
 }
 
-export function PictureTile({ picture, index, near, onOpen, onPress, retry = 0 }: PictureTileProps) {
+export function PictureTile({ picture, index, near, eager = false, onOpen, onPress, retry = 0 }: PictureTileProps) {
   const { assets } = usePageServices();
+  const { thumbnails } = useGalleryServices();
   const cell = useRef<HTMLButtonElement>(null);
-  const [image, setImage] = useState<ImageState>('waiting');
   const url = assets.url(thumbnailPathOf(picture.image));
+  // A thumbnail decoded ahead is drawn as the tile first appears; there is no indicator to fade it in over.
+  const [warm] = useState(() => thumbnails.isDecoded(url));
+  const [image, setImage] = useState<ImageState>(warm ? 'ready' : eager ? 'loading' : 'waiting');
   // A failed image is asked for again with a new element: the old one keeps its failure.
   const [attempt, setAttempt] = useState(retry);
   if (attempt !== retry) {
@@ -65,7 +71,8 @@ export function PictureTile({ picture, index, near, onOpen, onPress, retry = 0 }
             className="tw-picture-image"
             src={url}
             alt=""
-            decoding="async"
+            // Decoded already, it joins the frame that shows the tile; otherwise decoding holds no frame back.
+            decoding={warm ? 'sync' : 'async'}
             draggable={false}
             onLoad={() => setImage('ready')}
             onError={() => setImage('failed')}

@@ -1,12 +1,26 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-const subscribe = (listener: () => void) => {
-  globalThis.addEventListener('resize', listener);
-  return () => globalThis.removeEventListener('resize', listener);
-};
-const snapshot = () => `${globalThis.innerWidth}x${globalThis.innerHeight}`;
+/**
+ * Counts the window's resizes. Nothing here reads the window's size: that
+ * would force a layout in the middle of the render that follows a tap.
+ */
+function createResizeCount(target: Pick<Window, 'addEventListener' | 'removeEventListener'>) {
+  let count = 0;
+  return {
+    subscribe(listener: () => void) {
+      const onResize = () => {
+        count++;
+        listener();
+      };
+      target.addEventListener('resize', onResize);
+      return () => target.removeEventListener('resize', onResize);
+    },
+    current: () => count,
+  };
+}
 
-/** The window's size as text; a component reading it is drawn again on rotation and resize. */
-export function useScreenSize(): string {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+/** Changes on every rotation and resize of the window, so a component reading it is drawn again then. */
+export function useScreenSize(): number {
+  const [resizes] = useState(() => createResizeCount(globalThis));
+  return useSyncExternalStore(resizes.subscribe, resizes.current, resizes.current);
 }

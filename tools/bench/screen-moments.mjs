@@ -366,7 +366,9 @@ export async function screenMomentFigures(browser, targets, runs) {
   const loads = [];
   for (let i = 0; i < runs; i++) {
     loads.push(loadavg()[0]);
-    for (const target of targets) apps.get(target.label)?.push(await appRun(browser, target.origin));
+    // Every other run the other way round, so neither build always runs first.
+    for (const target of i % 2 ? [...targets].reverse() : targets)
+      apps.get(target.label)?.push(await appRun(browser, target.origin));
     const home = targets[targets.length - 1].origin;
     references.statics.push(await referenceRun(browser, `${home}/${staticCopyPage}`, regionSpecs.dashboard));
     references.samples.push(await referenceRun(browser, `${home}/${ionicSamplePage}`, regionSpecs.sample));
@@ -387,53 +389,50 @@ export async function screenMomentFigures(browser, targets, runs) {
         `    longest task ${ms(figures.map((f) => f.longest))}; tasks of ${longTaskMs} ms or more: ${ms(figures.map((f) => f.over))}`,
       );
   };
+  // Side by side, each run's difference: both builds ran it back to back, under much the same load.
+  const pairs = [...apps];
+  /** @param {(r: Awaited<ReturnType<typeof appRun>>) => Figure} pick */
+  const paired = (pick) => {
+    if (pairs.length !== 2) return;
+    const [[labelA, a], [labelB, b]] = pairs;
+    const diff = (/** @type {(f: Figure) => number} */ of) => ms(a.map((r, i) => of(pick(b[i])) - of(pick(r))));
+    console.log(`  ${labelB} minus ${labelA}, run by run:`);
+    console.log(`    drawn ${diff((f) => f.drawn)}; first change ${diff((f) => f.firstChange)}`);
+    if (Number.isFinite(pick(a[0]).longest)) console.log(`    longest task ${diff((f) => f.longest)}`);
+  };
   /** @param {Figure[]} ours @param {Figure[]} theirs */
   const ratio = (ours, theirs) =>
     median(ours.map((f, i) => f.drawn / theirs[i].drawn).filter((r) => Number.isFinite(r))).toFixed(2);
 
-  header('Cold start -> dashboard drawn (app bar and headings 97 %, covers 95 % of their pixels as settled)');
-  for (const [label, runsDone] of apps)
-    row(
-      label,
-      runsDone.map((r) => r.cold),
-      'tw:first-dashboard-frame',
-    );
+  /** @param {string} title @param {(r: Awaited<ReturnType<typeof appRun>>) => Figure} pick @param {string} markLabel */
+  const moment = (title, pick, markLabel) => {
+    header(title);
+    for (const [label, runsDone] of apps) row(label, runsDone.map(pick), markLabel);
+    paired(pick);
+  };
+
+  moment(
+    'Cold start -> dashboard drawn (app bar and headings 97 %, covers 95 % of their pixels as settled)',
+    (r) => r.cold,
+    'tw:first-dashboard-frame',
+  );
   row('static copy of the dashboard (no scripts)', references.statics);
   row('Ionic React sample, first screen (app bar and heading 97 %)', references.samples);
-  for (const [label, runsDone] of apps)
+  for (const [label, runsDone] of apps) {
+    const cold = runsDone.map((r) => r.cold);
     console.log(
-      `  ${label}: per-run ratio to the static copy ${ratio(
-        runsDone.map((r) => r.cold),
-        references.statics,
-      )} (goal ≤ 1.4), to the sample ${ratio(
-        runsDone.map((r) => r.cold),
-        references.samples,
-      )} (goal ≤ 0.25)`,
+      `  ${label}: per-run ratio to the static copy ${ratio(cold, references.statics)} (goal ≤ 1.4), to the sample ${ratio(cold, references.samples)} (goal ≤ 0.25)`,
     );
-
-  header('Second launch, same context (HTTP and code caches warm) -> dashboard drawn');
-  for (const [label, runsDone] of apps)
-    row(
-      label,
-      runsDone.map((r) => r.warm),
-      'tw:first-dashboard-frame',
-    );
-
-  header(
-    'Gallery card tap -> first screen of pictures drawn (app bar 97 %, tiles on screen 95 %; goal ≤ 300, first change ≤ 100)',
+  }
+  moment(
+    'Second launch, same context (HTTP and code caches warm) -> dashboard drawn',
+    (r) => r.warm,
+    'tw:first-dashboard-frame',
   );
-  for (const [label, runsDone] of apps)
-    row(
-      label,
-      runsDone.map((r) => r.cardTap),
-      'bench:first-tile (first tile element shown)',
-    );
-
-  header('Tile tap -> viewer picture in place (95 % of its pixels; goal ≤ 250)');
-  for (const [label, runsDone] of apps)
-    row(
-      label,
-      runsDone.map((r) => r.tileTap),
-      'tw:viewer-sharp',
-    );
+  moment(
+    'Gallery card tap -> first screen of pictures drawn (app bar 97 %, tiles on screen 95 %; goal ≤ 300, first change ≤ 100)',
+    (r) => r.cardTap,
+    'bench:first-tile (first tile element shown)',
+  );
+  moment('Tile tap -> viewer picture in place (95 % of its pixels; goal ≤ 250)', (r) => r.tileTap, 'tw:viewer-sharp');
 }
