@@ -3,6 +3,9 @@
 import { useEffect, useRef } from 'react';
 import './ripple.css';
 
+/** How long a wave stays at full strength, however short the press. */
+const minimumPressMs = 150;
+
 export function Ripple({ centred = false }: { centred?: boolean }) {
   const layer = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -21,9 +24,14 @@ export function Ripple({ centred = false }: { centred?: boolean }) {
       wave.style.top = `${y - radius}px`;
       wave.style.width = wave.style.height = `${radius * 2}px`;
       surface.appendChild(wave);
-      const release = () => {
-        wave.classList.add('tw-ripple-fade');
-        window.setTimeout(() => wave.remove(), 300);
+      const pressedAt = event.timeStamp;
+      const release = (up: Event) => {
+        // A quick tap still shows its wave grown a little before it fades: the tap's answer on screen.
+        const held = Math.max(0, minimumPressMs - (up.timeStamp - pressedAt));
+        window.setTimeout(() => {
+          wave.classList.add('tw-ripple-fade');
+          window.setTimeout(() => wave.remove(), 300);
+        }, held);
         host.removeEventListener('pointerup', release);
         host.removeEventListener('pointercancel', release);
         host.removeEventListener('pointerleave', release);

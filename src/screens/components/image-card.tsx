@@ -1,7 +1,9 @@
 import '@fontsource/lato/latin-700.css';
+import { useEffect, useRef } from 'react';
 import type { SizedCopy } from '../../content/content';
 import type { GalleryCard, LinkCard } from '../../content/content-model';
 import { cssColour } from '../../content/theme';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { Ripple } from '../../ui/ripple';
 import { usePageServices } from '../../navigation/page-services';
 import { marginInset, shapeBorderCss, textStyleCss } from '../../ui/card-style';
@@ -26,8 +28,26 @@ interface ImageCardProps {
 
 const visible = (argb: number) => argb >>> 24 !== 0;
 
+/**
+ * The tap's work starts once the frame with the card's ripple is on screen:
+ * opening a page takes longer than a frame, and the press must show before it.
+ * A second tap in that moment is the same tap.
+ */
+function useDeferredTap(onTap: () => void): () => void {
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
+  return () => {
+    if (pending.current) return;
+    pending.current = afterNextPaint(() => {
+      pending.current = null;
+      onTap();
+    });
+  };
+}
+
 export function ImageCard({ card, tile, onTap, leading = false, copies = [] }: ImageCardProps) {
   const { assets } = usePageServices();
+  const tap = useDeferredTap(onTap);
   const { margin, shape } = card;
   const width = Math.max(0, Math.round(tile.width - margin.left - margin.right));
   const height = Math.max(0, Math.round(tile.height - margin.top - margin.bottom));
@@ -50,7 +70,7 @@ export function ImageCard({ card, tile, onTap, leading = false, copies = [] }: I
       type="button"
       className="tw-image-card"
       aria-label={card.title}
-      onClick={onTap}
+      onClick={tap}
       style={{ ...marginInset(margin), borderRadius: shape.cornerRadius, background: cssColour(card.cardColour) }}
     >
       {copies.length > 0 ? (

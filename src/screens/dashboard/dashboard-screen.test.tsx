@@ -80,19 +80,29 @@ describe('DashboardScreen', () => {
   it('opens a gallery through the navigation service and a link card through the launcher', async () => {
     const f = fixture();
     const kit = await renderDashboard(f);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Tessel Walls' })[1]!);
+    // A second tap before the card's press has shown is the same tap.
+    const card = screen.getAllByRole('button', { name: 'Tessel Walls' })[1]!;
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await waitFor(() => expect(kit.navigatedTo).toEqual([f.galleries[1]]));
+    fireEvent.click(screen.getByRole('button', { name: 'Other App 1' }));
+    await waitFor(() =>
+      expect(kit.platform.urlLauncher.opened).toEqual([
+        'https://play.google.com/store/apps/details?id=com.example.app1',
+      ]),
+    );
     expect(kit.navigatedTo).toEqual([f.galleries[1]]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other App 1' })));
-    expect(kit.platform.urlLauncher.opened).toEqual(['https://play.google.com/store/apps/details?id=com.example.app1']);
   });
 
   it('hands a link nothing can open to the app-wide handler and stays put', async () => {
     const f = fixture();
     const kit = await renderDashboard(f);
     kit.platform.urlLauncher.unopenable.add('https://play.google.com/store/apps/details?id=com.example.app2');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other App 2' })));
-    expect((kit.unhandled[0] as Error).message).toBe(
-      'Could not launch https://play.google.com/store/apps/details?id=com.example.app2',
+    fireEvent.click(screen.getByRole('button', { name: 'Other App 2' }));
+    await waitFor(() =>
+      expect((kit.unhandled[0] as Error | undefined)?.message).toBe(
+        'Could not launch https://play.google.com/store/apps/details?id=com.example.app2',
+      ),
     );
     expect(kit.navigator.pushedNames).toEqual([]);
   });
