@@ -3,7 +3,7 @@
 // the progress indicator) and draws the phase inside the page frame.
 // Ionic's base styles come before the gallery's own, which build on them.
 import '../ui/ionic-setup';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { PhotoGalleryPage, PictureList } from '../content/content-model';
 import { usePageServices, type PageFrameComponent } from '../navigation/page-services';
 import type { ErrorSink } from '../shared/error-sink';
@@ -54,12 +54,15 @@ export function GalleryScreen({ page, Frame }: GalleryScreenProps) {
   });
   // The viewer's code is fetched while the grid is idle, ahead of the first tap.
   useEffect(() => whenIdle(() => viewer.prefetch(), 500), [viewer]);
+  // The page comes up with its frame alone; the grid follows in work that
+  // yields to the browser, so the tap's task stays short and the page's first
+  // frame is not held back by the grid's.
+  const [bodyShown, showBody] = useState(false);
+  useEffect(() => startTransition(() => showBody(true)), []);
 
   return (
     <GalleryStateContext.Provider value={state}>
-      <Frame page={page}>
-        <PhaseView page={page} viewer={viewer} />
-      </Frame>
+      <Frame page={page}>{bodyShown ? <PhaseView page={page} viewer={viewer} /> : null}</Frame>
     </GalleryStateContext.Provider>
   );
 }
