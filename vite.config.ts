@@ -17,6 +17,16 @@ import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 /** Lazy chunks that the first frame needs all the same. */
 const firstFrameChunks = ['src/app/shell.tsx'];
+/**
+ * Lazy chunks fetched and run in idle time ahead of the tap that needs them:
+ * compiled whole then, on a background thread, the tap runs them at once
+ * instead of compiling each function on the main thread as it is first called.
+ */
+const prefetchedChunks = [
+  'src/gallery/gallery-screen.tsx',
+  'src/gallery/viewer/photo-viewer-page.tsx',
+  'src/gallery/wallpaper/crop-screen.tsx',
+];
 
 export default defineConfig(({ command, mode }) => {
   const release = mode === 'release';
@@ -48,7 +58,7 @@ export default defineConfig(({ command, mode }) => {
       // The renderer and the first page are a lazy chunk, evaluated while the
       // start-up waits for the ads; fetching them starts with the entry's.
       preloadChunks(firstFrameChunks),
-      compileHints('main', firstFrameChunks),
+      compileHints('main', [...firstFrameChunks, ...prefetchedChunks]),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
     // Absolute, so that a page opened at a nested address still finds its files; the
