@@ -17,6 +17,8 @@ import { withoutDevelopmentDefaults } from './tools/release-defaults.ts';
 
 /** Lazy chunks that the first frame needs all the same. */
 const firstFrameChunks = ['src/app/shell.tsx'];
+/** The crash-reporting SDK starts before the first frame: its chunk is run whole on the way there. */
+const crashSdkChunk = 'src/reporting/crash-sdk.ts';
 /**
  * Lazy chunks fetched and run in idle time ahead of the tap that needs them:
  * compiled whole then, on a background thread, the tap runs them at once
@@ -58,7 +60,7 @@ export default defineConfig(({ command, mode }) => {
       // The renderer and the first page are a lazy chunk, evaluated while the
       // start-up waits for the ads; fetching them starts with the entry's.
       preloadChunks(firstFrameChunks),
-      compileHints('main', [...firstFrameChunks, ...prefetchedChunks]),
+      compileHints('main', [...firstFrameChunks, crashSdkChunk, ...prefetchedChunks]),
       ...(release ? [withoutDevelopmentDefaults(developmentDefaults)] : []),
     ],
     // Absolute, so that a page opened at a nested address still finds its files; the
