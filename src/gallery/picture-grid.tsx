@@ -17,6 +17,7 @@ import { PictureTile } from './picture-tile';
 import { firstScreenTileCount } from './thumbnail-warm-up';
 import { recordTileFlight } from './tile-flight';
 import { withTileFlight } from './viewer-route';
+import { afterNextPaint } from '../shared/after-next-paint';
 import type { PhotoViewerLoader } from './viewer/photo-viewer-route';
 
 export interface GridScroller {
@@ -68,6 +69,9 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
   const retryTiles = useTileRetry(state, connectivity);
   // The screen's size, not the window's: reading it forces no layout in the middle of the tap's render.
   const [eagerTiles] = useState(() => firstScreenTileCount(globalThis.screen ?? { width: 0, height: 0 }));
+  // Nobody pulls to refresh in the grid's first frame: Ionic's refresher is set up in the task after it.
+  const [refresherShown, showRefresher] = useState(false);
+  useEffect(() => afterNextPaint(() => showRefresher(true)), []);
 
   // Called on every scroll position change; kept current without re-attaching the listeners.
   const atEnd = useRef<() => void>(() => {});
@@ -154,9 +158,11 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
       // The page frame's region is the landmark; the scroller is none of its own.
       role="none"
     >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresherShown ? (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       <div ref={grid} className="tw-picture-grid" role="list" aria-label="Pictures" aria-busy={refreshing}>
         {pictures.map((picture, index) => (
           <PictureTile
