@@ -13,7 +13,6 @@ import { createCodeLoader, type CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
 import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
 import { useGalleryServices } from '../gallery/gallery-services';
-import { firstScreenTileCount, thumbnailUrlsOf } from '../gallery/thumbnail-warm-up';
 
 /** The Ionic pieces a gallery draws as it opens: its scroller with the pull-to-refresh, and its spinner. */
 const galleryIonicPieces: readonly WarmUpPiece[] = [
@@ -103,13 +102,12 @@ function DashboardRoute({
     let cancelWarmUp = () => {};
     const cancelPrefetch = whenIdle(() => {
       loaders.gallery.prefetch();
-      const onFirstScreen = firstScreenTileCount(globalThis.screen ?? { width: 0, height: 0 });
-      thumbnails.warm(
-        config.pages.flatMap(({ page }) =>
-          page.kind === 'PhotoGalleryPage'
-            ? thumbnailUrlsOf(page.pictureSource.pictures, onFirstScreen, (path) => assets.url(path))
-            : [],
-        ),
+      // Code that could not be fetched leaves the thumbnails cold: the tiles load them as they always could.
+      import('../gallery/thumbnail-warm-up').then(
+        (m) => {
+          if (!stopped) m.warmFirstScreens(thumbnails, config.pages, globalThis.screen, assets);
+        },
+        () => {},
       );
       loadGallery().then(
         () => {

@@ -11,7 +11,6 @@ import type { NativeAdManager } from '../ads/placement-registry';
 import type { AppConfig } from '../config/app-config';
 import { applyLocale, supportedLocales } from '../config/locales';
 import { GalleryServicesProvider, type GalleryServices } from '../gallery/gallery-services';
-import { createThumbnailWarmUp } from '../gallery/thumbnail-warm-up';
 import type { NavigationService } from '../navigation/navigation-service';
 import type { Platform } from '../platform/platform';
 import { createCrashNavigationObserver } from '../reporting/crash-navigation-observer';
@@ -61,7 +60,7 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
     connectivity: platform.connectivity,
     developerLog: parts.developerLog,
     pictureSource: platform.pictureSource,
-    thumbnails: createThumbnailWarmUp(),
+    thumbnails: new Map(),
   };
   const root = createRoot(doc.getElementById('root')!);
   const renderNativeAd = createNativeAdRenderer({

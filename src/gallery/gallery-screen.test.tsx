@@ -9,7 +9,6 @@ import { FakeTempFiles } from '../testing/fakes/temp-files';
 import { FakePictureSource } from '../testing/fakes/picture-source';
 import { GalleryScreen } from './gallery-screen';
 import { GalleryServicesProvider, type GalleryServices } from './gallery-services';
-import { createThumbnailWarmUp } from './thumbnail-warm-up';
 
 /** The screen's own part; the common frame around it is the wiring's and is tested with the screens. */
 const BareFrame: PageFrameComponent = ({ children }) => <>{children}</>;
@@ -23,7 +22,7 @@ function renderGallery(page: PhotoGalleryPage) {
     debugPrint: () => {},
     developerLog: (m) => logged.push(m),
     pictureSource: new FakePictureSource(),
-    thumbnails: createThumbnailWarmUp(),
+    thumbnails: new Map(),
   };
   const kit = renderScreen(
     <GalleryServicesProvider value={services}>

@@ -4,7 +4,7 @@ import type { ConnectivityPort } from '../platform/ports/connectivity';
 import type { PictureSourcePort } from '../platform/ports/picture-source';
 import type { TempFilesPort } from '../platform/ports/temp-files';
 import type { WallpaperServicePort } from '../platform/ports/wallpaper-service';
-import type { ThumbnailWarmUp } from './thumbnail-warm-up';
+import type { ThumbnailStore } from './thumbnail-store';
 
 export interface GalleryServices {
   readonly tempFiles: TempFilesPort;
@@ -18,7 +18,7 @@ export interface GalleryServices {
   /** Where the galleries' picture lists are read. */
   readonly pictureSource: PictureSourcePort;
   /** The first screens' thumbnails, decoded ahead of a card tap. */
-  readonly thumbnails: ThumbnailWarmUp;
+  readonly thumbnails: ThumbnailStore;
 }
 
 const GalleryServicesContext = createContext<GalleryServices | null>(null);

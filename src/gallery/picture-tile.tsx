@@ -9,6 +9,7 @@ import { Ripple } from '../ui/ripple';
 import { usePageServices } from '../navigation/page-services';
 import { useGalleryServices } from './gallery-services';
 import type { NearViewport } from './near-viewport';
+import { isDecoded } from './thumbnail-warm-up';
 import { heroTagAttribute, heroTagOf } from './tile-flight';
 
 type ImageState = 'waiting' | 'loading' | 'ready' | 'failed';
@@ -32,7 +33,7 @@ export function PictureTile({ picture, index, near, eager = false, onOpen, onPre
   const cell = useRef<HTMLButtonElement>(null);
   const url = assets.url(thumbnailPathOf(picture.image));
   // A thumbnail decoded ahead is drawn as the tile first appears; there is no indicator to fade it in over.
-  const [warm] = useState(() => thumbnails.isDecoded(url));
+  const [warm] = useState(() => isDecoded(thumbnails, url));
   const [image, setImage] = useState<ImageState>(warm ? 'ready' : eager ? 'loading' : 'waiting');
   // A failed image is asked for again with a new element: the old one keeps its failure.
   const [attempt, setAttempt] = useState(retry);

@@ -1,47 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { createThumbnailWarmUp, firstScreenTileCount, type WarmImage } from './thumbnail-warm-up';
+import type { ThumbnailStore, WarmImage } from './thumbnail-store';
+import { firstScreenTileCount, isDecoded, warmThumbnails } from './thumbnail-warm-up';
 
 /** Images whose decoding the test settles by hand. */
 function images() {
-  const made: { src: string; settle: (ok: boolean) => void }[] = [];
+  const made: { image: WarmImage; settle: (ok: boolean) => void }[] = [];
   const create = (): WarmImage => {
     let settle: (ok: boolean) => void = () => {};
     const decoded = new Promise<void>((resolve, reject) => {
       settle = (ok) => (ok ? resolve() : reject(new Error('EncodingError')));
     });
     const image = { src: '', decode: () => decoded };
-    made.push({
-      get src() {
-        return image.src;
-      },
-      settle: (ok) => settle(ok),
-    });
+    made.push({ image, settle: (ok) => settle(ok) });
     return image;
   };
-  return { made, create };
+  return { made, create, srcs: () => made.map((m) => m.image.src) };
 }
 
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('thumbnail warm-up', () => {
-  it('counts a thumbnail decoded only once its image decoded, asks for each once, and lets go on release', async () => {
-    const { made, create } = images();
-    const warmUp = createThumbnailWarmUp(create);
-    warmUp.warm(['/a.webp', '/b.webp']);
-    warmUp.warm(['/a.webp']);
-    expect(made.map((m) => m.src)).toEqual(['/a.webp', '/b.webp']);
-    expect(warmUp.isDecoded('/a.webp')).toBe(false);
+  it('counts a thumbnail decoded only once its image decoded, asks for each once, and asks again after a failure', async () => {
+    const { made, create, srcs } = images();
+    const store: ThumbnailStore = new Map();
+    warmThumbnails(store, ['/a.webp', '/b.webp'], create);
+    warmThumbnails(store, ['/a.webp'], create);
+    expect(srcs()).toEqual(['/a.webp', '/b.webp']);
+    expect(isDecoded(store, '/a.webp')).toBe(false);
 
     made[0]!.settle(true);
     made[1]!.settle(false);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([warmUp.isDecoded('/a.webp'), warmUp.isDecoded('/b.webp')]).toEqual([true, false]);
+    await settled();
+    expect([isDecoded(store, '/a.webp'), isDecoded(store, '/b.webp')]).toEqual([true, false]);
 
-    // A thumbnail that failed is asked for again by a later warm-up.
-    warmUp.warm(['/b.webp']);
-    expect(made.map((m) => m.src)).toEqual(['/a.webp', '/b.webp', '/b.webp']);
-
-    warmUp.release();
-    expect(warmUp.isDecoded('/a.webp')).toBe(false);
+    warmThumbnails(store, ['/a.webp', '/b.webp'], create);
+    expect(srcs()).toEqual(['/a.webp', '/b.webp', '/b.webp']);
   });
 
   it.each([
