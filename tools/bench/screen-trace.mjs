@@ -50,7 +50,7 @@ export async function traceScreen(browser, page, act) {
  * @param {TraceEvent[]} events
  * @returns {ScreenTrace}
  */
-export function readTrace(events) {
+function readTrace(events) {
   const frames = events
     .filter((e) => e.name === 'Screenshot' && typeof e.args?.snapshot === 'string')
     .map((e) => ({ ts: e.ts, jpeg: Buffer.from(e.args.snapshot, 'base64') }))
