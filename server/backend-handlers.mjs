@@ -187,15 +187,27 @@ export function createBackendHandlers({ keep, settings }) {
   return [ping, event, envelope, analytics];
 }
 
+/** What /__records says while nothing is kept for it. */
+export const recordsOffText =
+  'Records are off: the server keeps nothing of what it receives unless started with RECORDS=1 ' +
+  '(RECORDS=1 npm start, or RECORDS=1 npm run dev).\n';
+
 /**
- * Endpoints that exist only while the server runs under tests.
- * @param {{ records: BackendRecords }} state
+ * /__records: what the server received, while it runs for tests; otherwise a
+ * note on how to turn records on, so the path is no app route showing the page.
+ * @param {{ records: BackendRecords, served: boolean }} state
  * @returns {Handler[]}
  */
-export function createTestHandlers({ records }) {
+export function createTestHandlers({ records, served }) {
   /** @type {Handler} */
   const recordsEndpoint = async (req, res, url) => {
     if (url.pathname !== '/__records' || req.method !== 'GET') return false;
+    if (!served) {
+      res
+        .writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
+        .end(recordsOffText);
+      return true;
+    }
     // Nothing recorded is nested deeper than the envelope reader lets through, so this cannot overflow the stack.
     const body = JSON.stringify(records);
     res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(body);
