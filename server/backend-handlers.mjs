@@ -126,10 +126,18 @@ export function createBackendHandlers({ keep, settings }) {
       return true;
     }
     if (settings.crashSink === 'hanging') return true;
-    if (typeof settings.crashSink === 'number') {
+    // A redirecting sink points at a sink that takes what it is sent, as a moved or hostile one might.
+    const redirected = url.searchParams.has('moved');
+    if (typeof settings.crashSink === 'number' && !redirected) {
       req.resume();
       // A rate-limited answer says when to come back, as Sentry's own does.
-      const headers = settings.crashSink === 429 ? { 'retry-after': '1' } : {};
+      /** @type {Record<string, string>} */
+      const headers =
+        settings.crashSink === 429
+          ? { 'retry-after': '1' }
+          : settings.crashSink >= 300 && settings.crashSink < 400
+            ? { location: `${url.pathname}?moved=1` }
+            : {};
       res.writeHead(settings.crashSink, { ...headers, 'content-type': 'text/plain', connection: 'close' }).end();
       return true;
     }
