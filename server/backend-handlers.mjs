@@ -3,6 +3,8 @@
 // event endpoints, the crash-report sink and the analytics sink. What they
 // receive goes to `keep` (see record-keeping.mjs); `settings` may be changed between requests.
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { once } from 'node:events';
+import { setImmediate } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { EnvelopeError, parseEnvelope } from './envelope.mjs';
 
@@ -216,9 +218,27 @@ export function createTestHandlers({ records, served }) {
         .end(recordsOffText);
       return true;
     }
-    // Nothing recorded is nested deeper than the envelope reader lets through, so this cannot overflow the stack.
-    const body = JSON.stringify(records);
-    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(body);
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+    // Written record by record, each envelope's payloads parsed as it goes: all of
+    // them parsed at once would take many times the bytes the records are capped at.
+    // A slow reader is waited for, which also lets other requests in between.
+    /** @param {string} text */
+    const write = async (text) => {
+      if (!res.write(text)) await Promise.race([once(res, 'drain'), once(res, 'close')]);
+    };
+    let separator = '{';
+    for (const [kind, list] of Object.entries(records)) {
+      await write(`${separator}${JSON.stringify(kind)}:[`);
+      separator = ',';
+      // Nothing recorded is nested deeper than the envelope reader lets through, so this cannot overflow the stack.
+      for (const [index, record] of [...list].entries()) {
+        if (res.destroyed) return true;
+        await write(`${index === 0 ? '' : ','}${JSON.stringify(record)}`);
+        await setImmediate();
+      }
+      await write(']');
+    }
+    res.end('}');
     return true;
   };
   return [recordsEndpoint];

@@ -159,6 +159,7 @@ describe('npm run dev against slow clients', () => {
     'cuts %s off soon after its limit',
     async (_label, parts, limitMs) => {
       const started = Date.now();
+      let answer = '';
       await new Promise<void>((done) => {
         const socket = connect(slowPort, '127.0.0.1');
         const pending = parts.map((p) => p.replace('HOST', `127.0.0.1:${slowPort}`));
@@ -170,10 +171,13 @@ describe('npm run dev against slow clients', () => {
         };
         socket.on('connect', writeNext);
         socket.on('error', () => undefined);
+        // Read what comes, or the socket never sees the server's end.
+        socket.on('data', (c: Buffer) => (answer += c.toString()));
         socket.on('close', () => done());
       });
       // Node checks the limits once a second here; its default would let the client live up to 30 s.
       expect(Date.now() - started).toBeLessThan(limitMs + 1000 + 500);
+      expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
     },
     10_000,
   );
