@@ -42,6 +42,11 @@ describe('crash-report sink against hostile envelopes', () => {
     ['an item header that is not an object', '{}\n[1]\n{}', /not a JSON object/],
     ['an envelope header that is not JSON', 'hello', /not JSON/],
     [
+      'an item header of a megabyte',
+      `{}\n{"type":"event","pad":[${'0,'.repeat(300_000)}0]}\n{}`,
+      /longer than 65536 bytes/,
+    ],
+    [
       `more than ${maxEnvelopeItems} items`,
       `{}\n${'{"type":"session"}\n{}\n'.repeat(maxEnvelopeItems + 1)}`,
       /More than/,
