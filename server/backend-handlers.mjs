@@ -198,7 +198,7 @@ export function createBackendHandlers({ keep, settings }) {
 }
 
 /** What /__records says while nothing is kept for it. */
-export const recordsOffText =
+const recordsOffText =
   'Records are off: the server keeps nothing of what it receives unless started with RECORDS=1 ' +
   '(RECORDS=1 npm start, or RECORDS=1 npm run dev).\n';
 

@@ -14,7 +14,7 @@
 export const maxEnvelopeItems = 100;
 
 /** Longer than any header line the SDK writes (a few hundred bytes); a longer one is refused. */
-export const maxHeaderLineBytes = 64 * 1024;
+const maxHeaderLineBytes = 64 * 1024;
 
 /**
  * Deeper than any report the SDK sends (it cuts its own data at a few levels).

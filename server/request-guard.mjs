@@ -89,7 +89,7 @@ const notPages = /^\/(__|@|src\/|node_modules\/)/i;
  * link from another site may open.
  * @param {string} target
  */
-export function isPageRoute(target) {
+function isPageRoute(target) {
   const path = new URL(target, 'http://127.0.0.1').pathname;
   let decoded = path;
   try {
