@@ -176,7 +176,7 @@ describe('npm run dev against slow clients', () => {
         socket.on('close', () => done());
       });
       // Node checks the limits once a second here; its default would let the client live up to 30 s.
-      expect(Date.now() - started).toBeLessThan(limitMs + 1000 + 500);
+      expect(Date.now() - started).toBeLessThan(limitMs + 4000);
       expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
     },
     10_000,

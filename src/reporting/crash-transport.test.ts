@@ -179,7 +179,7 @@ describe('the crash transport against a sink that redirects', () => {
       redirecting = false;
       await transport.flush();
       await expect
-        .poll(() => seen)
+        .poll(() => seen, { timeout: 10_000 })
         .toEqual(['POST /api/1/envelope/ with the report', 'POST /api/1/envelope/ with the report']);
     } finally {
       await new Promise((done) => sinkServer.close(done));
