@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import type { EngineOptions } from './e2e/fixture';
 
-export default defineConfig({
+// CI also runs everything on the oldest engine the app promises to run on (its WebView floor);
+// elsewhere E2E_FLOOR=1 asks for it.
+const onFloor = !!process.env.CI || process.env.E2E_FLOOR === '1';
+
+export default defineConfig<object, Partial<EngineOptions>>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
@@ -16,4 +21,15 @@ export default defineConfig({
   reporter: 'list',
   outputDir: 'test-results',
   use: { trace: 'retain-on-failure' },
+  projects: [
+    { name: 'current', use: { engine: 'current' } },
+    // Chromium since 156 forgets a failed module fetch, as WebViews before it do not: the code's
+    // retries run once more with the old behaviour switched back on.
+    {
+      name: 'keeping-failed-fetches',
+      testMatch: 'route-failures.e2e.ts',
+      use: { engine: 'current', chromiumFlags: ['--disable-features=ModuleMapDoNotCacheFailedFetch'] },
+    },
+    ...(onFloor ? [{ name: 'webview-floor', use: { engine: 'floor' as const } }] : []),
+  ],
 });
