@@ -1,9 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import type { EngineOptions } from './e2e/fixture';
+import { availableEngines } from './tools/browser-setup.mjs';
 
-// CI also runs everything on the oldest engine the app promises to run on (its WebView floor);
-// elsewhere E2E_FLOOR=1 asks for it.
-const onFloor = !!process.env.CI || process.env.E2E_FLOOR === '1';
+// CI runs everything on the current engine and on the oldest engine the app promises to run on
+// (its WebView floor); elsewhere E2E_FLOOR=1 asks for both, and without a current engine the
+// tests run on the floor alone.
+const found = availableEngines();
+const both = !!process.env.CI || process.env.E2E_FLOOR === '1';
+const onCurrent = both || found.current || !found.floor;
+const onFloor = both || !found.current;
 
 export default defineConfig<object, Partial<EngineOptions>>({
   testDir: 'e2e',
@@ -22,14 +27,21 @@ export default defineConfig<object, Partial<EngineOptions>>({
   outputDir: 'test-results',
   use: { trace: 'retain-on-failure' },
   projects: [
-    { name: 'current', use: { engine: 'current' } },
-    // Chromium since 156 forgets a failed module fetch, as WebViews before it do not: the code's
-    // retries run once more with the old behaviour switched back on.
-    {
-      name: 'keeping-failed-fetches',
-      testMatch: 'route-failures.e2e.ts',
-      use: { engine: 'current', chromiumFlags: ['--disable-features=ModuleMapDoNotCacheFailedFetch'] },
-    },
+    ...(onCurrent
+      ? [
+          { name: 'current', use: { engine: 'current' as const } },
+          // Chromium since 156 forgets a failed module fetch, as WebViews before it do not: the
+          // code's retries run once more with the old behaviour switched back on.
+          {
+            name: 'keeping-failed-fetches',
+            testMatch: 'route-failures.e2e.ts',
+            use: {
+              engine: 'current' as const,
+              chromiumFlags: ['--disable-features=ModuleMapDoNotCacheFailedFetch'],
+            },
+          },
+        ]
+      : []),
     ...(onFloor ? [{ name: 'webview-floor', use: { engine: 'floor' as const } }] : []),
   ],
 });

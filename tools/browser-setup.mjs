@@ -145,6 +145,29 @@ function unpackedChromium(name, version) {
   return executable;
 }
 
+/** Why npm may have left the packaged current engine out: it installs no optional package whose Node range excludes this one. */
+function skippedFor() {
+  try {
+    const lock = JSON.parse(readFileSync(new URL('../package-lock.json', import.meta.url), 'utf8'));
+    const range = lock.packages?.[`node_modules/${packages.current}`]?.engines?.node;
+    return range ? `, on a Node that its range ${range} takes; this is Node ${process.versions.node}` : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Which engines are here to run on, without unpacking anything.
+ * @returns {{ current: boolean, floor: boolean }}
+ */
+export function availableEngines() {
+  return {
+    current:
+      !!process.env.CHROMIUM_PATH || systemChromium() !== undefined || packagedVersion(packages.current) !== undefined,
+    floor: !!process.env.FLOOR_CHROMIUM_PATH || packagedVersion(packages.floor) !== undefined,
+  };
+}
+
 /**
  * @typedef {object} FoundBrowser
  * @property {string} executablePath
@@ -178,7 +201,7 @@ export async function findChromium() {
     [
       'No Chromium or Chrome found for the browser tests.',
       `Looked for CHROMIUM_PATH, then ${systemNames.join(', ')} on PATH${process.platform === 'darwin' ? ` and ${macOsChrome}` : ''},`,
-      `then the packaged Chromium of the optional package ${packages.current} (Linux x64 only; \`npm install\` brings it).`,
+      `then the packaged Chromium of the optional package ${packages.current} (Linux x64 only; \`npm install\` brings it${skippedFor()}).`,
       'Install Chromium or Chrome (Debian: apt-get install chromium), or set CHROMIUM_PATH to a Chromium or Chrome executable.',
     ].join('\n'),
   );
