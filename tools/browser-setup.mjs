@@ -19,11 +19,13 @@ import {
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync } from 'node:zlib';
 
 /** Names a system Chromium or Chrome goes by on PATH. */
 const systemNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -86,10 +88,11 @@ function webViewFloor() {
 }
 
 /**
- * The packed Chromium's version, when the optional package is installed for this platform.
+ * The packed Chromium, when the optional package is installed for this platform.
  * @param {string} name  the name npm installed it under
+ * @returns {{ version: string, dir: string } | undefined}
  */
-function packagedVersion(name) {
+function packaged(name) {
   if (process.platform !== 'linux' || process.arch !== 'x64') return undefined;
   let entry;
   try {
@@ -102,21 +105,22 @@ function packagedVersion(name) {
     const file = join(dir, 'package.json');
     if (!existsSync(file)) continue;
     const { name: packageName, version } = JSON.parse(readFileSync(file, 'utf8'));
-    if (packageName === '@sparticuz/chromium') return String(version);
+    if (packageName === '@sparticuz/chromium') return { version: String(version), dir };
   }
   return undefined;
 }
 
 /**
- * Unpacks the packed Chromium into a folder of its own and gives its executable. The package
- * always unpacks to `chromium` in the temporary folder, whatever its version, and takes an
- * existing one for its own; so it runs in a child process whose temporary folder is a fresh one,
- * which is then moved into place whole: two versions never share a folder, and a run cut short
- * leaves no half-written browser to be taken for a whole one.
- * @param {string} name  the name npm installed it under
- * @param {string} version
+ * Unpacks the packed Chromium into a folder of its own and gives its executable. The package's
+ * own unpacker writes to `chromium` in the temporary folder whatever its version, takes a browser
+ * already there for its own, and in older versions runs only on serverless hosts; its files are
+ * the same in every version since 92, so they are unpacked here: the brotli-packed browser, and
+ * the tar of the software renderer's libraries beside it (the fonts and the Amazon Linux
+ * libraries are for serverless hosts). A fresh folder is filled, then moved into place whole, so
+ * a run cut short leaves no half-written browser to be taken for a whole one.
+ * @param {{ version: string, dir: string }} found
  */
-function unpackedChromium(name, version) {
+function unpackedChromium({ version, dir }) {
   const root = join(tmpdir(), 'tessel-walls-chromium');
   const folder = join(root, version);
   const executable = join(folder, 'chromium');
@@ -124,15 +128,14 @@ function unpackedChromium(name, version) {
   mkdirSync(root, { recursive: true });
   const staging = mkdtempSync(join(root, `.${version}-`));
   try {
-    // Older versions give the path as a promise-valued property, newer ones from a function.
-    const script = `const m = await import(${JSON.stringify(name)}); const c = m.default ?? m;
-      await (typeof c.executablePath === 'function' ? c.executablePath() : c.executablePath);`;
-    execFileSync(process.execPath, ['--input-type=module', '-e', script], {
-      cwd: dirname(fileURLToPath(import.meta.url)),
-      env: { ...process.env, TMPDIR: staging },
-      stdio: ['ignore', 'ignore', 'inherit'],
+    const bin = join(dir, 'bin');
+    writeFileSync(join(staging, 'chromium'), brotliDecompressSync(readFileSync(join(bin, 'chromium.br'))), {
+      mode: 0o755,
     });
-    if (!isExecutableFile(join(staging, 'chromium'))) throw new Error(`${name} ${version} did not unpack a chromium`);
+    execFileSync('tar', ['-x', '-C', staging], {
+      input: brotliDecompressSync(readFileSync(join(bin, 'swiftshader.tar.br'))),
+      maxBuffer: 0,
+    });
     try {
       renameSync(staging, folder);
     } catch (error) {
@@ -162,9 +165,8 @@ function skippedFor() {
  */
 export function availableEngines() {
   return {
-    current:
-      !!process.env.CHROMIUM_PATH || systemChromium() !== undefined || packagedVersion(packages.current) !== undefined,
-    floor: !!process.env.FLOOR_CHROMIUM_PATH || packagedVersion(packages.floor) !== undefined,
+    current: !!process.env.CHROMIUM_PATH || systemChromium() !== undefined || packaged(packages.current) !== undefined,
+    floor: !!process.env.FLOOR_CHROMIUM_PATH || packaged(packages.floor) !== undefined,
   };
 }
 
@@ -188,14 +190,14 @@ export async function findChromium() {
   }
   const system = systemChromium();
   if (system) return { executablePath: system, args: chromiumArgs, source: 'system' };
-  const packaged = packagedVersion(packages.current);
+  const current = packaged(packages.current);
   // Its own flag list is made for serverless hosts (one process, web security off); the
   // common flags are all this headless shell needs here.
-  if (packaged)
+  if (current)
     return {
-      executablePath: unpackedChromium(packages.current, packaged),
+      executablePath: unpackedChromium(current),
       args: chromiumArgs,
-      source: `${packages.current} ${packaged}`,
+      source: `${packages.current} ${current.version}`,
     };
   throw new Error(
     [
@@ -218,12 +220,12 @@ function findFloorChromium() {
       throw new Error(`FLOOR_CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
     return { executablePath: configured, args: chromiumArgs, source: 'FLOOR_CHROMIUM_PATH' };
   }
-  const packaged = packagedVersion(packages.floor);
-  if (!packaged) return undefined;
+  const floor = packaged(packages.floor);
+  if (!floor) return undefined;
   return {
-    executablePath: unpackedChromium(packages.floor, packaged),
+    executablePath: unpackedChromium(floor),
     args: chromiumArgs,
-    source: `${packages.floor} (@sparticuz/chromium ${packaged})`,
+    source: `${packages.floor} (@sparticuz/chromium ${floor.version})`,
   };
 }
 
