@@ -134,7 +134,6 @@ function unpackedChromium({ version, dir }) {
     });
     execFileSync('tar', ['-x', '-C', staging], {
       input: brotliDecompressSync(readFileSync(join(bin, 'swiftshader.tar.br'))),
-      maxBuffer: 0,
     });
     try {
       renameSync(staging, folder);
