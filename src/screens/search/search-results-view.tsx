@@ -103,7 +103,9 @@ function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVarian
         className={`tw-result-row tw-result-row-${variant}`}
         onClick={() => navigation.navigateToPage(page, navigator)}
       >
-        <span className="tw-result-title">{rowTitle(page.title)}</span>
+        <span className="tw-result-title" dir="auto">
+          {rowTitle(page.title)}
+        </span>
         <Ripple />
       </button>
     </li>
