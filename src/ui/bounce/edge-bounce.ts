@@ -13,6 +13,8 @@ const wheelReleaseMs = 140;
 const flingSpeed = 0.6;
 const overshootPerSpeed = 28;
 const overshootMax = 90;
+/** How long after a finger lifts the list may still be running on from its fling. */
+const flingRunMs = 2500;
 
 /** Pixels for a wheel event's delta, whatever unit it came in. */
 function wheelPixels(event: WheelEvent, pageSize: number): number {
@@ -36,6 +38,8 @@ export function attachEdgeBounce(scroller: HTMLElement): () => void {
   let wheelTimer: ReturnType<typeof setTimeout> | undefined;
   let overshoot: Animation | undefined;
   let lastScroll = { top: scroller.scrollTop, time: 0, speed: 0 };
+  /** Until when the list may still be running on from a finger's fling. */
+  let flingUntil = 0;
 
   const content = () => scroller.firstElementChild as HTMLElement | null;
   const size = () => scroller.clientHeight;
@@ -58,7 +62,11 @@ export function attachEdgeBounce(scroller: HTMLElement): () => void {
     const el = content();
     if (!el || pull !== 0 || !el.style.transform) return;
     // Caught while springing back: continue from the place on screen.
-    const drawnAt = new win.DOMMatrixReadOnly(win.getComputedStyle(el).transform).m42;
+    const transform = win.getComputedStyle(el).transform;
+    const drawnAt =
+      typeof win.DOMMatrixReadOnly === 'function' && transform !== 'none'
+        ? new win.DOMMatrixReadOnly(transform).m42
+        : 0;
     pull = pullFor(drawnAt, size());
     draw();
   };
@@ -114,6 +122,7 @@ export function attachEdgeBounce(scroller: HTMLElement): () => void {
   const onTouchEnd = (event: TouchEvent) => {
     if (event.touches.length > 0) return;
     finger = undefined;
+    flingUntil = event.timeStamp + flingRunMs;
     letGo();
   };
 
@@ -141,14 +150,20 @@ export function attachEdgeBounce(scroller: HTMLElement): () => void {
     const top = scroller.scrollTop;
     const elapsed = now - lastScroll.time;
     const speed = elapsed > 0 && elapsed < 100 ? (top - lastScroll.top) / elapsed : 0;
+    // The step into the end is cut short by it; the step before tells how fast the list ran.
+    const running =
+      Math.abs(lastScroll.speed) > Math.abs(speed) && Math.sign(lastScroll.speed) === Math.sign(speed)
+        ? lastScroll.speed
+        : speed;
     lastScroll = { top, time: now, speed };
-    if (held || Math.abs(speed) < flingSpeed) return;
+    // Only a fling runs into an end: a jump there (the page setting the position) stops dead.
+    if (held || now > flingUntil || Math.abs(running) < flingSpeed) return;
     // A fling that ran into an end carries the list a little past it.
-    const hitTop = speed < 0 && atTop();
-    const hitBottom = speed > 0 && atBottom();
+    const hitTop = running < 0 && atTop();
+    const hitBottom = running > 0 && atBottom();
     const el = content();
     if (!(hitTop || hitBottom) || !el || typeof el.animate !== 'function') return;
-    const distance = Math.min(overshootMax, Math.abs(speed) * overshootPerSpeed) * (hitTop ? 1 : -1);
+    const distance = Math.min(overshootMax, Math.abs(running) * overshootPerSpeed) * (hitTop ? 1 : -1);
     overshoot?.cancel();
     overshoot = el.animate(
       [
