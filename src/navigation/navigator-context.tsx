@@ -4,7 +4,7 @@
 // draw a page again only where a part of it subscribed to its standing.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { BackHandlers } from './back-handlers';
-import type { RouteStanding, RouteStatus } from './route-status';
+import { alwaysOnTop, type RouteStanding, type RouteStatus } from './route-status';
 import type { BackHandler, Navigator, Route } from './route-types';
 
 export interface RouteState {
@@ -28,7 +28,6 @@ export function useCurrentRoute(): RouteState {
   return state;
 }
 
-export const alwaysOnTop: RouteStanding = { onTop: true, visit: 1, leaving: false };
 const noChanges = () => () => {};
 
 /** Where this screen's page stands; the calling component is drawn again when that changes. */

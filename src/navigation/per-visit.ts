@@ -4,8 +4,8 @@
 // is on its way out, or when the screen is merely drawn again.
 import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Emitter } from '../shared/emitter';
-import { alwaysOnTop, RouteContext } from './navigator-context';
-import type { RouteStanding, RouteStatus } from './route-status';
+import { RouteContext } from './navigator-context';
+import { alwaysOnTop, type RouteStanding, type RouteStatus } from './route-status';
 
 class VisitChoice<T> {
   /** A new object for each visit, so the screen is drawn again even when the same value is chosen. */

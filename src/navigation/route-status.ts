@@ -13,6 +13,9 @@ export interface RouteStanding {
   readonly leaving: boolean;
 }
 
+/** Where a screen drawn outside any navigator stands: on top, for good. */
+export const alwaysOnTop: RouteStanding = { onTop: true, visit: 1, leaving: false };
+
 export class RouteStatus extends StateHolder<RouteStanding> {
   constructor(onTop: boolean) {
     super({ onTop, visit: onTop ? 1 : 0, leaving: false });
