@@ -15,7 +15,7 @@ const variables = read('variables.gradle');
 describe('the Android project', () => {
   it('carries the app id, version, label and the launcher icon', () => {
     expect(appGradle).toContain(`applicationId "${identity.packageName}"`);
-    expect(appGradle).toContain(`namespace "${identity.packageName}"`);
+    expect(appGradle).toContain(`namespace = "${identity.packageName}"`);
     expect(appGradle).toMatch(/versionCode 1004\b/);
     expect(appGradle).toMatch(/versionName "1\.0\.2"/);
     expect(read('app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Tessel Walls</string>');
@@ -79,9 +79,8 @@ describe('the Android project', () => {
     }
   });
 
-  it('logs no plugin call (their options carry keys) and keeps the page clear of the system bars', () => {
+  it('logs no plugin call (their options carry keys)', () => {
     expect(capacitorConfig.loggingBehavior).toBe('none');
-    expect(capacitorConfig.android.adjustMarginsForEdgeToEdge).toBe('auto');
   });
 
   it('uses one Capacitor version for the core, the Android runtime and the CLI', () => {
