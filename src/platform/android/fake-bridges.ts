@@ -1,6 +1,7 @@
 // Stand-ins for the native side of Capacitor plugins, for tests: they answer
 // the way the Android implementations do, including their error messages.
 import { Directory } from '@capacitor/filesystem';
+import type { AdMobStartPlugin } from './android-admob-start';
 
 /** The file-system plugin over an in-memory cache directory, in its base64 form. */
 export function fakeFilesystem(cacheDir = '/data/user/0/com.newpelgram.dev7200002.app7100001/cache') {
@@ -209,8 +210,9 @@ export function fakeAdMobStart(
         calls++;
         if (outcome === 'never') return new Promise<never>(() => {});
         if ('fails' in outcome) return Promise.reject(new Error(outcome.fails));
-        return new Promise<{ adapters: unknown }>((resolve) =>
-          timers.setTimeout(() => resolve({ adapters: outcome.adapters }), outcome.afterMs),
+        // The states are free text: a host that breaks its contract is one of the cases.
+        return new Promise<Awaited<ReturnType<AdMobStartPlugin['initialize']>>>((resolve) =>
+          timers.setTimeout(() => resolve({ adapters: outcome.adapters as { name: string; state: 'ready'; description: string }[] }), outcome.afterMs),
         );
       },
     },
