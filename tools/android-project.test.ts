@@ -26,6 +26,7 @@ const importSources: readonly [prefix: string, source: string][] = [
   ['com.getcapacitor.', "project(':capacitor-android')"],
   [`${identity.packageName}.`, 'own'],
   ['com.google.android.gms.ads.', 'com.google.android.gms:play-services-ads'],
+  ['com.google.ads.mediation.', 'com.google.android.gms:play-services-ads'],
   ['com.google.android.ump.', 'com.google.android.ump:user-messaging-platform'],
   ['com.facebook.ads.', 'com.facebook.android:audience-network-sdk'],
   ['com.flurry.android.', 'com.flurry.android:analytics'],

@@ -70,6 +70,7 @@ export function wireApp(
     consent: platform.consent,
     umpOutdate: platform.umpOutdate,
     fallbackConsent: platform.fallbackConsent,
+    keyValueStore: platform.keyValueStore,
     clock: platform.clock,
     console: platform.console,
     navigation,
