@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import identity from '../src/config/app-identity.json';
 import { tempFolder } from '../src/platform/android/android-temp-files';
 import capacitorConfig from '../capacitor.config.json';
+import { appScheme } from '../src/content/theme';
 import pkg from '../package.json';
 
 const read = (path: string) => readFileSync(`android/${path}`, 'utf8');
@@ -104,6 +105,22 @@ describe('the Android project', () => {
         `<meta-data android:name="google_analytics_default_allow_${key}" android:value="false" />`,
       );
     }
+  });
+
+  it("draws the window behind the system bars in the page's own dark background, with light bar icons", () => {
+    const theme = read('app/src/main/res/values/styles.xml');
+    const runtime = theme.slice(
+      theme.indexOf('<style name="AppTheme.NoActionBar"'),
+      theme.indexOf('</style>', theme.indexOf('<style name="AppTheme.NoActionBar"')),
+    );
+    expect(runtime).toContain('<item name="android:windowBackground">@color/window_background</item>');
+    expect(runtime).toContain('<item name="android:windowLightStatusBar">false</item>');
+    const colour = /<color name="window_background">#([0-9A-F]{6})<\/color>/.exec(
+      read('app/src/main/res/values/window_background.xml'),
+    )?.[1];
+    expect(colour).toBe((appScheme.background & 0xffffff).toString(16).padStart(6, '0').toUpperCase());
+    expect(appScheme.brightness).toBe('dark');
+    expect(capacitorConfig.plugins.SystemBars.style).toBe('DARK');
   });
 
   it('logs no plugin call (their options carry keys)', () => {
