@@ -123,6 +123,23 @@ describe('the Android project', () => {
     expect(capacitorConfig.plugins.SystemBars.style).toBe('DARK');
   });
 
+  it('keeps the activity, and the page in it, through the changes the page follows itself', () => {
+    const changes = /android:configChanges="([^"]+)"/.exec(manifest)?.[1]?.split('|');
+    // assetsPaths: a wallpaper's colours; density: a display size change; both handled by the WebView's layout.
+    expect(changes).toEqual(
+      expect.arrayContaining([
+        'orientation',
+        'screenSize',
+        'smallestScreenSize',
+        'screenLayout',
+        'uiMode',
+        'density',
+        'assetsPaths',
+      ]),
+    );
+    expect(variables).toMatch(/compileSdkVersion = (3[6-9]|[4-9]\d)\b/);
+  });
+
   it('logs no plugin call (their options carry keys)', () => {
     expect(capacitorConfig.loggingBehavior).toBe('none');
   });
