@@ -87,7 +87,7 @@ function closing(source: string, start: number, open: string, close: string): nu
   throw new Error(`unbalanced ${open}${close}`);
 }
 
-export const bodyFrom = (source: string, start: number): string =>
+const bodyFrom = (source: string, start: number): string =>
   source.slice(start, closing(source, start, '{', '}'));
 
 /** The arguments of a call whose "(" is just before `start`, split at the top level. */
@@ -113,7 +113,7 @@ function argumentsFrom(source: string, start: number): string[] {
 }
 
 /** Every call of `callee` (a regex source ending before the "(") in the text, with its arguments. */
-export function callsOf(text: string, callee: string): string[][] {
+function callsOf(text: string, callee: string): string[][] {
   return [...text.matchAll(new RegExp(`${callee}\\(`, 'g'))].map((m) => argumentsFrom(text, m.index + m[0].length));
 }
 
