@@ -87,8 +87,7 @@ function closing(source: string, start: number, open: string, close: string): nu
   throw new Error(`unbalanced ${open}${close}`);
 }
 
-const bodyFrom = (source: string, start: number): string =>
-  source.slice(start, closing(source, start, '{', '}'));
+const bodyFrom = (source: string, start: number): string => source.slice(start, closing(source, start, '{', '}'));
 
 /** The arguments of a call whose "(" is just before `start`, split at the top level. */
 function argumentsFrom(source: string, start: number): string[] {
