@@ -1,6 +1,16 @@
 import { defineConfig } from '@playwright/test';
+import type { EngineOptions } from './e2e/fixture';
+import { availableEngines } from './tools/browser-setup.mjs';
 
-export default defineConfig({
+// CI runs everything on the current engine and on the oldest engine the app promises to run on
+// (its WebView floor); elsewhere E2E_FLOOR=1 asks for both, and without a current engine the
+// tests run on the floor alone.
+const found = availableEngines();
+const both = !!process.env.CI || process.env.E2E_FLOOR === '1';
+const onCurrent = both || found.current || !found.floor;
+const onFloor = both || !found.current;
+
+export default defineConfig<object, Partial<EngineOptions>>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
@@ -16,4 +26,22 @@ export default defineConfig({
   reporter: 'list',
   outputDir: 'test-results',
   use: { trace: 'retain-on-failure' },
+  projects: [
+    ...(onCurrent
+      ? [
+          { name: 'current', use: { engine: 'current' as const } },
+          // Chromium since 156 forgets a failed module fetch, as WebViews before it do not: the
+          // code's retries run once more with the old behaviour switched back on.
+          {
+            name: 'keeping-failed-fetches',
+            testMatch: 'route-failures.e2e.ts',
+            use: {
+              engine: 'current' as const,
+              chromiumFlags: ['--disable-features=ModuleMapDoNotCacheFailedFetch'],
+            },
+          },
+        ]
+      : []),
+    ...(onFloor ? [{ name: 'webview-floor', use: { engine: 'floor' as const } }] : []),
+  ],
 });

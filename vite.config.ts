@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import capacitorConfig from './capacitor.config.json' with { type: 'json' };
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { coverCopies } from './src/content/cover-copies.ts';
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
@@ -79,15 +80,17 @@ export default defineConfig(({ command, mode }) => {
       __SENTRY_EXCLUDE_REPLAY_WORKER__: 'true',
     },
     build: {
-      target: 'es2022',
+      // The oldest WebView the Android host accepts; older ones get its error page instead.
+      target: `chrome${capacitorConfig.android.minWebViewVersion}`,
       // The app runs in Chromium's WebView, which preloads modules itself.
       modulePreload: { polyfill: false },
       sourcemap: false,
       // The app ships inside its package and starts from one entry chunk; npm run bench tracks its size.
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
-        // The device page is the browser's stand-in for the phone's home and lock screens.
-        input: { main: 'index.html', device: 'device.html' },
+        // The device page is the browser's stand-in for the phone's home and lock
+        // screens; the phone has its own, so a release leaves it out.
+        input: { main: 'index.html', ...(release ? {} : { device: 'device.html' }) },
         // Ionic declares no sideEffects; without this the whole kit lands in the bundle.
         // Reading a property is taken to have no side effect: otherwise every
         // `class … extends React.Component` in Ionic React is kept for its

@@ -3,23 +3,14 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import {
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { NoticeBar, useNotice, type NoticeTone } from '../../ui/notice/notice';
-import { RouteContext, useNavigator } from '../../navigation/navigator-context';
+import { useNavigator, useOnLeaving } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';
 import { useTileFlight } from '../tile-flight';
@@ -115,6 +106,18 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
   const flowPhase = useStateHolder(holders.flow);
   const [firstIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
   const [controls] = useState(() => new StateHolder<ViewerControls>({ index: firstIndex, visible: true }));
+  // The picture on screen is where a relaunch by the system opens again.
+  useEffect(() => {
+    let noted: number | undefined;
+    const note = (index: number) => {
+      const picture = pictures[index];
+      if (!picture || index === noted) return;
+      noted = index;
+      services.resume?.notePicture({ pageRoute: page.route, index, image: picture.image });
+    };
+    note(controls.current.index);
+    return controls.subscribe((c) => note(c.index));
+  }, [controls, pictures, page, services.resume]);
   const showControls = (visible: boolean) => controls.emit({ ...controls.current, visible });
   const [locationRequest, setLocationRequest] = useState<LocationRequest | undefined>(undefined);
   const [sharing, setSharing] = useState(false);
@@ -128,13 +131,7 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
   const cropController = useRef<CropController | null>(null);
   const shown = useRef(true);
   const flight = useTileFlight();
-  const routeState = useContext(RouteContext);
-  const leaving =
-    routeState !== null && !routeState.isCurrent && !navigator.routes.some((r) => r.id === routeState.route.id);
-
-  useEffect(() => {
-    if (leaving) pager.current?.leave();
-  }, [leaving]);
+  useOnLeaving(() => pager.current?.leave());
 
   useEffect(() => {
     shown.current = true;

@@ -4,6 +4,7 @@ import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
 import { ProgressSpinner } from '../../ui/progress-spinner';
 import { Ripple } from '../../ui/ripple';
+import { useEdgeBounce } from '../../ui/bounce/use-edge-bounce';
 import { usePageServices } from '../../navigation/page-services';
 import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
@@ -36,9 +37,13 @@ export function SearchResultsView({ results, bar, variant, onScroll }: SearchRes
   const lastShown = useRef<SearchResultsPhase>(phase);
   if (phase.state !== 'initial') lastShown.current = phase;
   const shown = lastShown.current;
+  // Both variants follow the dashboard grid's iOS conventions: the list bounces at its ends.
+  const scroller = useRef<HTMLDivElement>(null);
+  useEdgeBounce(scroller);
 
   return (
     <div
+      ref={scroller}
       className={`tw-results tw-results-${variant}`}
       onScroll={onScroll}
       onClick={(e) => {
@@ -98,7 +103,9 @@ function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVarian
         className={`tw-result-row tw-result-row-${variant}`}
         onClick={() => navigation.navigateToPage(page, navigator)}
       >
-        <span className="tw-result-title">{rowTitle(page.title)}</span>
+        <span className="tw-result-title" dir="auto">
+          {rowTitle(page.title)}
+        </span>
         <Ripple />
       </button>
     </li>

@@ -1,10 +1,12 @@
 package com.newpelgram.dev7200002.app7100001.plugins;
 
+import android.os.Bundle;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.ads.mediation.admob.AdMobAdapter;
 import com.google.android.gms.ads.AdListener;
 import com.google.android.gms.ads.AdLoader;
 import com.google.android.gms.ads.AdRequest;
@@ -72,8 +74,22 @@ public class AdMobViewsPlugin extends Plugin {
         String unitId = call.getString("unitId");
         Integer width = call.getInt("width");
         Integer height = call.getInt("height");
+        boolean nonPersonalized = call.getBoolean("nonPersonalized", false);
         if (adId == null || unitId == null || width == null || height == null) {
             call.reject("adId, unitId, width and height are required");
+            return;
+        }
+        // Checked here, on the plugin's thread: a size the SDK refuses would throw on the main thread,
+        // where nothing could answer the call.
+        if (width <= 0 || height <= 0) {
+            call.reject("The banner size must be positive, not " + width + " x " + height);
+            return;
+        }
+        final AdSize size;
+        try {
+            size = new AdSize(width, height);
+        } catch (IllegalArgumentException e) {
+            call.reject("The banner size " + width + " x " + height + " is not one AdMob serves: " + e.getMessage());
             return;
         }
         getActivity().runOnUiThread(() -> {
@@ -82,7 +98,7 @@ public class AdMobViewsPlugin extends Plugin {
             places.remove(adId);
             AdView banner = new AdView(getContext());
             banner.setAdUnitId(unitId);
-            banner.setAdSize(new AdSize(width, height));
+            banner.setAdSize(size);
             banner.setAdListener(new AdListener() {
                 @Override
                 public void onAdLoaded() {
@@ -108,7 +124,7 @@ public class AdMobViewsPlugin extends Plugin {
             // An ad under the same id is replaced: taken out of the layout and destroyed first.
             shown.put(adId, new Shown(overlay, null));
             overlay.hideIn(getBridge().getWebView());
-            banner.loadAd(new AdRequest.Builder().build());
+            banner.loadAd(requestFor(nonPersonalized));
             call.resolve();
         });
     }
@@ -119,6 +135,7 @@ public class AdMobViewsPlugin extends Plugin {
         String unitId = call.getString("unitId");
         String factoryId = call.getString("factoryId");
         JSObject options = call.getObject("customOptions", new JSObject());
+        boolean nonPersonalized = call.getBoolean("nonPersonalized", false);
         if (adId == null || unitId == null || factoryId == null) {
             call.reject("adId, unitId and factoryId are required");
             return;
@@ -153,7 +170,7 @@ public class AdMobViewsPlugin extends Plugin {
                     }
                 })
                 .build();
-            loader.loadAd(new AdRequest.Builder().build());
+            loader.loadAd(requestFor(nonPersonalized));
             call.resolve();
         });
     }
@@ -203,6 +220,17 @@ public class AdMobViewsPlugin extends Plugin {
         shown.destroyAll();
         places.clear();
         live.clear();
+    }
+
+    /** A default request, or one for non-personalised ads: the user said no to personalised ones. */
+    private static AdRequest requestFor(boolean nonPersonalized) {
+        AdRequest.Builder request = new AdRequest.Builder();
+        if (nonPersonalized) {
+            Bundle extras = new Bundle();
+            extras.putString("npa", "1");
+            request.addNetworkExtrasBundle(AdMobAdapter.class, extras);
+        }
+        return request.build();
     }
 
     private void showIfPlaced(String adId) {
