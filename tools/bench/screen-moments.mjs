@@ -336,6 +336,33 @@ async function referenceRun(browser, url, specs) {
   }
 }
 
+/** A run that did not get there: printed as such, and its figures left out of the medians. */
+const missed = /** @type {Figure} */ ({
+  drawn: Number.NaN,
+  half: Number.NaN,
+  firstChange: Number.NaN,
+  mark: Number.NaN,
+  longest: Number.NaN,
+  over: Number.NaN,
+});
+const missedApp = { cold: missed, warm: missed, cardTap: missed, tileTap: missed };
+
+/**
+ * One run that fails (a screen that never came, on a machine overloaded for a minute) is a
+ * finding to print, not a reason to lose the other runs' figures.
+ * @template T
+ * @param {string} what @param {() => Promise<T>} run @param {T} instead
+ * @returns {Promise<T>}
+ */
+async function orMissed(what, run, instead) {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(`  (${what} missed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+    return instead;
+  }
+}
+
 /** @param {number[]} xs */
 const ms = (xs) => {
   const seen = xs.filter((x) => Number.isFinite(x));
@@ -368,10 +395,24 @@ export async function screenMomentFigures(browser, targets, runs) {
     loads.push(loadavg()[0]);
     // Every other run the other way round, so neither build always runs first.
     for (const target of i % 2 ? [...targets].reverse() : targets)
-      apps.get(target.label)?.push(await appRun(browser, target.origin));
+      apps
+        .get(target.label)
+        ?.push(await orMissed(`${target.label}, run ${i + 1}`, () => appRun(browser, target.origin), missedApp));
     const home = targets[targets.length - 1].origin;
-    references.statics.push(await referenceRun(browser, `${home}/${staticCopyPage}`, regionSpecs.dashboard));
-    references.samples.push(await referenceRun(browser, `${home}/${ionicSamplePage}`, regionSpecs.sample));
+    references.statics.push(
+      await orMissed(
+        `static copy, run ${i + 1}`,
+        () => referenceRun(browser, `${home}/${staticCopyPage}`, regionSpecs.dashboard),
+        missed,
+      ),
+    );
+    references.samples.push(
+      await orMissed(
+        `Ionic sample, run ${i + 1}`,
+        () => referenceRun(browser, `${home}/${ionicSamplePage}`, regionSpecs.sample),
+        missed,
+      ),
+    );
     loads.push(loadavg()[0]);
   }
 
@@ -398,7 +439,7 @@ export async function screenMomentFigures(browser, targets, runs) {
     const diff = (/** @type {(f: Figure) => number} */ of) => ms(a.map((r, i) => of(pick(b[i])) - of(pick(r))));
     console.log(`  ${labelB} minus ${labelA}, run by run:`);
     console.log(`    drawn ${diff((f) => f.drawn)}; first change ${diff((f) => f.firstChange)}`);
-    if (Number.isFinite(pick(a[0]).longest)) console.log(`    longest task ${diff((f) => f.longest)}`);
+    if (a.some((r) => Number.isFinite(pick(r).longest))) console.log(`    longest task ${diff((f) => f.longest)}`);
   };
   /** @param {Figure[]} ours @param {Figure[]} theirs */
   const ratio = (ours, theirs) =>
