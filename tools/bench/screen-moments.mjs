@@ -301,6 +301,11 @@ async function appRun(browser, origin) {
       },
       'tw:viewer-sharp',
     );
+    // Back to the dashboard before the app is closed: it opens again on the page it was left on.
+    for (const name of ['Photo viewer', 'Gallery page']) {
+      await page.getByLabel(name).getByRole('button', { name: 'Back' }).first().click();
+      await page.getByLabel(name).waitFor({ state: 'detached' });
+    }
     await page.close();
 
     const again = await throttledPageIn(context);
