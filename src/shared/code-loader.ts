@@ -52,6 +52,9 @@ export function createCodeLoader<T>(
     (current as { promise: Promise<T> }).promise = (again ? beforeRetry() : Promise.resolve()).then(load).then(
       (loaded) => {
         value = loaded;
+        // Marked the way React reads a settled promise, so use() hands it over
+        // without suspending once more.
+        Object.assign(current.promise, { status: 'fulfilled', value: loaded });
         return loaded;
       },
       (cause: unknown) => {
@@ -74,7 +77,8 @@ export function createCodeLoader<T>(
       start().promise.catch(() => {});
     },
     useCode() {
-      if (value !== undefined) return value;
+      // Always through use(), also once the code is here: a render that
+      // suspended in use() must call it again when it resumes.
       const current = attempt ?? start();
       current.shown = true;
       return use(current.promise);
