@@ -127,6 +127,8 @@ export default tseslint.config(
       'no-restricted-syntax': 'off',
     },
   },
+  // The bench's page marks belong to the tools' own type check (tsconfig.tools.json).
+  { files: ['tools/**/*.d.ts'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: {

@@ -1,3 +1,4 @@
+// @ts-check
 // Posts 4 000 crash reports of about a megabyte each to the local server (in a
 // child process) and prints its resident memory before, at peak and after,
 // once with nothing reading the records and once serving them, as under tests.
@@ -11,13 +12,14 @@ const parallel = 8;
 const body = `{}\n{"type":"event"}\n${JSON.stringify({ message: 'x'.repeat(1_000_000 - 40) })}`;
 
 /** Resident and peak resident memory of a process, in MB. */
-function memoryOf(pid) {
+function memoryOf(/** @type {number | undefined} */ pid) {
+  if (pid === undefined) throw new Error('The server process did not start.');
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = (name) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+  const kb = (/** @type {string} */ name) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
   return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
 }
 
-async function measure(forTests) {
+async function measure(/** @type {boolean} */ forTests) {
   const script = `import('./server/app-server.mjs').then(async (m) => console.log((await m.startAppServer({ distDir: 'no-such-dir', forTests: ${forTests} })).url))`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
     stdio: ['ignore', 'pipe', 'inherit'],
