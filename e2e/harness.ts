@@ -7,7 +7,7 @@ import type { AppServer, ServerSettings } from '../server/records';
 import { resolveBuildSettings } from '../src/config/build-settings';
 import { phone } from '../tools/browser-setup.mjs';
 
-export type { AppServer, BackendRecords, ServerSettings } from '../server/records';
+export type { ServerSettings } from '../server/records';
 
 export interface OpenAppOptions {
   /** Query string for the app's stand-in settings, without "?". */
@@ -36,7 +36,7 @@ export interface OpenApp {
  * under test uses, read as its build read them (settings files and the environment).
  */
 const settings = resolveBuildSettings(readSettings('production'), 'http://127.0.0.1');
-export const secretValues = [
+const secretValues = [
   settings.signingKey,
   settings.flurryAndroidKey,
   settings.flurryIosKey,
@@ -95,7 +95,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
 }
 
 /** Every place a secret could leak to during a run; empty when none did. */
-export function leakedSecrets(app: OpenApp): string[] {
+function leakedSecrets(app: OpenApp): string[] {
   const crumbs = JSON.stringify(
     app.server.records.envelopes.flatMap((e) =>
       e.items.map((i) => (i.payload as { breadcrumbs?: unknown })?.breadcrumbs ?? []),

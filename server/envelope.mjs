@@ -23,7 +23,7 @@ export class EnvelopeError extends Error {}
  * @param {unknown} value
  * @param {number} limit
  */
-export function nestsDeeperThan(value, limit) {
+function nestsDeeperThan(value, limit) {
   /** @type {[unknown, number][]} */
   const pending = [[value, 1]];
   for (let next = pending.pop(); next; next = pending.pop()) {

@@ -18,7 +18,7 @@ const macOsChrome = '/Applications/Google Chrome.app/Contents/MacOS/Google Chrom
  * dialling Google's hosts, which a closed CI network refuses many times a start.
  * Playwright adds --headless itself, and --no-sandbox.
  */
-export const chromiumArgs = [
+const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -47,7 +47,7 @@ function isExecutableFile(file) {
 }
 
 /** A Chromium or Chrome installed on this system, or undefined. */
-export function systemChromium() {
+function systemChromium() {
   const suffixes = process.platform === 'win32' ? ['.exe'] : [''];
   for (const name of systemNames)
     for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean))

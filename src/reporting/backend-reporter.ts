@@ -30,7 +30,7 @@ export interface BackendReporterDeps {
 }
 
 /** A stream of values that keeps what it was given and tells subscribers of each new one. */
-export class ValueStream<T> {
+class ValueStream<T> {
   private readonly list: T[] = [];
   private readonly additions = new Emitter<T>();
 
