@@ -139,7 +139,7 @@ function GalleryRoute({ page, loader }: { page: PhotoGalleryPage; loader: Screen
 }
 
 function AboutRoute({ page, loader }: { page: AboutPage; loader: ScreenLoaders['about'] }) {
-  const scrollController = useRef<HTMLElement | null>(null);
+  const scrollController = useRef<HTMLDivElement | null>(null);
   return (
     <WhileLoading page={page} loaded={loader.value !== undefined}>
       <Loaded

@@ -19,7 +19,11 @@ function flakyChunk() {
   );
   function Screen() {
     const Code = loader.useCode();
-    return <Code />;
+    return (
+      // The loader hands back the same module-level component on every render.
+      // eslint-disable-next-line react-hooks/static-components
+      <Code />
+    );
   }
   return { net, loader, Screen };
 }

@@ -54,7 +54,7 @@ export function createCodeLoader<T>(
         value = loaded;
         // Marked the way React reads a settled promise, so use() hands it over
         // without suspending once more.
-        Object.assign(current.promise, { status: 'fulfilled', value: loaded });
+        Object.assign(current.promise as object, { status: 'fulfilled', value: loaded });
         return loaded;
       },
       (cause: unknown) => {

@@ -61,6 +61,8 @@ export function AdMobBannerView({ placement, env }: AdMobBannerViewProps) {
     return banner.current.attach(element);
   }, [isLoaded]);
 
+  // Read, not watched: a failure asks for no redraw (above).
+  // eslint-disable-next-line react-hooks/refs
   if (hasFailed.current) return null;
   return (
     <div className="tw-admob-banner-box" data-network="adMobBanner">

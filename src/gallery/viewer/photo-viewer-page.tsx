@@ -264,5 +264,9 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
 
 function LoadedCropScreen({ loader, ...props }: CropScreenProps & { loader: CodeLoader<CropScreenCode> }) {
   const CropScreen = loader.useCode();
-  return <CropScreen {...props} />;
+  return (
+    // The loader hands back the same module-level component on every render.
+    // eslint-disable-next-line react-hooks/static-components
+    <CropScreen {...props} />
+  );
 }

@@ -82,5 +82,9 @@ export function createPhotoViewerLoader(
 
 function LoadedViewer({ loader, props }: { loader: CodeLoader<ViewerCode>; props: PhotoViewerPageProps }) {
   const Viewer = loader.useCode();
-  return <Viewer {...props} />;
+  return (
+    // The loader hands back the same module-level component on every render.
+    // eslint-disable-next-line react-hooks/static-components
+    <Viewer {...props} />
+  );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type UIEvent } from 'react';
+import { lazy, Suspense, useState, type UIEvent } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
@@ -33,11 +33,13 @@ interface SearchResultsViewProps {
 export function SearchResultsView({ results, bar, variant, onScroll }: SearchResultsViewProps) {
   const phase = useStateHolder(results);
   // While the view fades out after a return to initial it keeps showing what it showed.
-  const lastShown = useRef<SearchResultsPhase>(phase);
-  if (phase.state !== 'initial') lastShown.current = phase;
-  const shown = lastShown.current;
+  const [lastShown, setLastShown] = useState(phase);
+  if (phase.state !== 'initial' && phase !== lastShown) setLastShown(phase);
+  const shown = phase.state === 'initial' ? lastShown : phase;
 
   return (
+    // A tap beside the rows lowers the keyboard, as on the phone; it is no control of its own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className={`tw-results tw-results-${variant}`}
       onScroll={onScroll}
