@@ -18,6 +18,7 @@ import type { NativeAdManager } from './placement-registry';
 import { isAdMob, type AdPlacement } from './placements';
 import type { PrivacyOptions } from './privacy-options';
 import { placementsOf } from './placements-from-config';
+import { errorText } from '../shared/error-text';
 
 /** Android 4.4W and older cannot show the ads. */
 const lowestAdSdkLevel = 20;
@@ -105,13 +106,5 @@ export class AdOrchestrator {
     } catch {
       // As above.
     }
-  }
-}
-
-function errorText(error: unknown): string {
-  try {
-    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  } catch {
-    return 'Unprintable error';
   }
 }

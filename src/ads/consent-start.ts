@@ -4,6 +4,7 @@
 // applies whatever consent the platform holds at each request.
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { ConsentPort, FallbackConsentPort, UmpOutdatePort } from '../platform/ports/consent';
+import { errorMessage } from '../shared/error-text';
 
 export interface ConsentStartDeps {
   readonly umpOutdate?: UmpOutdatePort;
@@ -50,7 +51,7 @@ async function afterConsentInfoUpdate(consent: ConsentPort, deps: ConsentStartDe
     if (!deps.fallbackConsent) throw new MissingPlatformHandlerError('No fallback consent dialog on this device');
     value = await deps.fallbackConsent.show(false, deps.testDeviceId);
   } catch (error) {
-    deps.console.print(error instanceof Error ? error.message : String(error));
+    deps.console.print(errorMessage(error));
   }
   deps.console.print(`GDPR dialog value is ${value ? 'true' : 'false'}`);
 }

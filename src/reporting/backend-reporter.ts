@@ -16,6 +16,7 @@ import {
 } from './ping-answer';
 import { signText } from './signature';
 import { Emitter } from '../shared/emitter';
+import { errorText } from '../shared/error-text';
 
 /** Whatever paces interstitials; the ping answer may replace its interval (milliseconds). */
 export interface PacingTarget {
@@ -64,14 +65,6 @@ export const backendTimeLimitMs = 20_000;
 const pingLimits: HttpRequestLimits = { maxBytes: pingAnswerMaxBytes, timeoutMs: backendTimeLimitMs };
 /** A ping answer is tiny; anything longer is only ever shown abbreviated. */
 const loggedAnswerLimit = 1000;
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Unprintable error';
-  }
-}
 
 function printable(answer: unknown, body: string): string {
   try {

@@ -2,8 +2,9 @@
 // once loaded, and gone for good once its load has failed.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { standardBanner, type AdMobBannerAd } from '../../platform/ports/admob';
-import { errorText, recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
+import { recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
 import type { AdMobBannerPlacement } from '../placements';
+import { errorMessage } from '../../shared/error-text';
 
 interface AdMobBannerViewProps {
   placement: AdMobBannerPlacement;
@@ -44,7 +45,7 @@ export function AdMobBannerView({ placement, env }: AdMobBannerViewProps) {
       banner.current = ad;
       ad.load();
     } catch (error) {
-      env.developerLog(`Admob banner failed to start: ${errorText(error)}`);
+      env.developerLog(`Admob banner failed to start: ${errorMessage(error)}`);
       fail();
     }
     return () => {

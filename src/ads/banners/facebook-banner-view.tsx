@@ -4,9 +4,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { standardBanner } from '../../platform/ports/admob';
 import type { FacebookBannerEvent } from '../../platform/ports/facebook-ads';
-import { errorText, recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
+import { recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
 import type { FacebookBannerPlacement } from '../placements';
 import type { RefreshSignal } from './refresh-signal';
+import { errorMessage } from '../../shared/error-text';
 
 const facebookRefreshDelayMs = 100;
 
@@ -45,7 +46,7 @@ export function FacebookBannerView({ placement, env, refresh }: FacebookBannerVi
         view.dispose();
       };
     } catch (error) {
-      env.debugPrint(`Facebook Banner Ad: error -->  ${JSON.stringify({ message: errorText(error) })}`);
+      env.debugPrint(`Facebook Banner Ad: error -->  ${JSON.stringify({ message: errorMessage(error) })}`);
       return;
     }
   }, [placement, env, refresh]);
