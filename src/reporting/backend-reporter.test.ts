@@ -17,9 +17,9 @@ const backend: BackendConfig = {
 };
 
 function setUp(config: Partial<BackendConfig> = {}, responder?: FakeHttp['responder']) {
-  const http = new FakeHttp();
-  if (responder) http.responder = responder;
   const clock = new FakeClock();
+  const http = new FakeHttp(clock);
+  if (responder) http.responder = responder;
   const console = new FakeConsole();
   const lifecycle = new FakeLifecycle();
   const pacer = { interval: 120000 };

@@ -117,7 +117,7 @@ export class BackendReporter {
       this.deps.console.print(`Ping url -> ${url}`);
       const oneShot = this.deps.http.createClient();
       client = oneShot;
-      const body = await this.withinTimeLimit(async () => (await oneShot.get(url, pingLimits)).text());
+      const body = await (await oneShot.get(url, pingLimits)).text();
       const answer: unknown = JSON.parse(body);
       this.deps.console.print(abbreviate(printable(answer, body), loggedAnswerLimit));
       this.apply(answer, body);
@@ -148,7 +148,7 @@ export class BackendReporter {
       query.append('_s', signature);
       const url = this.endpoint(this.eventPath, query);
       this.deps.console.print(`Report url -> ${url}`);
-      await this.withinTimeLimit(() => this.client.get(url, { timeoutMs: backendTimeLimitMs }));
+      await this.client.get(url, { timeoutMs: backendTimeLimitMs });
     } catch (error) {
       this.deps.console.print(errorText(error));
     }
@@ -191,27 +191,6 @@ export class BackendReporter {
     const url = new URL(`${backendOrigin(this.config.baseUrl)}${path}`);
     url.search = query.toString();
     return url.toString();
-  }
-
-  // The client keeps its own time limit; this one also holds when a platform
-  // client cannot stop a request, so a silent backend never stalls the cycle.
-  private withinTimeLimit<T>(request: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = this.deps.clock.setTimeout(
-        () => reject(new Error(`Backend request took longer than ${backendTimeLimitMs} ms`)),
-        backendTimeLimitMs,
-      );
-      request().then(
-        (value) => {
-          this.deps.clock.clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          this.deps.clock.clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
   }
 
   // One re-ping cycle at a time, and none while the app is in the background:
