@@ -45,6 +45,7 @@ function jsonObject(text, what) {
   try {
     value = JSON.parse(text);
   } catch {
+    // The parser's own words name a position in bytes the sender cannot see.
     throw new EnvelopeError(`${what} is not JSON`);
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -60,6 +61,7 @@ function jsonOrText(text) {
   try {
     value = JSON.parse(text);
   } catch {
+    // An item that is not JSON is kept as the text it is.
     return text;
   }
   return nestsDeeperThan(value, maxPayloadDepth) ? text : value;

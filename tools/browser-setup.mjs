@@ -42,6 +42,7 @@ function isExecutableFile(file) {
     accessSync(file, constants.X_OK);
     return true;
   } catch {
+    // Missing or not executable: the next candidate is tried.
     return false;
   }
 }
@@ -66,6 +67,7 @@ function packagedChromiumVersion() {
   try {
     entry = createRequire(import.meta.url).resolve('@sparticuz/chromium');
   } catch {
+    // The optional package is not installed: no packed Chromium.
     return undefined;
   }
   // The package exports no package.json; it lies above the entry point.

@@ -93,6 +93,7 @@ async function main() {
   for (const [path, bytes] of await androidAssets()) {
     const target = join(res, path);
     if (check) {
+      // A missing file is a stale one.
       const current = await readFile(target).catch(() => undefined);
       if (!current || !current.equals(bytes)) stale.push(path);
     } else {

@@ -94,7 +94,8 @@ export class AdOrchestrator {
   private failed(error: unknown): void {
     const text = errorText(error);
     try {
-      // Not awaited: the report must not hold the first page back.
+      // Not awaited: the report must not hold the first page back; a failed
+      // report has nowhere left to go, and the debug print below still has the error.
       void Promise.resolve(
         this.deps.reportError(error, error instanceof Error ? error.stack : undefined, { [adsStartErrorHint]: text }),
       ).catch(() => {});
@@ -104,7 +105,7 @@ export class AdOrchestrator {
     try {
       this.deps.debugPrint(text);
     } catch {
-      // As above.
+      // A failing debug-print hook must not fail the start either.
     }
   }
 }

@@ -37,6 +37,7 @@ function isHttpUrlWithoutPath(value: string): boolean {
     const u = new URL(value);
     return isSecureOrLoopback(u) && (u.pathname === '/' || u.pathname === '') && !u.search && !u.hash && !u.username;
   } catch {
+    // Not a URL at all: the setting is refused with its expected form.
     return false;
   }
 }
@@ -46,6 +47,7 @@ function isValidDsn(value: string): boolean {
     const u = new URL(value);
     return isSecureOrLoopback(u) && hex(32).test(u.username) && /^\/\d+$/.test(u.pathname);
   } catch {
+    // Not a URL at all: the setting is refused with its expected form.
     return false;
   }
 }
@@ -97,6 +99,7 @@ function isHttps(value: string): boolean {
   try {
     return new URL(value).protocol === 'https:';
   } catch {
+    // Not a URL: the form check reports it, this one has nothing to add.
     return false;
   }
 }

@@ -87,6 +87,7 @@ function parsedObject(body: string): Record<string, unknown> | undefined {
       ? (value as Record<string, unknown>)
       : undefined;
   } catch {
+    // Not JSON: the answer carries no object to compare.
     return undefined;
   }
 }

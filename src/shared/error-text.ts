@@ -12,6 +12,7 @@ export function errorMessage(error: unknown): string {
     if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
     return String(error);
   } catch {
+    // A value whose own text throws.
     return unprintable;
   }
 }
@@ -21,6 +22,7 @@ export function errorText(error: unknown): string {
   try {
     return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   } catch {
+    // A value whose own text throws.
     return unprintable;
   }
 }

@@ -72,6 +72,7 @@ export function createAndroidFacebookAds(plugin: FacebookAdsPlugin = FacebookAds
       });
       const release = () => {
         stopListening();
+        // The host may have dropped the ad already; there is nothing left to free.
         void plugin.destroyInterstitial({ adId }).catch(() => undefined);
       };
       try {
