@@ -13,7 +13,7 @@ import type { NavigationInterceptor } from '../navigation/navigation-api';
 import { startAdMob } from './admob-start';
 import type { BannerManager } from './banners/banner-manager';
 import { startConsent } from './consent-start';
-import { InterstitialPacer, type BackendLink } from './interstitial-pacer';
+import { InterstitialPacer, type BackendLink, type RemotePacing } from './interstitial-pacer';
 import type { NativeAdManager } from './placement-registry';
 import { isAdMob, type AdPlacement } from './placements';
 import type { PrivacyOptions } from './privacy-options';
@@ -40,7 +40,8 @@ export interface AdOrchestratorDeps {
   readonly consentTestDeviceId: string;
   /** Follows UMP's privacy options requirement once consent has started. */
   readonly privacyOptions?: PrivacyOptions;
-  createBackendReporter(pacer: InterstitialPacer, backend: BackendConfig): BackendLink;
+  /** Starts the backend reporter that paces interstitials with `pacing`, and links the pacer to it. */
+  connectBackend(pacing: RemotePacing, backend: BackendConfig): BackendLink;
   recordEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<unknown>;
   reportError(error: unknown, stack: string | undefined, hint: Readonly<Record<string, unknown>>): unknown;
   developerLog(message: string): void;
@@ -56,9 +57,10 @@ export class AdOrchestrator {
   async start(config: AppConfig): Promise<void> {
     const { deps } = this;
     try {
-      const pacer = new InterstitialPacer(deps, config.backend);
+      const pacer = new InterstitialPacer(deps, config.backend, (pacing) =>
+        deps.connectBackend(pacing, config.backend),
+      );
       this.pacer = pacer;
-      pacer.backend = deps.createBackendReporter(pacer, config.backend);
       const device = await deps.device.info();
       if (device.androidSdkLevel < lowestAdSdkLevel) return;
       const placements = placementsOf(config);
@@ -78,7 +80,7 @@ export class AdOrchestrator {
       if (placements.interstitials.length > 0) {
         pacer.placements.append(placements.interstitials);
         deps.navigation.addInterceptor(pacer);
-        pacer.setConfiguredInterval(config.interstitialInterval);
+        pacer.useConfiguredInterval(config.interstitialInterval);
         for (const placement of placements.interstitials) pacer.register(placement);
       }
       if (placements.banners.length > 0) {

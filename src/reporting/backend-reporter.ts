@@ -18,9 +18,9 @@ import { signText } from './signature';
 import { Emitter } from '../shared/emitter';
 import { errorText } from '../shared/error-text';
 
-/** Whatever paces interstitials; the ping answer may replace its interval (milliseconds). */
+/** Whatever paces interstitials; the ping answer's "interstitialDelay" replaces its interval (milliseconds). */
 export interface PacingTarget {
-  interval: number;
+  useRemoteInterval(ms: number): void;
 }
 
 export interface BackendReporterDeps {
@@ -176,7 +176,7 @@ export class BackendReporter {
     const isEnabled = requireBoolean(fields, 'isEnabled', source);
     if (isEnabled !== undefined) this.settings.isEnabled = isEnabled;
     const delay = requireDelay(fields, 'interstitialDelay', source);
-    if (delay !== undefined) this.pacingTarget.interval = delay;
+    if (delay !== undefined) this.pacingTarget.useRemoteInterval(delay);
     if (presentValue(fields, 'splashDelayMin') !== undefined && presentValue(fields, 'splashDelayMax') !== undefined) {
       // Nothing here waits for a splash delay, so any integers will do.
       const min = requireInteger(fields, 'splashDelayMin', source)!;

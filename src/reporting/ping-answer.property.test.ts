@@ -23,7 +23,12 @@ async function answer(body: string) {
   const http = new FakeHttp();
   http.responder = () => ({ status: 200, body });
   const clock = new FakeClock();
-  const pacer = { interval: initialInterval };
+  const pacer = {
+    interval: initialInterval,
+    useRemoteInterval(ms: number) {
+      this.interval = ms;
+    },
+  };
   const reporter = new BackendReporter(pacer, backend, {
     http,
     clock,
