@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
+import type { Serving } from './e2e/harness';
 
-export default defineConfig({
+export default defineConfig<{ serving: Serving }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
@@ -16,4 +17,15 @@ export default defineConfig({
   reporter: 'list',
   outputDir: 'test-results',
   use: { trace: 'retain-on-failure' },
+  projects: [
+    { name: 'build', use: { serving: 'build' satisfies Serving } },
+    {
+      // The suite once more under Vite's dev server, where React checks what it is given: a console
+      // error there fails the test. Left out: what only the production bundle has (its chunks and
+      // their failures, the crash SDK loaded late, the page's fixed security policy).
+      name: 'dev',
+      use: { serving: 'dev' satisfies Serving },
+      testIgnore: ['route-failures.e2e.ts', 'crash-*.e2e.ts', 'security.e2e.ts'],
+    },
+  ],
 });

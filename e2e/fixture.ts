@@ -4,7 +4,7 @@
 // the console or a breadcrumb, the page broke its security policy or threw uncaught.
 import { test as base } from '@playwright/test';
 import { chromiumLaunchOptions } from '../tools/browser-setup.mjs';
-import { openApp, type OpenApp, type OpenAppOptions } from './harness';
+import { openApp, type OpenApp, type OpenAppOptions, type Serving } from './harness';
 
 export { expect } from '@playwright/test';
 
@@ -12,18 +12,20 @@ export interface AppLauncher {
   open(options?: OpenAppOptions): Promise<OpenApp>;
 }
 
-export const test = base.extend<{ app: AppLauncher }>({
+export const test = base.extend<{ app: AppLauncher; serving: Serving }>({
+  // The project picks it (playwright.config.ts).
+  serving: ['build', { option: true }],
   launchOptions: [
     // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => provide(await chromiumLaunchOptions()),
     { scope: 'worker' },
   ],
-  app: async ({ browser }, provide) => {
+  app: async ({ browser, serving }, provide) => {
     const opened: OpenApp[] = [];
     await provide({
       open: async (options) => {
-        const app = await openApp(browser, options);
+        const app = await openApp(browser, options, serving);
         opened.push(app);
         return app;
       },

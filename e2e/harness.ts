@@ -2,6 +2,7 @@
 // fresh local backend.
 import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { startAppServer } from '../server/app-server.mjs';
+import { startDevAppServer } from './dev-server';
 import { readSettings } from '../server/settings.mjs';
 import type { AppServer, ServerSettings } from '../server/records';
 import { resolveBuildSettings } from '../src/config/build-settings';
@@ -43,8 +44,18 @@ const secretValues = [
   new URL(settings.sentryDsn).username,
 ];
 
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenApp> {
-  const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings, forTests: true });
+/** How the app is served: the production build (`npm start`) or Vite's dev server (`npm run dev`). */
+export type Serving = 'build' | 'dev';
+
+export async function openApp(
+  browser: Browser,
+  options: OpenAppOptions = {},
+  serving: Serving = 'build',
+): Promise<OpenApp> {
+  const server: AppServer =
+    serving === 'dev'
+      ? await startDevAppServer(options.serverSettings)
+      : await startAppServer({ distDir: 'dist', settings: options.serverSettings, forTests: true });
   const context = await browser.newContext({ ...phone, locale: options.locale ?? 'en-US' });
   const policyViolations: string[] = [];
   // The page's meta tag and the server's header each report the same breach.
@@ -84,11 +95,20 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       await context.close();
       await server.close();
       const unexpected = pageErrors.filter((e) => !options.expectedPageErrors?.test(e));
+      // React checks what it is given only in development, and says what it found as console errors.
+      // (The browser's own lines about failed requests are the tests' doing, not React's.)
+      const reactErrors =
+        serving === 'dev'
+          ? consoleLines
+              .filter((c) => c.type === 'error' && !c.text.startsWith('Failed to load resource:'))
+              .map((c) => c.text)
+          : [];
       if (leaked.length > 0)
         throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
       if (policyViolations.length > 0)
         throw new Error(`The page broke its content security policy:\n  ${policyViolations.join('\n  ')}`);
       if (unexpected.length > 0) throw new Error(`Uncaught errors in the page:\n  ${unexpected.join('\n  ')}`);
+      if (reactErrors.length > 0) throw new Error(`Console errors in development:\n  ${reactErrors.join('\n  ')}`);
     },
   };
   return app;
