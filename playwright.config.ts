@@ -27,5 +27,11 @@ export default defineConfig<{ serving: Serving }>({
       use: { serving: 'dev' satisfies Serving },
       testIgnore: ['route-failures.e2e.ts', 'crash-*.e2e.ts', 'security.e2e.ts'],
     },
+    {
+      // Edits a source file, so it waits until no other dev server is up (`--no-deps` runs it alone).
+      name: 'hot-reload',
+      testMatch: 'hot-reload.check.ts',
+      dependencies: ['build', 'dev'],
+    },
   ],
 });
