@@ -74,8 +74,9 @@ export default defineConfig(({ command, mode }) => {
       // The app ships inside its package and starts from one entry chunk; npm run bench tracks its size.
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
-        // The device page is the browser's stand-in for the phone's home and lock screens.
-        input: { main: 'index.html', device: 'device.html' },
+        // The device page is the browser's stand-in for the phone's home and lock
+        // screens; the phone has its own, so a release leaves it out.
+        input: { main: 'index.html', ...(release ? {} : { device: 'device.html' }) },
         // Ionic declares no sideEffects; without this the whole kit lands in the bundle.
         // Reading a property is taken to have no side effect: otherwise every
         // `class … extends React.Component` in Ionic React is kept for its

@@ -14,6 +14,9 @@ test.describe('crash reports while the sink answers with an error', () => {
     { status: 503, kept: true },
     { status: 429, kept: true },
     { status: 413, kept: false },
+    // Followed, a 302 comes back a bodiless GET that the page answers, and a 307 re-posts the report elsewhere.
+    { status: 302, kept: true },
+    { status: 307, kept: true },
   ]) {
     test(`answering ${status}, then 200`, async ({ app }) => {
       test.setTimeout(90_000);

@@ -8,7 +8,6 @@ import { Dashboard, noInterstitials } from './pages';
 interface Row {
   name: string;
   query: string;
-  analyticsFails?: boolean;
   /** Stored values the app finds at its next start. */
   stored?: Record<string, string>;
   act?: (a: OpenApp) => Promise<void>;
@@ -17,7 +16,7 @@ interface Row {
   caught: boolean;
 }
 
-const failingAnalytics = { query: `sentrySample=1&${noInterstitials}`, analyticsFails: true };
+const failingAnalytics = { query: `sentrySample=1&flurry=throw&${noInterstitials}` };
 
 const rows: Row[] = [
   { name: 'the launch event failing', ...failingAnalytics, error: 'event "v3-app-launch"', caught: false },
@@ -55,8 +54,7 @@ test.describe('caught and uncaught errors in crash reports', () => {
     test(row.name, async ({ app }) => {
       const a = await app.open({
         query: row.query,
-        ...(row.analyticsFails ? { serverSettings: { analyticsFails: true } } : {}),
-        expectedPageErrors: /Analytics sink refused|FIREBASE_ANALYTICS_ENABLED/,
+        expectedPageErrors: /Flurry could not record|FIREBASE_ANALYTICS_ENABLED/,
       });
       if (row.stored) {
         await a.page.evaluate((values) => {

@@ -229,10 +229,10 @@ const rows: FaultRow[] = [
     reported: consoleSays(/:::Admob initialize timeout:::/),
   },
   {
-    name: 'analytics sink failing',
-    open: { query: 'sentrySample=1', serverSettings: { analyticsFails: true } },
-    reported: crashReportSays(/"v3-navigation": status 500/),
-    uncaught: /Analytics sink refused/,
+    name: 'Flurry raising an error',
+    open: { query: 'sentrySample=1&flurry=throw' },
+    reported: crashReportSays(/Flurry could not record event "v3-navigation"/),
+    uncaught: /Flurry could not record/,
   },
   {
     name: 'consent form failing to load',

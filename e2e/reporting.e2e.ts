@@ -72,18 +72,36 @@ test.describe('analytics', () => {
     expect(launch()!.parameters.projectId).toBe('7100001');
   });
 
-  test('keeps the app running when the analytics sink fails, and reports the failure', async ({ app }) => {
-    const a = await app.open({
-      query: 'sentrySample=1',
-      serverSettings: { analyticsFails: true },
-      expectedPageErrors: /Analytics sink refused/,
-    });
+  test('keeps the app running when Flurry raises an error, and reports the failure', async ({ app }) => {
+    const a = await app.open({ query: 'sentrySample=1&flurry=throw', expectedPageErrors: /Flurry could not record/ });
     await dashboardShown(a);
     const reported = () =>
       sentEvents(a).find((e) => e.exception?.values?.some((v) => v.value?.includes('v3-app-launch')));
     await expect.poll(reported, { timeout: 15_000 }).toBeDefined();
     expect(reported()!.release).toMatch(/\+1\.0\.2\+1004@2\.77\.10$/);
     expect(a.server.records.analytics).toEqual([]);
+  });
+
+  test('keeps the events while the analytics sink fails, sends them in order once it is back, and reports no crash', async ({
+    app,
+  }) => {
+    const a = await app.open({ query: 'sentrySample=1', serverSettings: { analyticsFails: true } });
+    const refused: number[] = [];
+    a.page.on('response', (r) => {
+      if (r.url().endsWith('/__analytics')) refused.push(r.status());
+    });
+    await dashboardShown(a);
+    // The first event is tried again while the sink fails, and the later ones wait behind it.
+    await expect.poll(() => refused.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    expect(new Set(refused)).toEqual(new Set([500]));
+    expect(a.server.records.analytics).toEqual([]);
+    a.server.settings.analyticsFails = false;
+    const names = () => a.server.records.analytics.map((e) => e.name);
+    await expect.poll(() => names().length, { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
+    expect(names()[0]).toBe('v3-app-launch');
+    expect(
+      sentEvents(a).filter((e) => e.exception?.values?.some((v) => /analytics|Flurry/i.test(v.value ?? ''))),
+    ).toEqual([]);
   });
 });
 

@@ -3,6 +3,8 @@
 // event endpoints, the crash-report sink and the analytics sink. What they
 // receive goes to `keep` (see record-keeping.mjs); `settings` may be changed between requests.
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { once } from 'node:events';
+import { setImmediate } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { EnvelopeError, parseEnvelope } from './envelope.mjs';
 
@@ -126,10 +128,18 @@ export function createBackendHandlers({ keep, settings }) {
       return true;
     }
     if (settings.crashSink === 'hanging') return true;
-    if (typeof settings.crashSink === 'number') {
+    // A redirecting sink points at a sink that takes what it is sent, as a moved or hostile one might.
+    const redirected = url.searchParams.has('moved');
+    if (typeof settings.crashSink === 'number' && !redirected) {
       req.resume();
       // A rate-limited answer says when to come back, as Sentry's own does.
-      const headers = settings.crashSink === 429 ? { 'retry-after': '1' } : {};
+      /** @type {Record<string, string>} */
+      const headers =
+        settings.crashSink === 429
+          ? { 'retry-after': '1' }
+          : settings.crashSink >= 300 && settings.crashSink < 400
+            ? { location: `${url.pathname}?moved=1` }
+            : {};
       res.writeHead(settings.crashSink, { ...headers, 'content-type': 'text/plain', connection: 'close' }).end();
       return true;
     }
@@ -187,18 +197,48 @@ export function createBackendHandlers({ keep, settings }) {
   return [ping, event, envelope, analytics];
 }
 
+/** What /__records says while nothing is kept for it. */
+const recordsOffText =
+  'Records are off: the server keeps nothing of what it receives unless started with RECORDS=1 ' +
+  '(RECORDS=1 npm start, or RECORDS=1 npm run dev).\n';
+
 /**
- * Endpoints that exist only while the server runs under tests.
- * @param {{ records: BackendRecords }} state
+ * /__records: what the server received, while it runs for tests; otherwise a
+ * note on how to turn records on, so the path is no app route showing the page.
+ * @param {{ records: BackendRecords, served: boolean }} state
  * @returns {Handler[]}
  */
-export function createTestHandlers({ records }) {
+export function createTestHandlers({ records, served }) {
   /** @type {Handler} */
   const recordsEndpoint = async (req, res, url) => {
     if (url.pathname !== '/__records' || req.method !== 'GET') return false;
-    // Nothing recorded is nested deeper than the envelope reader lets through, so this cannot overflow the stack.
-    const body = JSON.stringify(records);
-    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(body);
+    if (!served) {
+      res
+        .writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
+        .end(recordsOffText);
+      return true;
+    }
+    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+    // Written record by record, each envelope's payloads parsed as it goes: all of
+    // them parsed at once would take many times the bytes the records are capped at.
+    // A slow reader is waited for, which also lets other requests in between.
+    /** @param {string} text */
+    const write = async (text) => {
+      if (!res.write(text)) await Promise.race([once(res, 'drain'), once(res, 'close')]);
+    };
+    let separator = '{';
+    for (const [kind, list] of Object.entries(records)) {
+      await write(`${separator}${JSON.stringify(kind)}:[`);
+      separator = ',';
+      // Nothing recorded is nested deeper than the envelope reader lets through, so this cannot overflow the stack.
+      for (const [index, record] of [...list].entries()) {
+        if (res.destroyed) return true;
+        await write(`${index === 0 ? '' : ','}${JSON.stringify(record)}`);
+        await setImmediate();
+      }
+      await write(']');
+    }
+    res.end('}');
     return true;
   };
   return [recordsEndpoint];

@@ -232,12 +232,14 @@ describe('who may call the local backend', () => {
     expect(server.records.envelopes).toHaveLength(status === 200 ? 1 : 0);
   });
 
-  it('keeps what it recorded to itself unless started for tests', async () => {
+  it('keeps what it recorded to itself unless started for tests, and says how to see it', async () => {
     await fetch(`${server.url}/v3/ping/?_v=3`);
     const answer = await fetch(`${server.url}/__records`);
-    // The path is then just another app route: it gets the page, not the records.
-    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await answer.text()).not.toContain('pings');
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([404, expect.stringMatching(/^text\/plain/)]);
+    const text = await answer.text();
+    expect(text).toContain('RECORDS=1 npm start');
+    expect(text).toContain('RECORDS=1 npm run dev');
+    expect(text).not.toContain('pings');
   });
 
   it('sends the page its own policy as a header, and locks down every other answer', async () => {

@@ -42,6 +42,11 @@ describe('crash-report sink against hostile envelopes', () => {
     ['an item header that is not an object', '{}\n[1]\n{}', /not a JSON object/],
     ['an envelope header that is not JSON', 'hello', /not JSON/],
     [
+      'an item header of a megabyte',
+      `{}\n{"type":"event","pad":[${'0,'.repeat(300_000)}0]}\n{}`,
+      /longer than 65536 bytes/,
+    ],
+    [
       `more than ${maxEnvelopeItems} items`,
       `{}\n${'{"type":"session"}\n{}\n'.repeat(maxEnvelopeItems + 1)}`,
       /More than/,
@@ -62,4 +67,38 @@ describe('crash-report sink against hostile envelopes', () => {
       { header: { type: 'event' }, payload: { ok: true } },
     ]);
   });
+});
+
+describe('crash-report sink memory', () => {
+  // A megabyte of `[{},{},…]` is a third of a million objects once parsed, about
+  // 60 MB; kept parsed, a few of them outgrow this heap.
+  const heapMb = 192;
+  let small: ChildProcess;
+  let smallBase: string;
+  beforeAll(async () => {
+    const script = `import('./server/app-server.mjs').then(async (m) => console.log((await m.startAppServer({ distDir: 'no-such-dir', forTests: true })).url))`;
+    small = spawn(process.execPath, [`--max-old-space-size=${heapMb}`, '--input-type=module', '-e', script], {
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const [line] = (await once(small.stdout!, 'data')) as [Buffer];
+    smallBase = line.toString().trim();
+  });
+  afterAll(() => {
+    small.kill();
+  });
+
+  it(`keeps twenty envelopes of a megabyte of tiny values within a ${heapMb} MB heap, and serves them`, async () => {
+    const head = '{}\n{"type":"event"}\n';
+    const count = Math.floor((1024 * 1024 - head.length - 4) / 3);
+    const body = `${head}[${'{},'.repeat(count)}{}]`;
+    for (let i = 0; i < 20; i++) {
+      const answer = await fetch(`${smallBase}/api/4501/envelope/`, { method: 'POST', body });
+      expect(answer.status).toBe(200);
+    }
+    const records = (await (await fetch(`${smallBase}/__records`)).json()) as BackendRecords;
+    // The byte cap keeps the latest fifteen.
+    expect(records.envelopes.length).toBeGreaterThan(10);
+    expect((records.envelopes[0]?.items[0]?.payload as unknown[]).length).toBe(count + 1);
+    expect(small.exitCode).toBeNull();
+  }, 60_000);
 });

@@ -89,6 +89,38 @@ describe('the local server against hostile requests', () => {
     expect(await added('pings')).toBe(0);
   });
 
+  const own = () => `Host: 127.0.0.1:${port}\r\n`;
+  it.each([
+    ['a second Host naming another server', () => `GET /v3/ping/?_v=3 HTTP/1.1\r\n${own()}Host: evil.example\r\n`, 400],
+    ['an absolute address of another server', () => `GET http://evil.example/v3/ping/?_v=3 HTTP/1.1\r\n${own()}`, 421],
+    [
+      'two Origin headers',
+      () =>
+        `GET /v3/ping/?_v=3 HTTP/1.1\r\n${own()}Origin: http://127.0.0.1:${port}\r\nOrigin: http://evil.example\r\n`,
+      400,
+    ],
+    [
+      'two Sec-Fetch-Site headers',
+      () => `GET /v3/ping/?_v=3 HTTP/1.1\r\n${own()}Sec-Fetch-Site: same-origin\r\nSec-Fetch-Site: cross-site\r\n`,
+      400,
+    ],
+    ['Sec-Fetch-Site in capitals', () => `GET /v3/ping/?_v=3 HTTP/1.1\r\n${own()}Sec-Fetch-Site: CROSS-SITE\r\n`, 400],
+  ])('refuses %s and records nothing', async (_label, head, expected) => {
+    const { answer } = await rawExchange(`${head()}Connection: close\r\n\r\n`);
+    expect(status(answer)).toBe(expected);
+    expect(await added('pings')).toBe(0);
+  });
+
+  it.each([
+    ['no page (Sec-Fetch-Site none)', 'Sec-Fetch-Site: none\r\n'],
+    ['its own absolute address', ''],
+  ])('answers a request from %s', async (label, header) => {
+    const target = label.includes('absolute') ? `http://127.0.0.1:${port}/v3/ping/?_v=3` : '/v3/ping/?_v=3';
+    const { answer } = await rawExchange(`GET ${target} HTTP/1.1\r\n${own()}${header}Connection: close\r\n\r\n`);
+    expect(status(answer)).toBe(200);
+    expect(await added('pings')).toBe(1);
+  });
+
   it('records a ping from its own page', async () => {
     await fetch(`${base}/v3/ping/?_v=3`, {
       headers: { 'sec-fetch-site': 'same-origin' },

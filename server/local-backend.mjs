@@ -48,7 +48,7 @@ export function createLocalBackend({ env, settings: overrides, keepRecords, serv
   };
   const keep = recordKeeper(records, keepRecords || serveRecords);
   const handlers = [
-    ...(serveRecords ? createTestHandlers({ records }) : []),
+    ...createTestHandlers({ records, served: serveRecords }),
     ...createBackendHandlers({ keep, settings }),
   ];
   /** Requests that may only open a page: links followed from other sites. */
@@ -59,6 +59,7 @@ export function createLocalBackend({ env, settings: overrides, keepRecords, serv
     for (const [name, value] of Object.entries(commonHeaders)) res.setHeader(name, value);
     // The port the request came in on: the server's own, whichever way it was started.
     const problem = requestProblem(req, allowedHosts(req.socket.localPort ?? 0));
+    // A link from another site may open a page, and nothing else: not an endpoint, nor a tool of the dev server.
     if (problem === 'foreign site' && isPageNavigation(req)) pagesOnly.add(req);
     else if (problem) {
       // The body of a refused request is never read; closing spares reading it to the end.

@@ -36,7 +36,10 @@ export interface BackendRecords {
   analytics: AnalyticsRecord[];
 }
 
-/** How the crash sink behaves: answers, drops connections, never answers, or answers every envelope with this status. */
+/**
+ * How the crash sink behaves: answers, drops connections, never answers, or answers every envelope with this
+ * status; a redirect (3xx) points at an address that takes the report.
+ */
 export type SinkMode = 'up' | 'down' | 'hanging' | number;
 
 export interface ServerSettings {

@@ -28,16 +28,31 @@ export function allowedHosts(port) {
  * @returns {RequestProblem | undefined}
  */
 export function requestProblem(req, hosts) {
-  if (!URL.canParse(req.url ?? '', 'http://127.0.0.1')) return 'bad request';
+  const target = req.url ?? '';
+  if (!URL.canParse(target, 'http://127.0.0.1')) return 'bad request';
+  // Node keeps the first of two Host or Origin headers and joins two Sec-Fetch-Site
+  // headers with a comma; with two, a proxy in between may have read the other one.
+  const distinct = req.headersDistinct;
+  if (singleHeaders.some((name) => (distinct[name]?.length ?? 0) > 1)) return 'bad request';
   const host = req.headers.host?.toLowerCase();
   if (host === undefined || !hosts.has(host)) return 'unknown host';
+  // An absolute request target names the server it is for, over the Host header.
+  if (!target.startsWith('/')) {
+    const named = URL.canParse(target) ? new URL(target) : undefined;
+    if (named?.protocol !== 'http:' || !hosts.has(named.host)) return 'unknown host';
+  }
   const origin = req.headers.origin?.toLowerCase();
   if (origin !== undefined && !(origin.startsWith('http://') && hosts.has(origin.slice('http://'.length))))
     return 'foreign origin';
   const site = req.headers['sec-fetch-site'];
   if (site === 'cross-site' || site === 'same-site') return 'foreign site';
+  // Browsers send these values in lower case; anything else is no browser's.
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'bad request';
   return undefined;
 }
+
+/** Headers the guard decides on, so each must come once. */
+const singleHeaders = ['host', 'origin', 'sec-fetch-site'];
 
 /** The status a refusal answers with. */
 export const refusalStatus = /** @type {const} */ ({
@@ -56,8 +71,36 @@ export function isPageNavigation(req) {
   return (
     (req.method === 'GET' || req.method === 'HEAD') &&
     req.headers['sec-fetch-mode'] === 'navigate' &&
-    req.headers['sec-fetch-dest'] === 'document'
+    req.headers['sec-fetch-dest'] === 'document' &&
+    isPageRoute(req.url ?? '/')
   );
+}
+
+/**
+ * Paths that are never pages: the local backend's own (`/__records`) and, under
+ * the dev server, its tools (`/__open-in-editor` starts an editor on a file it is
+ * named), its file system access (`/@fs/…`) and the sources. The router matches
+ * paths without regard to case, and some after decoding, so both are checked.
+ */
+const notPages = /^\/(__|@|src\/|node_modules\/)/i;
+
+/**
+ * Whether `target` is a page of the app (an app route or an .html page) that a
+ * link from another site may open.
+ * @param {string} target
+ */
+function isPageRoute(target) {
+  const path = new URL(target, 'http://127.0.0.1').pathname;
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape names no page of the app.
+    return false;
+  }
+  const last = decoded.slice(decoded.lastIndexOf('/') + 1);
+  const extension = last.includes('.') ? last.slice(last.lastIndexOf('.')).toLowerCase() : '';
+  return !notPages.test(path) && !notPages.test(decoded) && (extension === '' || extension === '.html');
 }
 
 /** A policy for answers that are not pages: they may load and be framed by nothing. */

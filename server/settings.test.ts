@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import dev from '../src/config/development-defaults.json';
-import { backendSettingsOf, readSettings } from './settings.mjs';
+import { backendSettingsOf, projectRoot, readSettings } from './settings.mjs';
 
 let root: string;
 beforeAll(async () => {
@@ -70,4 +71,15 @@ describe('build settings', () => {
   it('refuses a crash-report address without a project number', () => {
     expect(() => backendSettingsOf({ VITE_SENTRY_DSN: 'https://key@sink.example/' })).toThrow(/VITE_SENTRY_DSN/);
   });
+});
+
+describe('settings files', () => {
+  // Vite reads each of these, and each may hold the release's keys.
+  it.each(['.env.local', '.env.development.local', '.env.production.local', '.env.release.local', '.env.release'])(
+    'keeps %s out of git',
+    (name) => {
+      const result = spawnSync('git', ['check-ignore', '--no-index', '--quiet', name], { cwd: projectRoot });
+      expect(result.status, `git check-ignore ${name}`).toBe(0);
+    },
+  );
 });

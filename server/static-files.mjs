@@ -4,12 +4,14 @@
 // it, answers ETags and ranges, and hands app routes the page. The compression
 // middleware encodes text the way the browser asks (brotli, else gzip). Ours
 // is only what neither knows: which files never change, and each page's policy
-// header, taken from the page's own meta tag.
+// header, taken from the page's own meta tag; and the reading of Range
+// headers, which sirv gets wrong (see byte-ranges.mjs).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { constants } from 'node:zlib';
 import compression from 'compression';
 import sirv from 'sirv';
+import { rangeForSirv, rangeOf } from './byte-ranges.mjs';
 import { commonHeaders, pagePolicyOf, policyHeader } from './request-guard.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
@@ -50,7 +52,15 @@ export function createStaticFiles(root) {
   const files = sirv(root, {
     single: true,
     etag: true,
-    setHeaders(res, pathname) {
+    setHeaders(res, pathname, stats) {
+      // Called just before sirv reads the Range header, with the size of the file it is about to send.
+      const { req } = res;
+      const range = req.headers.range;
+      if (range !== undefined) {
+        const given = rangeForSirv(rangeOf(range, stats.size), stats.size);
+        if (given === undefined) delete req.headers.range;
+        else req.headers.range = given;
+      }
       const extension = extname(pathname);
       // Only pages and app routes have no extension or ".html"; sirv falls back to index.html for routes.
       const page =
@@ -63,13 +73,20 @@ export function createStaticFiles(root) {
             : undefined;
       for (const [name, value] of Object.entries(commonHeaders)) res.setHeader(name, value);
       res.setHeader('content-security-policy', (page === undefined ? undefined : policies.get(page)) ?? otherPolicy);
-      res.setHeader('cache-control', cacheControlFor(pathname));
+      // A page, the one that stands in for a missing route included, may change with the next build.
+      res.setHeader('cache-control', page === undefined ? cacheControlFor(pathname) : 'no-cache');
     },
   });
   // Each answer is compressed afresh: quality 5 takes about 10 ms for the start chunk and
   // comes within 2 % of the best. Typed for Express, it uses only what Node's own objects have.
   const compress = /** @type {Middleware} */ (
-    /** @type {unknown} */ (compression({ brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } } }))
+    /** @type {unknown} */ (
+      compression({
+        brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
+        // A part's Content-Range counts the file's own bytes, so a part goes as it is.
+        filter: (req, res) => res.statusCode !== 206 && compression.filter(req, res),
+      })
+    )
   );
   return (req, res, next) => compress(req, res, () => files(req, res, next));
 }

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppServer } from './app-server.mjs';
 
 const script = `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `word${i}`))};\n`;
-const picture = Buffer.alloc(4096, 7);
+const picture = Buffer.from(Array.from({ length: 4096 }, (_, i) => i % 251));
 const secret = 'outside the served folder';
 let server: { url: string; close(): Promise<void> };
 let top: string;
@@ -33,11 +33,12 @@ afterAll(async () => {
 function get(
   path: string,
   acceptEncoding?: string,
+  extra: Record<string, string> = {},
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(
       `${server.url}${path}`,
-      { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
+      { headers: { ...extra, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -75,6 +76,45 @@ describe('static files', () => {
     const jpeg = await get('/assets/cover-AbC123.jpg', 'gzip, br');
     expect(jpeg.headers['content-encoding']).toBeUndefined();
     expect(jpeg.body.equals(picture)).toBe(true);
+    // The page stands in for any missing route, wherever it is asked for.
+    const fallback = await get('/assets/nothing-here');
+    expect([fallback.status, fallback.headers['cache-control']]).toEqual([200, 'no-cache']);
+    expect(fallback.body.toString()).toContain('<title>t</title>');
+  });
+
+  const size = picture.length;
+  it('sends a part of a text file as it is, not compressed', async () => {
+    const part = await get('/assets/start-AbC123.js', 'gzip, br', { range: 'bytes=0-2999' });
+    expect([part.status, part.headers['content-encoding'], part.body.toString()]).toEqual([
+      206,
+      undefined,
+      script.slice(0, 3000),
+    ]);
+  });
+
+  it.each([
+    ['the last bytes', 'bytes=-5', 206, size - 5, size - 1],
+    ['a middle', 'bytes=10-19', 206, 10, 19],
+    ['an open end', 'bytes=4000-', 206, 4000, size - 1],
+    ['an end past the file', 'bytes=4000-99999', 206, 4000, size - 1],
+    ['a suffix longer than the file', 'bytes=-99999', 206, 0, size - 1],
+    ['a start past the file', `bytes=${size}-`, 416, 0, 0],
+    ['an empty suffix', 'bytes=-0', 416, 0, 0],
+    ['an end before its start', 'bytes=5-1', 200, 0, size - 1],
+    ['no numbers', 'bytes=abc', 200, 0, size - 1],
+    ['another unit', 'items=0-5', 200, 0, size - 1],
+    ['several ranges', 'bytes=0-1,5-6', 200, 0, size - 1],
+    // sirv cannot be told to send the first byte alone; the whole file is a sound answer too.
+    ['the first byte', 'bytes=0-0', 200, 0, size - 1],
+  ])('answers a range of %s (%s) as it should', async (_label, range, status, first, last) => {
+    const answer = await get('/assets/cover-AbC123.jpg', undefined, { range });
+    expect(answer.status).toBe(status);
+    if (status === 416) {
+      expect([answer.headers['content-range'], answer.body.length]).toEqual([`bytes */${size}`, 0]);
+      return;
+    }
+    expect(answer.body.equals(picture.subarray(first, last + 1))).toBe(true);
+    expect(answer.headers['content-range']).toBe(status === 206 ? `bytes ${first}-${last}/${size}` : undefined);
   });
 
   it.each([

@@ -2,8 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { releaseProblemsWith } from '../src/config/build-settings-rules';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { currentBuildSettings } from '../src/config/build-settings';
+import { releaseProblemsWith, settingNames } from '../src/config/build-settings-rules';
 import { developmentDefaultsIn, developmentOnlyValues } from './build-release.mjs';
 
 const releaseSettings: Record<string, string> = {
@@ -30,13 +31,33 @@ const outDir = () => {
 };
 afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
+const withSettings = (settings: Record<string, string>) => ({
+  ...Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_'))),
+  ...settings,
+});
+
 function buildRelease(settings: Record<string, string>, dir: string) {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
   return spawnSync('node', ['tools/build-release.mjs', '--out-dir', dir], {
-    env: { ...env, ...settings },
+    env: withSettings(settings),
     encoding: 'utf8',
   });
 }
+
+/** The bundle `npm start` and the browser tests serve. */
+function buildForBrowser(settings: Record<string, string>, dir: string) {
+  return spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], {
+    env: withSettings(settings),
+    encoding: 'utf8',
+  });
+}
+
+it('reads every setting by its name', () => {
+  expect(Object.keys(releaseSettings).sort()).toEqual([...settingNames].sort());
+  for (const [name, value] of Object.entries(releaseSettings)) vi.stubEnv(name, value);
+  const read = Object.values(currentBuildSettings());
+  expect(Object.values(releaseSettings).filter((value) => !read.includes(value))).toEqual([]);
+  vi.unstubAllEnvs();
+});
 
 // Each case runs the real build script; vite needs a few seconds for a whole bundle.
 describe('npm run build:release', { timeout: 60_000 }, () => {
@@ -102,10 +123,32 @@ describe('npm run build:release', { timeout: 60_000 }, () => {
     // The backend is named in the app's script and in each page's content security policy.
     const backend = await developmentDefaultsIn(release, [{ key: 'backend', value: 'backend.example.com' }]);
     expect(backend.filter((f: string) => f.endsWith('.js'))).toHaveLength(1);
-    expect(backend.filter((f: string) => f.endsWith('.html')).sort()).toEqual([
-      'backend in device.html',
-      'backend in index.html',
+    expect(backend.filter((f: string) => f.endsWith('.html'))).toEqual(['backend in index.html']);
+    // The device page stands in for the phone's screens; the phone has its own.
+    expect(existsSync(join(release, 'device.html'))).toBe(false);
+  });
+
+  it('refuses a release with a variable of the bundle prefix that is no setting', () => {
+    const dir = outDir();
+    const result = buildRelease({ ...releaseSettings, VITE_UPLOAD_KEYSTORE_PASSWORD: 'hunter2' }, dir);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('VITE_UPLOAD_KEYSTORE_PASSWORD is not a setting of this app');
+    expect(result.stderr).not.toContain('hunter2');
+    expect(existsSync(join(dir, 'index.html'))).toBe(false);
+  });
+
+  it('leaves other variables of the bundle prefix out of the browser build, which keeps its device page', async () => {
+    const dir = outDir();
+    const result = buildForBrowser({ VITE_UPLOAD_KEYSTORE_PASSWORD: 'hunter2', VITE_SIGNING_KEY: '0a1b2c3d' }, dir);
+    expect(result.status, result.stderr).toBe(0);
+    const found = await developmentDefaultsIn(dir, [
+      { key: 'value', value: 'hunter2' },
+      { key: 'name', value: 'VITE_UPLOAD_KEYSTORE_PASSWORD' },
+      { key: 'signing key', value: '0a1b2c3d' },
     ]);
+    expect(found.filter((f: string) => !f.startsWith('signing key'))).toEqual([]);
+    expect(found.filter((f: string) => f.startsWith('signing key'))).not.toEqual([]);
+    expect(existsSync(join(dir, 'device.html'))).toBe(true);
   });
 
   it('finds every development default in built files, but looks into no picture', async () => {

@@ -35,7 +35,15 @@ function isSecureOrLoopback(u: URL): boolean {
 function isHttpUrlWithoutPath(value: string): boolean {
   try {
     const u = new URL(value);
-    return isSecureOrLoopback(u) && (u.pathname === '/' || u.pathname === '') && !u.search && !u.hash && !u.username;
+    // A login in the address would ship in the app for anyone to read.
+    return (
+      isSecureOrLoopback(u) &&
+      (u.pathname === '/' || u.pathname === '') &&
+      !u.search &&
+      !u.hash &&
+      !u.username &&
+      !u.password
+    );
   } catch {
     // Not a URL at all: the setting is refused with its expected form.
     return false;
@@ -45,7 +53,8 @@ function isHttpUrlWithoutPath(value: string): boolean {
 function isValidDsn(value: string): boolean {
   try {
     const u = new URL(value);
-    return isSecureOrLoopback(u) && hex(32).test(u.username) && /^\/\d+$/.test(u.pathname);
+    // The public key is meant to ship; a password (Sentry's retired secret key) is not.
+    return isSecureOrLoopback(u) && hex(32).test(u.username) && !u.password && /^\/\d+$/.test(u.pathname);
   } catch {
     // Not a URL at all: the setting is refused with its expected form.
     return false;
@@ -55,7 +64,8 @@ function isValidDsn(value: string): boolean {
 const settingRules: readonly SettingRule[] = [
   {
     name: 'VITE_BACKEND_BASE_URL',
-    describe: 'an https address without path, e.g. https://backend.example.com (http only for a loopback host)',
+    describe:
+      'an https address without path or login, e.g. https://backend.example.com (http only for a loopback host)',
     test: isHttpUrlWithoutPath,
   },
   {
@@ -68,7 +78,7 @@ const settingRules: readonly SettingRule[] = [
   { name: 'VITE_FLURRY_IOS_KEY', ...flurryKey },
   {
     name: 'VITE_SENTRY_DSN',
-    describe: 'a DSN URL: https://<32 hex key>@host/<project number> (http only for a loopback host)',
+    describe: 'a DSN URL without password: https://<32 hex key>@host/<project number> (http only for a loopback host)',
     test: isValidDsn,
   },
   { name: 'VITE_SENTRY_ENVIRONMENT', describe: 'a non-empty name without spaces', test: (v) => /^\S+$/.test(v) },
@@ -79,6 +89,9 @@ const settingRules: readonly SettingRule[] = [
   { name: 'VITE_FACEBOOK_INTERSTITIAL_ID', ...facebookPlacement },
   { name: 'VITE_CONSENT_TEST_DEVICE_ID', describe: '32 upper-case hex digits', test: (v) => /^[0-9A-F]{32}$/.test(v) },
 ];
+
+/** The names of every setting, as the build reads them. */
+export const settingNames: readonly string[] = settingRules.map((rule) => rule.name);
 
 /** Every problem with the given settings, one readable line each. Unset settings are fine: they take their development defaults. */
 export function problemsWith(env: Readonly<Record<string, string | undefined>>): string[] {
@@ -120,5 +133,22 @@ export function releaseProblemsWith(env: Readonly<Record<string, string | undefi
       return value && !malformed.some((p) => p.startsWith(`${name} `)) && !isHttps(value);
     })
     .map((name) => `${name} must use https in a release build: plain http is only for the local stand-ins.`);
-  return [...unset, ...malformed, ...plain];
+  return [...unset, ...malformed, ...plain, ...unknownSettingsIn(env)];
+}
+
+/** The prefix Vite gives a variable to put it in the bundle. */
+const bundledPrefix = 'VITE_';
+
+/**
+ * A variable of the bundle's prefix that no rule names is a mistake at best (a
+ * misspelt setting) and a secret of the build machine at worst: a release refuses it.
+ */
+function unknownSettingsIn(env: Readonly<Record<string, string | undefined>>): string[] {
+  const known = new Set(settingNames);
+  return Object.keys(env)
+    .filter((name) => name.startsWith(bundledPrefix) && !known.has(name))
+    .map(
+      (name) =>
+        `${name} is not a setting of this app: unset it or rename it (only the settings listed in the README start with ${bundledPrefix}).`,
+    );
 }

@@ -50,7 +50,27 @@ export function resolveBuildSettings(env: Env, origin: string): BuildSettings {
   };
 }
 
-/** The settings this bundle was built with. */
+/**
+ * The settings this bundle was built with. Each is read by its own name, so
+ * that the bundler puts these values in and nothing else of the build
+ * machine's environment: handing on `import.meta.env` whole would ship every
+ * variable of the prefix, a shell's passwords among them.
+ */
 export function currentBuildSettings(): BuildSettings {
-  return resolveBuildSettings(import.meta.env as unknown as Env, globalThis.location?.origin ?? 'http://127.0.0.1');
+  const env: Env = {
+    VITE_BACKEND_BASE_URL: import.meta.env.VITE_BACKEND_BASE_URL,
+    VITE_BACKEND_APP_ID: import.meta.env.VITE_BACKEND_APP_ID,
+    VITE_SIGNING_KEY: import.meta.env.VITE_SIGNING_KEY,
+    VITE_FLURRY_ANDROID_KEY: import.meta.env.VITE_FLURRY_ANDROID_KEY,
+    VITE_FLURRY_IOS_KEY: import.meta.env.VITE_FLURRY_IOS_KEY,
+    VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+    VITE_SENTRY_ENVIRONMENT: import.meta.env.VITE_SENTRY_ENVIRONMENT,
+    VITE_ADMOB_BANNER_ID: import.meta.env.VITE_ADMOB_BANNER_ID,
+    VITE_ADMOB_INTERSTITIAL_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
+    VITE_ADMOB_NATIVE_ID: import.meta.env.VITE_ADMOB_NATIVE_ID,
+    VITE_FACEBOOK_BANNER_ID: import.meta.env.VITE_FACEBOOK_BANNER_ID,
+    VITE_FACEBOOK_INTERSTITIAL_ID: import.meta.env.VITE_FACEBOOK_INTERSTITIAL_ID,
+    VITE_CONSENT_TEST_DEVICE_ID: import.meta.env.VITE_CONSENT_TEST_DEVICE_ID,
+  };
+  return resolveBuildSettings(env, globalThis.location?.origin ?? 'http://127.0.0.1');
 }

@@ -1,4 +1,6 @@
 import 'fake-indexeddb/auto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { BrowserOptions } from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashQueueLimit, crashRetryLimitMs, crashTransport } from './crash-transport';
@@ -31,7 +33,8 @@ function sink() {
       const answer = answers.shift() ?? otherwise;
       if (answer === 'network') throw new TypeError('Failed to fetch');
       if (answer === 'held back') return {};
-      if (answer < 300) arrived.push(messageOf(JSON.stringify(env[0]) + '\n{}\n' + JSON.stringify(env[1][0]![1])));
+      if (answer >= 200 && answer < 300)
+        arrived.push(messageOf(JSON.stringify(env[0]) + '\n{}\n' + JSON.stringify(env[1][0]![1])));
       return { statusCode: answer };
     },
   });
@@ -79,6 +82,10 @@ describe('the crash transport', () => {
     ['held back', true],
     [413, false],
     [400, false],
+    // Redirects, as fetch gives them when told not to follow: the status, or 0 in a browser.
+    [301, true],
+    [307, true],
+    [0, true],
   ])('after an answer of %s the report is kept: %s', async (answer, kept) => {
     const s = sink();
     s.answers.push(answer);
@@ -141,5 +148,41 @@ describe('the crash transport', () => {
     await advance(30_000, 250);
     expect(s.arrived).toHaveLength(crashQueueLimit);
     expect(s.arrived[0]).toBe('report 0');
+  });
+});
+
+describe('the crash transport against a sink that redirects', () => {
+  it.each([301, 302, 307])('keeps the report on %s and sends it nowhere else', async (status) => {
+    vi.useRealTimers();
+    const seen: string[] = [];
+    let redirecting = true;
+    const sinkServer = createServer((req, res) => {
+      let length = 0;
+      req.on('data', (c: Buffer) => (length += c.length));
+      req.on('end', () => {
+        seen.push(`${req.method} ${req.url} ${length > 0 ? 'with the report' : 'empty'}`);
+        if (req.url === '/api/1/envelope/' && redirecting) res.writeHead(status, { location: '/elsewhere/' }).end();
+        else res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+      });
+    });
+    await new Promise<void>((done) => sinkServer.listen(0, '127.0.0.1', done));
+    try {
+      const url = `http://127.0.0.1:${(sinkServer.address() as AddressInfo).port}/api/1/envelope/`;
+      const factory = crashTransport({
+        fetch: globalThis.fetch.bind(globalThis),
+        developerLog: () => {},
+        queueName: `queue-${++dbCount}`,
+      });
+      const transport = factory({ url, recordDroppedEvent: () => {} } as unknown as Parameters<Factory>[0]);
+      await transport.send(envelope('redirected'));
+      expect(seen).toEqual(['POST /api/1/envelope/ with the report']);
+      redirecting = false;
+      await transport.flush();
+      await expect
+        .poll(() => seen, { timeout: 10_000 })
+        .toEqual(['POST /api/1/envelope/ with the report', 'POST /api/1/envelope/ with the report']);
+    } finally {
+      await new Promise((done) => sinkServer.close(done));
+    }
   });
 });

@@ -1,7 +1,7 @@
 // How crash reports travel in the browser: over fetch with a time limit, and
 // through the SDK's offline queue in IndexedDB whenever a report could not be
 // delivered yet. Only an answer that says the report itself is unacceptable
-// (a 4xx other than 429) drops it; everything else waits in the queue and goes
+// (a 4xx other than 429) drops it; everything else, a redirect included, waits in the queue and goes
 // out when the connection returns, when the sink answers again, or after a
 // back-off that never exceeds a couple of minutes.
 import { makeBrowserOfflineTransport, makeFetchTransport } from '@sentry/browser';
@@ -42,6 +42,12 @@ class CrashReportNotDelivered extends Error {
 const isRetryableStatus = (status: number): boolean => status === 429 || status >= 500;
 
 /**
+ * A redirect is never followed (see `crashTransport`), so it delivered nothing:
+ * fetch then answers its own status, or 0 in a browser, which hides it.
+ */
+const isRedirect = (status: number): boolean => status < 200 || (status >= 300 && status < 400);
+
+/**
  * Turns the answers Sentry's offline transport would take as final into
  * failures it queues. An empty result means the sending transport held the
  * report back (rate limit, full buffer): it was not sent, so it is queued too.
@@ -53,7 +59,8 @@ function deliveredOrThrown(inner: Transport, onDropped: (status: number, what: s
       const result = await inner.send(envelope);
       const status = result.statusCode;
       if (status === undefined) throw new CrashReportNotDelivered('Held back by the sending transport');
-      if (isRetryableStatus(status)) throw new CrashReportNotDelivered(`The crash sink answered ${status}`);
+      if (isRetryableStatus(status) || isRedirect(status))
+        throw new CrashReportNotDelivered(`The crash sink answered ${status}`);
       if (status >= 400) onDropped(status, envelope[1].map(([header]) => header.type).join(', '));
       return result;
     },
@@ -64,8 +71,11 @@ function deliveredOrThrown(inner: Transport, onDropped: (status: number, what: s
 export function crashTransport(deps: CrashTransportDeps): TransportFactory {
   const timeLimitMs = deps.timeLimitMs ?? crashSinkTimeLimitMs;
   const retryLimitMs = deps.retryLimitMs ?? crashRetryLimitMs;
+  // A followed redirect loses the report: after a 301 or 302 the browser sends a
+  // bodiless GET, whose 200 the SDK takes for delivery; after a 307 the whole
+  // report goes to wherever the answer pointed.
   const timedFetch: FetchLike = (input, init) =>
-    deps.fetch(input, { ...init, signal: AbortSignal.timeout(timeLimitMs) });
+    deps.fetch(input, { ...init, redirect: 'manual', signal: AbortSignal.timeout(timeLimitMs) });
   const send = deps.send ?? ((options, f) => makeFetchTransport(options, f));
 
   return (options) => {

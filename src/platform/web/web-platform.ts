@@ -6,7 +6,7 @@ import { createWebBackButton } from './web-back-button';
 import { createWebClock } from './web-clock';
 import { createWebConnectivity } from './web-connectivity';
 import { createWebDevice } from './web-device';
-import { fullTempFiles, throwingShare, throwingWallpaper } from './web-failing-stand-ins';
+import { fullTempFiles, throwingFlurry, throwingShare, throwingWallpaper } from './web-failing-stand-ins';
 import { createWebFirebase } from './web-firebase';
 import { createWebFlurry } from './web-flurry';
 import { createWebHttp } from './web-http';
@@ -82,7 +82,7 @@ export function createWebPlatform(search: string = globalThis.location?.search ?
     consent: consent.consent,
     umpOutdate: consent.umpOutdate,
     fallbackConsent: consent.fallbackConsent,
-    flurry: createWebFlurry(),
+    flurry: settings.flurryThrows ? throwingFlurry(createWebFlurry()) : createWebFlurry(),
     firebase: createWebFirebase(settings.firebaseFails),
     http: createWebHttp(),
     clock,

@@ -111,19 +111,56 @@ describe('web key-value store', () => {
 });
 
 describe('web Flurry stand-in', () => {
-  it('posts events to the sink without the keys, and rejects when the sink refuses', async () => {
+  /** A sink that answers the statuses given in turn, then 204, and notes the names it took. */
+  function sink(...statuses: number[]) {
     const bodies: string[] = [];
-    let status = 204;
-    const flurry = createWebFlurry('/__analytics', async (_url, init) => {
+    const taken: string[] = [];
+    const fetchFn = async (_url: RequestInfo | URL, init?: RequestInit) => {
       bodies.push(String(init?.body));
+      const status = statuses.shift() ?? 204;
+      if (status < 300) taken.push((JSON.parse(String(init?.body)) as { name: string }).name);
       return new Response(null, { status });
-    });
+    };
+    return { bodies, taken, fetchFn };
+  }
+
+  it('posts events to the sink without the keys', async () => {
+    const s = sink();
+    const flurry = createWebFlurry('/__analytics', s.fetchFn, { log: () => {} });
     await flurry.build({ androidKey: 'ANDROIDKEY0000000001', iosKey: 'IOSKEY00000000000001' });
     await expect(flurry.logEvent('v3-navigation', { to: 'AboutPage' })).resolves.toBe(0);
-    status = 500;
-    await expect(flurry.logEvent('v3-navigation', { to: 'AboutPage' })).rejects.toThrow(/status 500/);
-    expect(JSON.parse(bodies[0]!)).toEqual({ name: 'v3-navigation', parameters: { to: 'AboutPage' } });
-    expect(bodies.some((b) => b.includes('KEY0000'))).toBe(false);
+    await vi.waitFor(() => expect(s.taken).toEqual(['v3-navigation']));
+    expect(JSON.parse(s.bodies[0]!)).toEqual({ name: 'v3-navigation', parameters: { to: 'AboutPage' } });
+    expect(s.bodies.some((b) => b.includes('KEY0000'))).toBe(false);
+  });
+
+  it.each([
+    [500, true],
+    [503, true],
+    [429, true],
+    [400, false],
+    [413, false],
+  ])('after an answer of %s keeps the event to send again: %s, raising nothing', async (status, kept) => {
+    vi.useFakeTimers();
+    try {
+      const s = sink(status, status);
+      const lines: string[] = [];
+      const flurry = createWebFlurry('/__analytics', s.fetchFn, { log: (line) => lines.push(line) });
+      await expect(flurry.logEvent('v3-app-launch', {})).resolves.toBe(0);
+      await expect(flurry.logEvent('v3-navigation', { to: 'AboutPage' })).resolves.toBe(0);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(s.taken).toEqual(kept ? ['v3-app-launch', 'v3-navigation'] : []);
+      expect(lines).toEqual(
+        kept
+          ? []
+          : ['v3-app-launch', 'v3-navigation'].map(
+              (name) => `Flurry: event "${name}" dropped: the analytics sink answered ${status}`,
+            ),
+      );
+      expect(flurry.queued()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the events it cannot send offline and sends them in order once the connection is back', async () => {
@@ -141,12 +178,12 @@ describe('web Flurry stand-in', () => {
     );
     await expect(flurry.logEvent('v3-app-launch', {})).resolves.toBe(0);
     await expect(flurry.logEvent('v3-navigation', { to: 'AboutPage' })).resolves.toBe(0);
-    expect(flurry.queued()).toBe(2);
+    await vi.waitFor(() => expect(flurry.queued()).toBe(2));
     online = true;
     events.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(flurry.queued()).toBe(0));
     await flurry.logEvent('v3-imp-banner-ad', {});
-    expect(sent).toEqual(['v3-app-launch', 'v3-navigation', 'v3-imp-banner-ad']);
+    await vi.waitFor(() => expect(sent).toEqual(['v3-app-launch', 'v3-navigation', 'v3-imp-banner-ad']));
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseWebSettings } from './web-settings';
 
-const failures = { wallpaperThrows: false, tempFilesFail: false, shareThrows: false };
+const failures = { wallpaperThrows: false, tempFilesFail: false, shareThrows: false, flurryThrows: false };
 
 describe('parseWebSettings', () => {
   it.each([
@@ -56,7 +56,7 @@ describe('parseWebSettings', () => {
       { androidSdkLevel: 34, firebaseFails: false, galleryNeedsNetwork: false, wallpaperService: true, ...failures },
     ],
     [
-      '?wallpaper=throw&tempFiles=fail&share=throw',
+      '?wallpaper=throw&tempFiles=fail&share=throw&flurry=throw',
       {
         androidSdkLevel: 34,
         firebaseFails: false,
@@ -65,10 +65,11 @@ describe('parseWebSettings', () => {
         wallpaperThrows: true,
         tempFilesFail: true,
         shareThrows: true,
+        flurryThrows: true,
       },
     ],
     [
-      '?wallpaper=THROW&tempFiles=full&share=',
+      '?wallpaper=THROW&tempFiles=full&share=&flurry=fail',
       { androidSdkLevel: 34, firebaseFails: false, galleryNeedsNetwork: false, wallpaperService: true, ...failures },
     ],
     [

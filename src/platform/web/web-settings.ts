@@ -16,6 +16,8 @@ export interface WebStandInSettings {
   readonly tempFilesFail: boolean;
   /** `?share=throw`: the share sheet fails to open. */
   readonly shareThrows: boolean;
+  /** `?flurry=throw`: Flurry fails to record each event with a platform error. */
+  readonly flurryThrows: boolean;
   /** `?pictureSource=network`: the galleries behave as a network source, to try their offline paths. */
   readonly galleryNeedsNetwork: boolean;
 }
@@ -39,6 +41,7 @@ export function parseWebSettings(search: string): WebStandInSettings {
     wallpaperThrows: query.get('wallpaper') === 'throw',
     tempFilesFail: query.get('tempFiles') === 'fail',
     shareThrows: query.get('share') === 'throw',
+    flurryThrows: query.get('flurry') === 'throw',
     galleryNeedsNetwork: query.get('pictureSource') === 'network',
     ...(crashSampleRate !== undefined ? { crashSampleRate } : {}),
   };
