@@ -15,7 +15,7 @@ import type { NavigationService } from '../navigation/navigation-service';
 import type { Platform } from '../platform/platform';
 import { createCrashNavigationObserver } from '../reporting/crash-navigation-observer';
 import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
-import { NativeAdRendererContext } from '../screens/components/native-ad-card-view';
+import { NativeAdRendererContext } from '../screens/components/native-ad-renderer-context';
 import type { ScreenMemory } from '../screens/screen-memory';
 import type { PageServices } from '../navigation/page-services';
 import type { ErrorSink } from '../shared/error-sink';

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCodeLoader } from '../shared/code-loader';
-import { ReconnectContext, RouteBoundary } from './route-boundary';
+import { RouteBoundary } from './route-boundary';
+import { ReconnectContext } from './reconnect-context';
 import { RouteFailure } from './route-frame';
 
 afterEach(cleanup);

@@ -18,7 +18,8 @@ import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-mod
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
-import { NoticeBar, useNotice, type NoticeTone } from '../../ui/notice/notice';
+import { NoticeBar } from '../../ui/notice/notice';
+import { useNotice, type NoticeTone } from '../../ui/notice/use-notice';
 import { RouteContext, useNavigator } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';

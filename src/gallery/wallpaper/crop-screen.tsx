@@ -7,7 +7,8 @@ import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.sv
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
 import { AppBar } from '../../ui/app-bar/app-bar';
-import { FlowCodePoint, FlowIcon } from '../flow-icons';
+import { FlowIcon } from '../flow-icons';
+import { FlowCodePoint } from '../flow-code-points';
 import type { CropController } from './wallpaper-flow-state';
 import { createCropCutter } from './crop-cut';
 import './crop-screen.css';

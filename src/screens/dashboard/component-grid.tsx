@@ -4,7 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { flushSync } from 'react-dom';
 import type { Component, NativeAdCard } from '../../content/content-model';
 import { afterNextPaint } from '../../shared/after-next-paint';
-import { ComponentView, likelyContentHeight } from '../components/component-view';
+import { ComponentView } from '../components/component-view';
+import { likelyContentHeight } from '../components/component-heights';
 import { staggeredLayout } from './staggered-layout';
 import './dashboard.css';
 
