@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import capacitorConfig from './capacitor.config.json' with { type: 'json' };
 import developmentDefaults from './src/config/development-defaults.json' with { type: 'json' };
 import { coverCopies } from './src/content/cover-copies.ts';
 import contentData from './src/content/generated/content-data.json' with { type: 'json' };
@@ -67,7 +68,8 @@ export default defineConfig(({ command, mode }) => {
       __SENTRY_EXCLUDE_REPLAY_WORKER__: 'true',
     },
     build: {
-      target: 'es2022',
+      // The oldest WebView the Android host accepts; older ones get its error page instead.
+      target: `chrome${capacitorConfig.android.minWebViewVersion}`,
       // The app runs in Chromium's WebView, which preloads modules itself.
       modulePreload: { polyfill: false },
       sourcemap: false,

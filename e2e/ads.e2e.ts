@@ -106,8 +106,8 @@ test.describe('banners', () => {
     await expect(interstitial.or(gallery.root).first()).toBeVisible();
     if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close' }).click();
     await expectBannerAtBottom(page, gallery.banner);
-    // The covered dashboard may build its slot again and switch networks too, so count at least the gallery's.
-    await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBeGreaterThan(before);
+    // The gallery's own: the dashboard under it asks for nothing while it is covered.
+    await expect.poll(() => recorded(app, 'v3-imp-banner-ad').length).toBe(before + 1);
     for (const event of recorded(app, 'v3-imp-banner-ad'))
       expect(['adMobBanner', 'facebookBanner']).toContain(event.name);
   });

@@ -1,8 +1,16 @@
-// Finds the browser once before the workers start: the packaged Chromium unpacks on first use,
-// and several workers unpacking it at once would trip over each other.
-import { findChromium } from '../tools/browser-setup.mjs';
+// Finds the projects' browsers once before the workers start: a packaged Chromium unpacks on first
+// use, and several workers unpacking it at once would each do the work.
+import type { FullConfig } from '@playwright/test';
+import { findChromium, requireFloorChromium } from '../tools/browser-setup.mjs';
 
-export default async function globalSetup(): Promise<void> {
-  const found = await findChromium();
-  console.log(`Browser: ${found.executablePath} (${found.source})`);
+export default async function globalSetup(config: FullConfig): Promise<void> {
+  const engines = new Set(config.projects.map((p) => (p.use as { engine?: string }).engine ?? 'current'));
+  if (engines.has('current')) {
+    const current = await findChromium();
+    console.log(`Browser: ${current.executablePath} (${current.source})`);
+  }
+  if (engines.has('floor')) {
+    const floor = requireFloorChromium();
+    console.log(`Floor browser (the WebView floor): ${floor.executablePath} (${floor.source})`);
+  }
 }

@@ -89,3 +89,75 @@ test('he-IL: the shared Latin text of the share sheet keeps its own direction', 
   });
   expect(ends.bang).toBeGreaterThan(ends.first);
 });
+
+/** The element's first run of text, where its characters at `indices` are drawn, and the element's own box. */
+function glyphs(locator: import('@playwright/test').Locator, indices: (text: string) => number[]) {
+  return locator
+    .evaluate((el) => document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!.textContent!)
+    .then((text) =>
+      locator.evaluate((el, at) => {
+        const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+        const boxes = at.map((i) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        });
+        const own = el.getBoundingClientRect();
+        return { boxes, left: own.left, right: own.right };
+      }, indices(text)),
+    );
+}
+
+/** The last `mark` of a sentence is drawn after the letter before it, as the sentence reads. */
+async function expectEndsAfterItsLastWord(locator: import('@playwright/test').Locator, mark: string) {
+  const { boxes } = await glyphs(locator, (text) => [text.lastIndexOf(mark) - 1, text.lastIndexOf(mark)]);
+  const [letter, end] = boxes;
+  expect(end!.left, `"${mark}" after its last word`).toBeGreaterThanOrEqual(letter!.right - 0.5);
+}
+
+test('he-IL: a long Latin picture title in the viewer and the crop screen keeps its start and loses its end', async ({
+  app,
+}) => {
+  const { page } = await app.open({ query: noInterstitials, locale: 'he-IL' });
+  const { viewer, crop } = screens(page);
+  await openViewerAt(page, 1);
+  for (const title of [viewer.title, 'crop' as const]) {
+    const heading = title === 'crop' ? crop.title : title;
+    if (title === 'crop') await viewer.setAsWallpaper.tap();
+    await expect(heading).toBeVisible();
+    const { boxes, left, right } = await glyphs(heading, (text) => [0, text.length - 1]);
+    const [first, last] = boxes;
+    expect(first!.left, 'its first letter is shown, at the left').toBeGreaterThanOrEqual(left - 0.5);
+    expect(last!.right, 'its last letter is cut off at the right').toBeGreaterThan(right);
+  }
+});
+
+test('he-IL: the sentences of the gallery error box and of a page that failed end with their own "?" and "."', async ({
+  app,
+}) => {
+  const { page, context } = await app.open({ query: `${noInterstitials}&pictureSource=network`, locale: 'he-IL' });
+  const { dashboard, gallery } = screens(page);
+  await expect(dashboard.root).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await dashboard.firstGalleryCard.click();
+  const message = gallery.alert.getByText('Failed to download pictures');
+  await expect(message).toBeVisible();
+  await expectEndsAfterItsLastWord(message, '?');
+  await expectEndsAfterItsLastWord(message, '.');
+  // The title keeps to the page's side: its icon at the right, the words to its left.
+  const heading = gallery.alert.getByRole('heading');
+  const icon = await box(heading.locator('.tw-icon'));
+  const words = await box(heading.getByText('Network error'));
+  expect(words.x + words.width).toBeLessThanOrEqual(icon.x);
+
+  await context.setOffline(false);
+  await gallery.alert.getByRole('button', { name: 'Try again' }).click();
+  await page.route(/photo-viewer-page-[^/]*\.(js|css)$/, (route) => route.abort('internetdisconnected'));
+  await gallery.tile(0).tap();
+  const failure = page.getByRole('alert').getByText('This page could not be loaded.');
+  await expect(failure).toBeVisible();
+  await expectEndsAfterItsLastWord(failure, '.');
+});

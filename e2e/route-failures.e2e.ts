@@ -1,19 +1,29 @@
 // A page whose code cannot be fetched, or that is slow to come: the rest of the
 // app stays usable, "Try again" or the connection's return loads it, and a
-// slow page shows its frame with a progress indicator meanwhile.
+// slow page shows its frame with a progress indicator meanwhile. On engines
+// that keep a failed module fetch in the page's module map the same holds: the
+// code comes under a fresh address, or the page reloads once when a chunk that
+// it imports was what failed.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { noInterstitials, screens } from './pages';
 import { openGallery } from './viewer-steps';
 
-const viewerChunk = /photo-viewer-page-[^/]*\.(js|css)$/;
-const cropChunk = /crop-screen-[^/]*\.(js|css)$/;
+// A retried chunk is asked for under a query of its own.
+const viewerChunk = /photo-viewer-page-[^/]*\.(js|css)(\?.*)?$/;
+const cropChunk = /crop-screen-[^/]*\.(js|css)(\?.*)?$/;
+const sharedChunk = /flow-icons-[^/]*\.js(\?.*)?$/;
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 
-/** Refuses the chunk's files while `blocked.on` holds, as a connection that is gone would. */
+/** Refuses the chunk's files while `blocked.on` holds, as a connection that is gone would; `refused` once one was. */
 async function block(page: Page, chunk: RegExp) {
-  const blocked = { on: true };
-  await page.route(chunk, (route) => (blocked.on ? route.abort('internetdisconnected') : route.continue()));
+  let refusedOne: () => void = () => {};
+  const blocked = { on: true, refused: new Promise<void>((resolve) => (refusedOne = resolve)) };
+  await page.route(chunk, async (route) => {
+    if (!blocked.on) return route.continue();
+    await route.abort('internetdisconnected');
+    refusedOne();
+  });
   return blocked;
 }
 
@@ -86,6 +96,28 @@ test.describe('a page whose code cannot be fetched', () => {
     await tryAgain(page).tap();
     await expect(crop.crop).toBeVisible();
   });
+});
+
+test('a chunk that the viewer imports failed ahead of the tap: the viewer opens all the same', async ({
+  app,
+  keepsFailedModuleFetches,
+}) => {
+  const { page } = await app.open({ query: noInterstitials });
+  const { dashboard, gallery, viewer } = screens(page);
+  const blocked = await block(page, sharedChunk);
+  // The gallery fetches the viewer's code ahead of the first tap, and with it the shared chunk.
+  await openGallery(page);
+  await blocked.refused;
+  blocked.on = false;
+  await gallery.tile(0).tap();
+  if (keepsFailedModuleFetches) {
+    // Nothing but a new page can bring the chunk here: the app starts again, on the dashboard.
+    await expect(dashboard.firstGalleryCard).toBeVisible();
+    await openGallery(page);
+    await gallery.tile(0).tap();
+  }
+  await expect(viewer.setAsWallpaper).toBeVisible();
+  await expect(tryAgain(page)).toHaveCount(0);
 });
 
 test.describe('code that is slow to come', () => {

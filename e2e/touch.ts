@@ -74,3 +74,27 @@ export async function doubleTap(page: Page, at: TouchPoint): Promise<void> {
   await Promise.all([...tap, ...tap].map((event) => cdp.send('Input.dispatchTouchEvent', event)));
   await nextFrames(page);
 }
+
+/**
+ * A finger put down at `at` and kept there, for a test that looks at the page mid-gesture:
+ * `moveTo` slides it one step per frame, `lift` takes it off the screen.
+ */
+export async function fingerDown(page: Page, at: TouchPoint) {
+  const cdp = await sessionOf(page);
+  let now = at;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [now] });
+  return {
+    async moveTo(to: TouchPoint, steps = 12) {
+      const from = now;
+      for (let i = 1; i <= steps; i++) {
+        now = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [now] });
+        await nextFrames(page);
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await nextFrames(page);
+    },
+  };
+}

@@ -11,7 +11,7 @@ export const firstGallery = generatedContent.galleries[0]!;
 export const titleOf = (index: number) => firstGallery.pictures[index]!.title;
 
 export async function openGallery(page: Page): Promise<void> {
-  await new Dashboard(page).firstGalleryCard.click();
+  await new Dashboard(page).firstGalleryCard.tap();
   await expect(new Gallery(page).root).toBeVisible();
 }
 

@@ -18,6 +18,7 @@ import { memoryFigures } from './bench/memory.mjs';
 import { load, runs } from './bench/figures.mjs';
 import { startUpFigures } from './bench/start-up.mjs';
 import { steadySlotFigures } from './bench/steady-slots.mjs';
+import { bounceFigures } from './bench/bounce.mjs';
 
 console.log('Building the production bundle…');
 /** @type {import('./bench/bundle-composition.mjs').ChunkModules} */
@@ -41,6 +42,7 @@ try {
   await interactionFigures(browser, server);
   await memoryFigures(browser, server);
   await steadySlotFigures(browser, server);
+  await bounceFigures(browser, server);
   await benchCrop(browser, `${server.url}/`, runs);
   if (!process.env.BENCH_SKIP_SEARCH) await benchSearch(browser);
 } finally {

@@ -36,8 +36,11 @@ interface ScreenLoaders {
  */
 function createScreenLoaders(): ScreenLoaders {
   return {
-    gallery: createCodeLoader(() => loadGallery().then((m) => m.GalleryScreen)),
-    about: createCodeLoader(() => import('../screens/about/about-screen').then((m) => m.AboutScreen)),
+    gallery: createCodeLoader(loadGallery, (m) => m.GalleryScreen),
+    about: createCodeLoader(
+      () => import('../screens/about/about-screen'),
+      (m) => m.AboutScreen,
+    ),
   };
 }
 

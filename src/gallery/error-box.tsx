@@ -14,9 +14,12 @@ export function ErrorBox({ title, message, onTryAgain }: ErrorBoxProps) {
     <div className="tw-error-box" role="alert">
       <h2 className="tw-error-title">
         <MaterialIcon codePoint={MaterialCodePoint.errorOutline} />
-        {title}
+        <bdi>{title}</bdi>
       </h2>
-      <p className="tw-error-message">{message}</p>
+      {/* Its own direction, so that a sentence ends with its "?" or "." in a right-to-left layout too. */}
+      <p className="tw-error-message" dir="auto">
+        {message}
+      </p>
       <div className="tw-error-actions">
         <button type="button" className="tw-text-button" onClick={onTryAgain}>
           Try again

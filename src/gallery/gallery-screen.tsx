@@ -1,6 +1,7 @@
 // The page shown for a photo gallery's route. It owns the gallery's state,
-// restarts the loading cycle on every build (so a rotation passes through
-// the progress indicator) and draws the phase inside the page frame.
+// starts the loading cycle when it is first shown and again on each change
+// of the screen's size (so a rotation passes through the progress indicator),
+// and draws the phase inside the page frame.
 // Ionic's base styles come before the gallery's own, which build on them.
 import '../ui/ionic-setup';
 import { useEffect, useState } from 'react';
@@ -46,12 +47,13 @@ export function GalleryScreen({ page, Frame }: GalleryScreenProps) {
   const { reportError, assets } = usePageServices();
   const [viewer] = useState(() => createPhotoViewerLoader((path) => assets.url(path)));
   const state = useOwnedState(page.pictureSource, useGalleryServices(), reportError);
-  useScreenSize();
+  const screenSize = useScreenSize();
 
-  // No dependency list on purpose: every build of the screen starts a load.
+  // Not on any other drawing of the screen: pages pushed over it or popped
+  // from it, or a parent drawn again, leave the pictures as they are.
   useEffect(() => {
     state.load().catch((error: unknown) => reportError(error));
-  });
+  }, [state, screenSize, reportError]);
   // The viewer's code is fetched while the grid is idle, ahead of the first tap.
   useEffect(() => whenIdle(() => viewer.prefetch(), 500), [viewer]);
 

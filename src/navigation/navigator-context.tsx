@@ -1,13 +1,15 @@
 // What a screen learns from the navigator view around it: the navigator, its
-// own route and whether it is the page on top, and where back handlers go.
-import { createContext, useContext, useEffect, useRef } from 'react';
+// own route and where it stands in the stack, and where back handlers go.
+// The route's value never changes while the route lives, so pushes and pops
+// draw a page again only where a part of it subscribed to its standing.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { BackHandlers } from './back-handlers';
+import { alwaysOnTop, type RouteStanding, type RouteStatus } from './route-status';
 import type { BackHandler, Navigator, Route } from './route-types';
 
 export interface RouteState {
   readonly route: Route;
-  /** True while no other page covers this one. */
-  readonly isCurrent: boolean;
+  readonly status: RouteStatus;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -24,6 +26,38 @@ export function useCurrentRoute(): RouteState {
   const state = useContext(RouteContext);
   if (!state) throw new Error('useCurrentRoute must be called inside a route of the navigator view');
   return state;
+}
+
+const noChanges = () => () => {};
+
+/** Where this screen's page stands; the calling component is drawn again when that changes. */
+export function useRouteStanding(): RouteStanding {
+  const status = useContext(RouteContext)?.status;
+  return useSyncExternalStore(
+    status?.subscribe ?? noChanges,
+    status?.getSnapshot ?? (() => alwaysOnTop),
+    status?.getSnapshot ?? (() => alwaysOnTop),
+  );
+}
+
+/** Runs `onLeave` once, when this screen's page is popped and starts on its way out. */
+export function useOnLeaving(onLeave: () => void): void {
+  const status = useContext(RouteContext)?.status;
+  const latest = useRef(onLeave);
+  useLayoutEffect(() => {
+    latest.current = onLeave;
+  });
+  useEffect(() => {
+    if (!status) return;
+    let left = false;
+    const check = ({ leaving }: RouteStanding) => {
+      if (!leaving || left) return;
+      left = true;
+      latest.current();
+    };
+    check(status.current);
+    return status.subscribe(check);
+  }, [status]);
 }
 
 /**

@@ -3,18 +3,19 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandlers, runBackAction } from './back-handlers';
 import { AppNavigator } from './navigator';
-import { useBackHandler, useCurrentRoute, useNavigator } from './navigator-context';
+import { useBackHandler, useNavigator, useOnLeaving, useRouteStanding } from './navigator-context';
+import { useChosenPerVisit } from './per-visit';
 import type { RouteSpec } from './route-types';
 import { NavigatorView } from './navigator-view';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
-  const { isCurrent } = useCurrentRoute();
+  const { onTop } = useRouteStanding();
   const navigator = useNavigator();
   return (
     <div>
       <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>
-      <span>{`${label} is ${isCurrent ? 'on top' : 'covered'}`}</span>
+      <span>{`${label} is ${onTop ? 'on top' : 'covered'}`}</span>
       <button onClick={() => navigator.pushNamed('/second')}>open second</button>
     </div>
   );
@@ -76,6 +77,29 @@ describe('NavigatorView', () => {
     act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByText('second 0')).toBeNull();
     expect(built).toEqual(['/first', '/second']);
+  });
+
+  it('draws a covered page not at all for the pushes and pops over it, and has it choose again when back on top', () => {
+    const log: string[] = [];
+    function Page({ name }: { name: string }) {
+      log.push(`${name} drawn`);
+      useChosenPerVisit(() => log.push(`${name} chooses`));
+      useOnLeaving(() => log.push(`${name} leaving`));
+      return <span>{name}</span>;
+    }
+    const { navigator } = setup({ '/first': () => <Page name="first" />, '/second': () => <Page name="second" /> });
+    expect(log).toEqual(['first drawn', 'first chooses']);
+    log.length = 0;
+
+    act(() => void navigator.pushNamed('/second'));
+    act(() => void vi.advanceTimersByTime(400));
+    expect(log).toEqual(['second drawn', 'second chooses']);
+    log.length = 0;
+
+    act(() => void navigator.pop());
+    act(() => void vi.advanceTimersByTime(400));
+    // Back on top, the first page chooses anew and is drawn for it; the leaving one chooses nothing.
+    expect(log.toSorted()).toEqual(['first chooses', 'first drawn', 'second leaving']);
   });
 
   it('offers back to the open panels of the page on top, newest first, then pops, then leaves', () => {

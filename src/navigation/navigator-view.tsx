@@ -1,9 +1,19 @@
 // Draws every route on the navigator's stack. Covered pages stay mounted and
 // laid out, only hidden, so their state and scroll positions are there when
 // the user comes back. A popped route stays drawn for its leaving transition.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackHandlers } from './back-handlers';
 import { BackHandlersContext, NavigatorContext, RouteContext, type RouteState } from './navigator-context';
+import { RouteStatus } from './route-status';
 import type { Navigator, Route } from './route-types';
 import './navigator-view.css';
 
@@ -104,6 +114,12 @@ export function NavigatorView({ navigator, backHandlers, wrap }: NavigatorViewPr
     else if (route.spec.kind !== 'dialog' && !current.entering.has(route.id)) opaqueFound = true;
   }
   const top = routes[routes.length - 1];
+  // A page is on top while no page but dialogs lies over it.
+  const onTop = new Set<number>();
+  for (let i = routes.length - 1; i >= 0; i--) {
+    onTop.add(routes[i]!.id);
+    if (routes[i]!.spec.kind !== 'dialog') break;
+  }
   const drawn = [...routes, ...current.leaving].sort((a, b) => a.id - b.id);
 
   return (
@@ -115,6 +131,7 @@ export function NavigatorView({ navigator, backHandlers, wrap }: NavigatorViewPr
               key={route.id}
               route={route}
               isCurrent={route === top}
+              onTop={onTop.has(route.id)}
               covered={covered.has(route.id)}
               phase={current.entering.has(route.id) ? 'entering' : routes.includes(route) ? 'settled' : 'leaving'}
               onSettled={settle}
@@ -130,19 +147,34 @@ export function NavigatorView({ navigator, backHandlers, wrap }: NavigatorViewPr
 interface RouteHostProps {
   route: Route;
   isCurrent: boolean;
+  onTop: boolean;
   covered: boolean;
   phase: Phase;
   onSettled: (id: number) => void;
   wrap: NavigatorViewProps['wrap'];
 }
 
-const RouteHost = memo(function RouteHost({ route, isCurrent, covered, phase, onSettled, wrap }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({
+  route,
+  isCurrent,
+  onTop,
+  covered,
+  phase,
+  onSettled,
+  wrap,
+}: RouteHostProps) {
   // Each route's screen is built once, when it is first shown, and lives as long as its host.
   const [content] = useState(() => {
     const screen = route.spec.build();
     return wrap ? wrap(screen, route) : screen;
   });
-  const state = useMemo<RouteState>(() => ({ route, isCurrent }), [route, isCurrent]);
+  // One value for the route's life: a push or a pop must not draw the page again (its
+  // banner would choose anew on a page nobody sees); the status tells those who ask.
+  const [state] = useState<RouteState>(() => ({ route, status: new RouteStatus(onTop) }));
+  useLayoutEffect(() => {
+    state.status.update(onTop, phase === 'leaving');
+  }, [state, onTop, phase]);
+  useEffect(() => () => state.status.close(), [state]);
   const inactive = covered || phase === 'leaving';
   const host = useRef<HTMLDivElement>(null);
   const wasCurrent = useRef(isCurrent);

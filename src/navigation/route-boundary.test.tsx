@@ -16,7 +16,8 @@ function flakyChunk() {
       net.fetches++;
       return net.online ? Promise.resolve(() => <p>the screen</p>) : Promise.reject(new TypeError('Failed to fetch'));
     },
-    () => Promise.resolve(),
+    (code) => code,
+    (load) => load(),
   );
   function Screen() {
     const Code = loader.useCode();

@@ -36,8 +36,13 @@ export function RouteFailure({ error, onTryAgain }: { error: unknown; onTryAgain
       : 'This page could not be shown.';
   return (
     <div className="tw-route-failure" role="alert">
-      <h2 className="tw-route-failure-title">Something went wrong</h2>
-      <p className="tw-route-failure-message">{message}</p>
+      {/* English sentences keep their own direction, so their full stops stay at their ends in a right-to-left layout. */}
+      <h2 className="tw-route-failure-title" dir="auto">
+        Something went wrong
+      </h2>
+      <p className="tw-route-failure-message" dir="auto">
+        {message}
+      </p>
       <button type="button" className="tw-route-failure-button" onClick={onTryAgain}>
         Try again
       </button>

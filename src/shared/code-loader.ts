@@ -3,6 +3,7 @@
 // carries the way to load again, which an error boundary's "Try again" or a
 // returning connection takes.
 import { use } from 'react';
+import { browserRetryHost, retryLoad } from './chunk-retry';
 
 /** A chunk of code could not be fetched or evaluated; `retry` forgets the failure. */
 export class CodeLoadError extends Error {
@@ -31,34 +32,37 @@ interface Attempt<T> {
   failed: boolean;
 }
 
-export function createCodeLoader<T>(
-  load: () => Promise<T>,
-  beforeRetry: () => Promise<void> = reloadFailedStylesheets,
+/** Loads the code again after a failure, the `attempt`-th time. */
+export type Retry = <M>(load: () => Promise<M>, attempt: number) => Promise<M>;
+
+const retryInBrowser: Retry = (load, attempt) => retryLoad(load, attempt, browserRetryHost());
+
+/** `load` gives the chunk's module, `pick` the code in it: a retry may import the module itself, under a fresh address. */
+export function createCodeLoader<M, T>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+  retry: Retry = retryInBrowser,
 ): CodeLoader<T> {
   let value: T | undefined;
   let attempt: Attempt<T> | undefined;
-  let retrying = false;
+  let failures = 0;
 
   const start = (): Attempt<T> => {
-    const again = retrying;
-    retrying = false;
     const current: Attempt<T> = { promise: undefined as unknown as Promise<T>, shown: false, failed: false };
     const forget = () => {
-      if (attempt === current) {
-        attempt = undefined;
-        retrying = true;
-      }
+      if (attempt === current) attempt = undefined;
     };
-    (current as { promise: Promise<T> }).promise = (again ? beforeRetry() : Promise.resolve()).then(load).then(
+    (current as { promise: Promise<T> }).promise = (failures > 0 ? retry(load, failures) : load()).then(
       (loaded) => {
-        value = loaded;
+        value = pick(loaded);
         // Marked the way React reads a settled promise, so use() hands it over
         // without suspending once more.
-        Object.assign(current.promise as object, { status: 'fulfilled', value: loaded });
-        return loaded;
+        Object.assign(current.promise as object, { status: 'fulfilled', value });
+        return value;
       },
       (cause: unknown) => {
         current.failed = true;
+        failures++;
         // Nobody saw a prefetch fail: the next use simply tries again.
         if (!current.shown) forget();
         throw new CodeLoadError(cause, forget);
@@ -84,25 +88,4 @@ export function createCodeLoader<T>(
       return use(current.promise);
     },
   };
-}
-
-/**
- * The bundler's preloader asks for a chunk's stylesheet only once; a sheet that
- * failed then stays failed. Before loading again, each failed sheet is asked
- * for anew.
- */
-async function reloadFailedStylesheets(doc: Document | undefined = globalThis.document): Promise<void> {
-  if (!doc) return;
-  const failed = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet);
-  await Promise.all(
-    failed.map(
-      (link) =>
-        new Promise<void>((resolve, reject) => {
-          const fresh = link.cloneNode() as HTMLLinkElement;
-          fresh.addEventListener('load', () => resolve());
-          fresh.addEventListener('error', () => reject(new Error(`Unable to load the stylesheet ${link.href}`)));
-          link.replaceWith(fresh);
-        }),
-    ),
-  );
 }

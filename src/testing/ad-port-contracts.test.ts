@@ -26,8 +26,8 @@ function web(fill: boolean): Network {
   const clock = new FakeClock();
   const settings = testAdSettingsFrom(new URLSearchParams(fill ? '' : 'ads=fail'));
   return {
-    adMob: createWebAdMob({ settings, clock, nativeFactories: ['pelgramNativeAd'] }),
-    facebook: createWebFacebookAds({ settings, clock }),
+    adMob: createWebAdMob({ settings, clock, nativeFactories: ['pelgramNativeAd'], log: () => {} }),
+    facebook: createWebFacebookAds({ settings, clock, log: () => {} }),
     settle: async () => {
       clock.advance(60_000);
       await flush();

@@ -9,6 +9,7 @@ import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { BackHandlers } from '../navigation/back-handlers';
 import type { NavigationServiceApi } from '../navigation/navigation-api';
 import { BackHandlersContext, NavigatorContext, RouteContext } from '../navigation/navigator-context';
+import { RouteStatus } from '../navigation/route-status';
 import type { Navigator, Route, RouteSpec } from '../navigation/route-types';
 import Fuse from 'fuse.js';
 import { ScreenMemory } from '../screens/screen-memory';
@@ -93,7 +94,7 @@ export function renderScreen(ui: ReactNode, config: AppConfig, depth = 1, memory
       <ScreenMemoryProvider value={memory}>
         <NavigatorContext.Provider value={navigator}>
           <BackHandlersContext.Provider value={handlers}>
-            <RouteContext.Provider value={{ route, isCurrent: true }}>{ui}</RouteContext.Provider>
+            <RouteContext.Provider value={{ route, status: new RouteStatus(true) }}>{ui}</RouteContext.Provider>
           </BackHandlersContext.Provider>
         </NavigatorContext.Provider>
       </ScreenMemoryProvider>

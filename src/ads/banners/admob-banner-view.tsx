@@ -11,7 +11,9 @@ interface AdMobBannerViewProps {
   env: AdViewEnvironment;
 }
 
-export function AdMobBannerView({ placement, env }: AdMobBannerViewProps) {
+export function AdMobBannerView({ placement: chosen, env }: AdMobBannerViewProps) {
+  // A later choice of the same network keeps this view and its ad, whichever AdMob placement it named.
+  const [placement] = useState(chosen);
   const banner = useRef<AdMobBannerAd | undefined>(undefined);
   // A failure asks for no redraw: the empty box stays until the page next builds the slot.
   const hasFailed = useRef(false);

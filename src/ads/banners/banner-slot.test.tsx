@@ -1,8 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageRecord } from '../../content/content-model';
 import { galleryPage } from '../../testing/screen-fixtures';
 import { createFakePlatform, type FakePlatform } from '../../testing/fake-platform';
+import { RouteContext } from '../../navigation/navigator-context';
+import { RouteStatus } from '../../navigation/route-status';
 import { AdMobBannerPlacement, FacebookBannerPlacement } from '../placements';
 import { BannerManager } from './banner-manager';
 import { createBannerSlotFor } from './banner-slot';
@@ -22,6 +25,7 @@ function setUp(placements = [admob, facebook], page: PageRecord = galleryPage('/
   manager.placements.append(placements);
   const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
   const next: number[] = [];
+  let choices = 0;
   const bannerSlotFor = createBannerSlotFor({
     manager,
     adMob: platform.adMob,
@@ -30,15 +34,35 @@ function setUp(placements = [admob, facebook], page: PageRecord = galleryPage('/
     recordEvent: (name, parameters) => events.push({ name, parameters }),
     developerLog: (m) => platform.developerLog.log(m),
     debugPrint: (m) => platform.debugPrint.print(m),
-    newGenerator: () => () => next.shift() ?? draws.adMob,
+    newGenerator: () => {
+      choices++;
+      return () => next.shift() ?? draws.adMob;
+    },
   });
-  const view = render(<div data-testid="page">{bannerSlotFor(page)}</div>);
-  /** Builds the slot again, as a rebuild of its page does, with the given draw. */
-  const rebuild = (draw: number) => {
+  // The slot's page, as a route of the navigator that a test covers and uncovers.
+  const status = new RouteStatus(true);
+  const route = { route: { id: 1, spec: { kind: 'page' as const, build: () => null } }, status };
+  const inPage = (slot: ReactNode) => (
+    <RouteContext.Provider value={route}>
+      <div data-testid="page">{slot}</div>
+    </RouteContext.Provider>
+  );
+  const view = render(inPage(bannerSlotFor(page)));
+  /** Covers the page with another, as opening a page over it does. */
+  const cover = () => act(() => status.update(false, false));
+  /** Brings the page back on top, with the given draw for its new choice. */
+  const uncover = (draw: number) => {
     next.push(draw);
-    view.rerender(<div data-testid="page">{bannerSlotFor(page)}</div>);
+    act(() => status.update(true, false));
   };
-  return { platform, events, next, rebuild, view, bannerSlotFor };
+  /** Draws the page again where it stands, as a change of its own state does. */
+  const redraw = () => view.rerender(inPage(bannerSlotFor(page)));
+  /** Covers the page and brings it back: a new visit. */
+  const rebuild = (draw: number) => {
+    cover();
+    uncover(draw);
+  };
+  return { platform, events, next, rebuild, redraw, cover, status, view, choices: () => choices };
 }
 
 const frame = () => screen.getByRole('complementary', { name: 'Banner ad' });
@@ -90,8 +114,8 @@ describe('banner slot', () => {
     expect(banner!.disposals).toBe(1);
   });
 
-  it('chooses anew on every build: the other network replaces the banner, the same network keeps it', () => {
-    const { platform, rebuild } = setUp();
+  it('chooses anew each time its page comes back on top: the other network replaces the banner, the same network keeps it', () => {
+    const { platform, rebuild, choices } = setUp();
     const [first] = platform.adMob.banners;
     rebuild(draws.adMob);
     expect([platform.adMob.banners.length, first!.disposals]).toEqual([1, 0]);
@@ -101,12 +125,26 @@ describe('banner slot', () => {
     rebuild(draws.adMob);
     expect(platform.facebookAds.banners[0]!.disposals).toBe(1);
     expect(platform.adMob.banners).toHaveLength(2);
+    expect(choices()).toBe(4);
+  });
+
+  it('chooses nothing and asks for nothing while its page is covered, drawn again or on its way out', () => {
+    const { platform, next, cover, redraw, status, choices } = setUp();
+    expect(choices()).toBe(1);
+    // Any choice made now would switch to Facebook.
+    next.push(draws.facebook, draws.facebook, draws.facebook);
+    cover();
+    redraw();
+    act(() => status.update(false, true));
+    redraw();
+    expect(choices()).toBe(1);
+    expect([platform.adMob.banners.length, platform.facebookAds.banners.length]).toEqual([1, 0]);
+    expect(platform.adMob.banners[0]!.disposals).toBe(0);
   });
 
   it('prints every Facebook event without its placement id, counts the impression at load and lays the frame out again 100 ms later', () => {
-    const { platform, events, next, view, bannerSlotFor } = setUp();
-    next.push(draws.facebook);
-    view.rerender(<div data-testid="page">{bannerSlotFor(galleryPage('/gallery_2', []))}</div>);
+    const { platform, events, rebuild } = setUp();
+    rebuild(draws.facebook);
     const banner = platform.facebookAds.banners.at(-1)!;
     expect([banner.placementId, banner.size, banner.keepAlive, banner.host?.className]).toEqual([
       facebook.placementId,

@@ -1,7 +1,9 @@
-// The banner at the bottom of a page. Each build of the slot chooses its
-// network anew: a different network replaces the banner view (disposing of
-// its ad), the same network keeps the view and its ad.
+// The banner at the bottom of a page. Each time the page comes up on top the
+// slot chooses its network anew: a different network replaces the banner view
+// (disposing of its ad), the same network keeps the view and its ad. A page
+// that is covered, or on its way out, keeps what it shows.
 import { useState, type ReactNode } from 'react';
+import { useChosenPerVisit } from '../../navigation/per-visit';
 import type { PageRecord } from '../../content/content-model';
 import type { AdViewEnvironment } from '../ad-environment';
 import { AdMobBannerPlacement, chooseBanner, FacebookBannerPlacement, type BannerPlacement } from '../placements';
@@ -40,7 +42,7 @@ function BannerFrame({ refresh, children }: { refresh: RefreshSignal; children: 
 
 function BannerSlot({ page, env }: { page: PageRecord; env: BannerSlotEnvironment }) {
   const [refresh] = useState(() => new RefreshSignal());
-  const placement = chooseBanner(env.manager.placements, page, env.newGenerator);
+  const placement = useChosenPerVisit(() => chooseBanner(env.manager.placements, page, env.newGenerator));
   return <BannerFrame refresh={refresh}>{bannerViewFor(placement, env, refresh)}</BannerFrame>;
 }
 

@@ -1,7 +1,7 @@
 // A Facebook Audience Network banner. Every event goes to the debug print; a
 // loaded banner counts its impression at once and has its frame laid out
 // again shortly after, around the filled view.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { standardBanner } from '../../platform/ports/admob';
 import type { FacebookBannerEvent } from '../../platform/ports/facebook-ads';
 import { recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
@@ -23,7 +23,9 @@ function facebookEventText(event: string, args: Readonly<Record<string, unknown>
   return `Facebook Banner Ad: ${event} -->  ${shown}`;
 }
 
-export function FacebookBannerView({ placement, env, refresh }: FacebookBannerViewProps) {
+export function FacebookBannerView({ placement: chosen, env, refresh }: FacebookBannerViewProps) {
+  // A later choice of the same network keeps this view and its ad, whichever placement it named.
+  const [placement] = useState(chosen);
   const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {

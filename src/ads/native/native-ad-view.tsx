@@ -64,5 +64,9 @@ export function NativeAdView({ placement, env, options, onFailed, onLoaded }: Na
     return ad.current.attach(element);
   }, [isLoaded]);
 
-  return <div className="tw-native-ad-view">{isLoaded ? <div ref={host} className="tw-native-ad-host" /> : null}</div>;
+  return (
+    <div className="tw-native-ad-view" data-network={placement.kind}>
+      {isLoaded ? <div ref={host} className="tw-native-ad-host" /> : null}
+    </div>
+  );
 }

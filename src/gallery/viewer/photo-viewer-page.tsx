@@ -3,16 +3,7 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import {
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
@@ -20,7 +11,7 @@ import { themeCssVars } from '../../ui/theme-css-vars';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { NoticeBar } from '../../ui/notice/notice';
 import { useNotice, type NoticeTone } from '../../ui/notice/use-notice';
-import { RouteContext, useNavigator } from '../../navigation/navigator-context';
+import { useNavigator, useOnLeaving } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';
 import { useTileFlight } from '../tile-flight';
@@ -129,13 +120,7 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
   const cropController = useRef<CropController | null>(null);
   const shown = useRef(true);
   const flight = useTileFlight();
-  const routeState = useContext(RouteContext);
-  const leaving =
-    routeState !== null && !routeState.isCurrent && !navigator.routes.some((r) => r.id === routeState.route.id);
-
-  useEffect(() => {
-    if (leaving) pager.current?.leave();
-  }, [leaving]);
+  useOnLeaving(() => pager.current?.leave());
 
   useEffect(() => {
     shown.current = true;

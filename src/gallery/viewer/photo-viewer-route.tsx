@@ -22,6 +22,10 @@ interface ViewerModule {
   PhotoViewerPage: ViewerCode;
 }
 
+interface CropModule {
+  CropScreen: CropScreenCode;
+}
+
 /**
  * One per gallery screen. Once the code is in, the route draws the viewer
  * straight away: going through a suspended component would hold the first
@@ -30,10 +34,10 @@ interface ViewerModule {
 export function createPhotoViewerLoader(
   urlOf: (assetPath: string) => string,
   load: () => Promise<ViewerModule> = () => import('./photo-viewer-page'),
-  loadCrop: () => Promise<CropScreenCode> = () => import('../wallpaper/crop-screen').then((m) => m.CropScreen),
+  loadCrop: () => Promise<CropModule> = () => import('../wallpaper/crop-screen'),
 ): PhotoViewerLoader {
-  const viewer = createCodeLoader(() => load().then((m) => m.PhotoViewerPage));
-  const cropScreen: CodeLoader<CropScreenCode> = createCodeLoader(loadCrop);
+  const viewer = createCodeLoader(load, (m) => m.PhotoViewerPage);
+  const cropScreen: CodeLoader<CropScreenCode> = createCodeLoader(loadCrop, (m) => m.CropScreen);
   // The last picture warmed, held so its request and decode are not dropped before the viewer takes them up.
   let warmed: { url: string; image: HTMLImageElement } | undefined;
   const warm = (picture: GalleryPicture) => {

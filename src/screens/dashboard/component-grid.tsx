@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { flushSync } from 'react-dom';
 import type { Component, NativeAdCard } from '../../content/content-model';
 import { afterNextPaint } from '../../shared/after-next-paint';
+import { useEdgeBounce } from '../../ui/bounce/use-edge-bounce';
 import { ComponentView } from '../components/component-view';
 import { likelyContentHeight } from '../components/component-heights';
 import { staggeredLayout } from './staggered-layout';
@@ -49,6 +50,8 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
   const [width, setWidth] = useState(() => window.innerWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
   const scroller = useRef<HTMLDivElement>(null);
+  // The grid follows the iOS conventions of the page: it bounces at its ends.
+  useEdgeBounce(scroller);
   const fitted = useRef(new Map<string, HTMLElement>());
 
   const keys = useMemo(() => componentKeys(list), [list]);

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useState, type UIEvent } from 'react';
+import { lazy, Suspense, useRef, useState, type UIEvent } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
 import { ProgressSpinner } from '../../ui/progress-spinner';
 import { Ripple } from '../../ui/ripple';
+import { useEdgeBounce } from '../../ui/bounce/use-edge-bounce';
 import { usePageServices } from '../../navigation/page-services';
 import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
@@ -36,11 +37,15 @@ export function SearchResultsView({ results, bar, variant, onScroll }: SearchRes
   const [lastShown, setLastShown] = useState(phase);
   if (phase.state !== 'initial' && phase !== lastShown) setLastShown(phase);
   const shown = phase.state === 'initial' ? lastShown : phase;
+  // Both variants follow the dashboard grid's iOS conventions: the list bounces at its ends.
+  const scroller = useRef<HTMLDivElement>(null);
+  useEdgeBounce(scroller);
 
   return (
     // A tap beside the rows lowers the keyboard, as on the phone; it is no control of its own.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
+      ref={scroller}
       className={`tw-results tw-results-${variant}`}
       onScroll={onScroll}
       onClick={(e) => {
@@ -100,7 +105,9 @@ function ResultRow({ page, variant }: { page: PageRecord; variant: ResultsVarian
         className={`tw-result-row tw-result-row-${variant}`}
         onClick={() => navigation.navigateToPage(page, navigator)}
       >
-        <span className="tw-result-title">{rowTitle(page.title)}</span>
+        <span className="tw-result-title" dir="auto">
+          {rowTitle(page.title)}
+        </span>
         <Ripple />
       </button>
     </li>

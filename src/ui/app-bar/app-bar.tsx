@@ -31,7 +31,8 @@ export function AppBar({ title, leading, actions, elevated, overlay = false, cla
     >
       <div className="tw-toolbar">
         {leading}
-        <h1 className="tw-title" data-leading={hasLeading}>
+        {/* A title keeps its own direction, so in a right-to-left layout a Latin one still loses its end, not its start. */}
+        <h1 className="tw-title" dir="auto" data-leading={hasLeading}>
           {title}
         </h1>
         {actions ? <div className="tw-actions">{actions}</div> : null}

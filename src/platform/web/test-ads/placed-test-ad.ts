@@ -1,6 +1,7 @@
-// One banner or native ad of the test network: it loads after the configured
-// latency, draws its creative into the host it is attached to, and counts an
-// impression once it has been on screen for the configured time.
+// One banner or native ad of the test network: it notes its request as an SDK
+// logs one, loads after the configured latency, draws its creative into the
+// host it is attached to, and counts an impression once it has been on screen
+// for the configured time.
 import type { AdError } from '../../ports/admob';
 import type { ClockPort, TimerHandle } from '../../ports/clock';
 import type { TestAdSettings } from './test-ad-settings';
@@ -8,6 +9,9 @@ import type { TestAdSettings } from './test-ad-settings';
 export const noFill: AdError = { code: 3, message: 'No fill.' };
 
 export interface PlacedTestAdOptions {
+  /** The ad's name in the network's log, such as "BannerAd#3". */
+  readonly name: string;
+  readonly log: (message: string) => void;
   readonly clock: ClockPort;
   readonly settings: TestAdSettings;
   readonly fails: boolean;
@@ -57,6 +61,7 @@ export function createPlacedTestAd(options: PlacedTestAdOptions): PlacedTestAd {
     load() {
       if (phase !== 'idle') return;
       phase = 'loading';
+      options.log(`Test ad network: ${options.name} requested`);
       loadTimer = clock.setTimeout(() => {
         loadTimer = undefined;
         if (options.fails) {

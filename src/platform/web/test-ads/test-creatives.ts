@@ -38,6 +38,8 @@ export function bannerCreative(ad: TestAdvertiser, network: TestNetwork): HTMLEl
     'div',
     {
       class: 'tw-testad-banner',
+      // The test creatives are English ads, drawn left to right in any locale as an ad in English is.
+      dir: 'ltr',
       'data-network': network,
       role: 'img',
       'aria-label': `Test ad: ${ad.name}, ${ad.headline}`,
@@ -68,6 +70,7 @@ export function interstitialCreative(ad: TestAdvertiser, network: TestNetwork, o
     'div',
     {
       class: 'tw-testad-interstitial',
+      dir: 'ltr',
       role: 'dialog',
       'aria-modal': 'true',
       'aria-label': 'Interstitial ad',
@@ -111,26 +114,30 @@ function styled(node: HTMLElement, settings: Readonly<Record<string, string | nu
 /** A native ad as the host's factory lays it out: each text in the style its option names. */
 export function nativeCreative(ad: TestAdvertiser, options: NativeAdOptions): HTMLElement {
   const s = (name: string) => options[name];
-  return el('div', { class: 'tw-testad-native', role: 'img', 'aria-label': `Test ad: ${ad.name}, ${ad.headline}` }, [
-    el('div', { class: 'tw-testad-native-head' }, [
-      picture(ad.icon, 'tw-testad-native-icon'),
-      el('div', { class: 'tw-testad-native-titles' }, [
-        styled(el('span', { class: 'tw-testad-native-headline', text: ad.headline }), s('headlineTextStyle')),
-        el('span', { class: 'tw-testad-line' }, [
-          badge(),
-          styled(el('span', { class: 'tw-testad-native-advertiser', text: ad.name }), s('advertiserTextStyle')),
+  return el(
+    'div',
+    { class: 'tw-testad-native', dir: 'ltr', role: 'img', 'aria-label': `Test ad: ${ad.name}, ${ad.headline}` },
+    [
+      el('div', { class: 'tw-testad-native-head' }, [
+        picture(ad.icon, 'tw-testad-native-icon'),
+        el('div', { class: 'tw-testad-native-titles' }, [
+          styled(el('span', { class: 'tw-testad-native-headline', text: ad.headline }), s('headlineTextStyle')),
+          el('span', { class: 'tw-testad-line' }, [
+            badge(),
+            styled(el('span', { class: 'tw-testad-native-advertiser', text: ad.name }), s('advertiserTextStyle')),
+          ]),
         ]),
       ]),
-    ]),
-    styled(el('p', { class: 'tw-testad-native-body', text: `${ad.body} (Test ad)` }), s('bodyTextStyle')),
-    picture(ad.media, 'tw-testad-native-media'),
-    el('div', { class: 'tw-testad-native-foot' }, [
-      styled(el('span', { class: 'tw-testad-native-store', text: ad.store }), s('storeTextStyle')),
-      styled(el('span', { class: 'tw-testad-native-price', text: ad.price }), s('priceTextStyle')),
-      styled(
-        el('span', { class: 'tw-testad-native-cta', 'aria-hidden': 'true', text: ad.callToAction.toUpperCase() }),
-        s('callToActionStyle'),
-      ),
-    ]),
-  ]);
+      styled(el('p', { class: 'tw-testad-native-body', text: `${ad.body} (Test ad)` }), s('bodyTextStyle')),
+      picture(ad.media, 'tw-testad-native-media'),
+      el('div', { class: 'tw-testad-native-foot' }, [
+        styled(el('span', { class: 'tw-testad-native-store', text: ad.store }), s('storeTextStyle')),
+        styled(el('span', { class: 'tw-testad-native-price', text: ad.price }), s('priceTextStyle')),
+        styled(
+          el('span', { class: 'tw-testad-native-cta', 'aria-hidden': 'true', text: ad.callToAction.toUpperCase() }),
+          s('callToActionStyle'),
+        ),
+      ]),
+    ],
+  );
 }

@@ -13,10 +13,13 @@ afterEach(() => {
 function network(query = '') {
   const clock = new FakeClock();
   const settings = testAdSettingsFrom(new URLSearchParams(query));
+  const logged: string[] = [];
+  const log = (message: string) => logged.push(message);
   return {
     clock,
-    adMob: createWebAdMob({ settings, clock, nativeFactories: ['pelgramNativeAd'] }),
-    facebook: createWebFacebookAds({ settings, clock }),
+    logged,
+    adMob: createWebAdMob({ settings, clock, nativeFactories: ['pelgramNativeAd'], log }),
+    facebook: createWebFacebookAds({ settings, clock, log }),
   };
 }
 
@@ -36,6 +39,9 @@ describe('browser test ad network', () => {
     const n = network('adLatency=400&adImpression=1000');
     const { events, host, banner } = bannerIn(n);
     banner.load();
+    banner.load();
+    // Noted once, as the SDK logs a request, so that tests can count what was asked for.
+    expect(n.logged).toEqual(['Test ad network: BannerAd#1 requested']);
     n.clock.advance(399);
     expect(events).toEqual([]);
     n.clock.advance(1);

@@ -19,6 +19,8 @@ export interface WebAdMobOptions {
   readonly document?: Document;
   /** Lets back close a shown interstitial, as the phone's back does. */
   readonly holdBack?: HoldBack;
+  /** Where the network notes each banner and native ad request, as the SDK logs them; the console by default. */
+  readonly log?: (message: string) => void;
 }
 
 export function createWebAdMob({
@@ -27,6 +29,7 @@ export function createWebAdMob({
   nativeFactories,
   document: doc = globalThis.document,
   holdBack = () => () => {},
+  log = (message) => console.info(message),
 }: WebAdMobOptions): AdMobPort {
   let served = 0;
   const describe = (kind: string, n: number) => ({
@@ -98,6 +101,8 @@ export function createWebAdMob({
     createBanner(_unitId, size, listener) {
       const n = ++served;
       const ad = createPlacedTestAd({
+        name: `BannerAd#${n}`,
+        log,
         clock,
         settings,
         fails: settings.failing.has('adMobBanner'),
@@ -118,6 +123,8 @@ export function createWebAdMob({
       const n = ++served;
       const known = nativeFactories.includes(factoryId);
       return createPlacedTestAd({
+        name: `NativeAd#${n}`,
+        log,
         clock,
         settings,
         fails: !known || settings.failing.has('adMobNative'),

@@ -58,7 +58,8 @@ function showSheet(
   actions: readonly HTMLButtonElement[],
 ): () => void {
   const scrim = el('div', { class: 'tw-consent-scrim', 'data-kind': kind }, [
-    el('div', { class: 'tw-consent-sheet', role: 'dialog', 'aria-modal': 'true', 'aria-label': label }, [
+    // The stand-in speaks English only, so it reads left to right in any locale.
+    el('div', { class: 'tw-consent-sheet', dir: 'ltr', role: 'dialog', 'aria-modal': 'true', 'aria-label': label }, [
       ...content,
       el('div', { class: 'tw-consent-actions' }, actions),
     ]),

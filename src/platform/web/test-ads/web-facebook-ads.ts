@@ -16,6 +16,8 @@ export interface WebFacebookAdsOptions {
   readonly document?: Document;
   /** Lets back close a shown interstitial, as the phone's back does. */
   readonly holdBack?: HoldBack;
+  /** Where the network notes each banner request, as the SDK logs them; the console by default. */
+  readonly log?: (message: string) => void;
 }
 
 // The events carry no placement identifier: the app treats those as the build's own and never prints them.
@@ -26,6 +28,7 @@ export function createWebFacebookAds({
   clock,
   document: doc = globalThis.document,
   holdBack = () => () => {},
+  log = (message) => console.info(message),
 }: WebFacebookAdsOptions): FacebookAdsPort {
   // Offset from the AdMob side so the two networks show different advertisers side by side.
   let served = 1;
@@ -80,6 +83,8 @@ export function createWebFacebookAds({
     createBannerView(_placementId, size, _keepAlive, handler) {
       const n = ++served;
       const ad = createPlacedTestAd({
+        name: `AdView#${n}`,
+        log,
         clock,
         settings,
         fails: settings.failing.has('facebookBanner'),

@@ -9,6 +9,8 @@ import android.os.Bundle;
 public class Activity extends ContextWrapper {
     public Activity() { super(null); }
     public final void runOnUiThread(Runnable action) {}
+    public boolean isFinishing() { return false; }
+    public boolean isDestroyed() { return false; }
     public Intent getIntent() { return null; }
     public final Application getApplication() { return null; }
     public void setContentView(int layoutResID) {}

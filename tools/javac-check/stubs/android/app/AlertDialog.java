@@ -12,6 +12,10 @@ public class AlertDialog {
         public Builder setCancelable(boolean cancelable) { return this; }
         public Builder setPositiveButton(CharSequence text, DialogInterface.OnClickListener listener) { return this; }
         public Builder setNegativeButton(CharSequence text, DialogInterface.OnClickListener listener) { return this; }
+        public AlertDialog create() { return null; }
         public AlertDialog show() { return null; }
     }
+    public void show() {}
+    public void dismiss() {}
+    public boolean isShowing() { return false; }
 }

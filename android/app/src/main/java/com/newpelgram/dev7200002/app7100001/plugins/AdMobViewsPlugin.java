@@ -76,13 +76,26 @@ public class AdMobViewsPlugin extends Plugin {
             call.reject("adId, unitId, width and height are required");
             return;
         }
+        // Checked here, on the plugin's thread: a size the SDK refuses would throw on the main thread,
+        // where nothing could answer the call.
+        if (width <= 0 || height <= 0) {
+            call.reject("The banner size must be positive, not " + width + " x " + height);
+            return;
+        }
+        final AdSize size;
+        try {
+            size = new AdSize(width, height);
+        } catch (IllegalArgumentException e) {
+            call.reject("The banner size " + width + " x " + height + " is not one AdMob serves: " + e.getMessage());
+            return;
+        }
         getActivity().runOnUiThread(() -> {
             Object load = new Object();
             live.put(adId, load);
             places.remove(adId);
             AdView banner = new AdView(getContext());
             banner.setAdUnitId(unitId);
-            banner.setAdSize(new AdSize(width, height));
+            banner.setAdSize(size);
             banner.setAdListener(new AdListener() {
                 @Override
                 public void onAdLoaded() {

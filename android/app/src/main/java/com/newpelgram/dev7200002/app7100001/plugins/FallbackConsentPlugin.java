@@ -1,5 +1,6 @@
 package com.newpelgram.dev7200002.app7100001.plugins;
 
+import android.app.Activity;
 import android.app.AlertDialog;
 import android.content.Context;
 import android.content.SharedPreferences;
@@ -34,13 +35,64 @@ public class FallbackConsentPlugin extends Plugin {
             answer(call, preferences.getBoolean(ANSWER_KEY, false));
             return;
         }
-        getActivity().runOnUiThread(() -> new AlertDialog.Builder(getActivity())
+        getActivity().runOnUiThread(() -> showDialog(call, preferences));
+    }
+
+    /** The dialog on screen and the call it answers; touched on the main thread only. */
+    private AlertDialog shown;
+    private PluginCall asking;
+
+    private void showDialog(PluginCall call, SharedPreferences preferences) {
+        Activity activity = getActivity();
+        // A dialog shown for an activity on its way out throws: its window is gone or going.
+        if (activity == null || activity.isFinishing() || activity.isDestroyed()) {
+            call.reject("The app is closing, so the consent dialog was not shown", "CLOSING");
+            return;
+        }
+        closeShown("Another consent dialog took its place");
+        AlertDialog dialog = new AlertDialog.Builder(activity)
             .setTitle("Your privacy")
             .setMessage("We and our partners use data from this device to show ads that fit your interests. May we do so? You can still use the app if you say no; the ads are then less personal.")
             .setCancelable(false)
-            .setPositiveButton("Agree", (dialog, which) -> keep(preferences, call, true))
-            .setNegativeButton("Disagree", (dialog, which) -> keep(preferences, call, false))
-            .show());
+            .setPositiveButton("Agree", (d, which) -> answered(preferences, call, true))
+            .setNegativeButton("Disagree", (d, which) -> answered(preferences, call, false))
+            .create();
+        try {
+            dialog.show();
+        } catch (RuntimeException e) {
+            call.reject("The consent dialog could not be shown: " + e.getMessage(), "FAILED");
+            return;
+        }
+        shown = dialog;
+        asking = call;
+    }
+
+    private void answered(SharedPreferences preferences, PluginCall call, boolean agreed) {
+        if (asking == call) {
+            shown = null;
+            asking = null;
+        }
+        keep(preferences, call, agreed);
+    }
+
+    /** A dialog left open would leak its window with the activity; its unanswered call is answered. */
+    @Override
+    protected void handleOnDestroy() {
+        closeShown("The app closed before the consent dialog was answered");
+    }
+
+    private void closeShown(String reason) {
+        AlertDialog dialog = shown;
+        PluginCall call = asking;
+        shown = null;
+        asking = null;
+        if (dialog == null) return;
+        try {
+            if (dialog.isShowing()) dialog.dismiss();
+        } catch (RuntimeException ignored) {
+            // Its window has gone with the activity already; nothing is left to close.
+        }
+        if (call != null) call.reject(reason, "CLOSED");
     }
 
     private static void keep(SharedPreferences preferences, PluginCall call, boolean agreed) {

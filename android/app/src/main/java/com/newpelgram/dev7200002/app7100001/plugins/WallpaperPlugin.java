@@ -5,6 +5,7 @@ import android.content.Intent;
 import android.net.Uri;
 import android.os.Build;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -55,10 +56,11 @@ public class WallpaperPlugin extends Plugin {
             new BoundedWork.Answer<Boolean>() {
                 @Override
                 public void result(Boolean applied) {
-                    if (applied && goToHome) showHomeScreen();
+                    // Answered first: the wallpaper is set whatever the launcher does next.
                     JSObject result = new JSObject();
                     result.put("value", applied);
                     call.resolve(result);
+                    if (applied && goToHome) showHomeScreen();
                 }
 
                 @Override
@@ -101,7 +103,12 @@ public class WallpaperPlugin extends Plugin {
         Intent home = new Intent(Intent.ACTION_MAIN);
         home.addCategory(Intent.CATEGORY_HOME);
         home.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-        getContext().startActivity(home);
+        try {
+            getContext().startActivity(home);
+        } catch (RuntimeException e) {
+            // No launcher to go to, or the system refused: the user stays in the app, wallpaper set.
+            Logger.error(getLogTag(), "The home screen could not be shown", e);
+        }
     }
 
     /** Only pictures the app wrote into its own temporary folder may become a wallpaper. */
