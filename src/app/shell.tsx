@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AdViewEnvironment } from '../ads/ad-environment';
 import type { BannerManager } from '../ads/banners/banner-manager';
-import { createBannerSlotFor } from '../ads/banners/banner-slot';
+import { createBannerSlotFor } from '../ads/banners/banner-slot-for';
 import { createNativeAdRenderer } from '../ads/native/native-ad-renderer';
 import type { NativeAdManager } from '../ads/placement-registry';
 import type { AppConfig } from '../config/app-config';

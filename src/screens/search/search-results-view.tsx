@@ -8,21 +8,14 @@ import { useEdgeBounce } from '../../ui/bounce/use-edge-bounce';
 import { usePageServices } from '../../navigation/page-services';
 import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
+import { loadSearchProgress } from './load-search-progress';
+import { rowTitle } from './row-title';
 import './search.css';
 
 type ResultsVariant = 'dashboard' | 'frame';
 
-/** Loads the progress indicators; the search calls it in idle time so the first search finds them ready. */
-export const loadSearchProgress = () => import('./search-progress');
 const SearchSpinner = lazy(() => loadSearchProgress().then((m) => ({ default: m.SearchSpinner })));
 const SearchProgressBar = lazy(() => loadSearchProgress().then((m) => ({ default: m.SearchProgressBar })));
-
-const longestTitle = 70;
-
-/** Titles too long for one row are cut, keeping room for the ellipsis. */
-export function rowTitle(title: string): string {
-  return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
-}
 
 interface SearchResultsViewProps {
   results: SearchResultsHolder;

@@ -7,7 +7,7 @@ import { useScreenMemory } from '../screen-memory-context';
 import type { PageSearch } from './page-search';
 import { SearchBarHolder } from './search-bar-holder';
 import { SearchResultsHolder } from './search-results-holder';
-import { loadSearchProgress } from './search-results-view';
+import { loadSearchProgress } from './load-search-progress';
 
 export interface SearchHolders {
   readonly bar: SearchBarHolder;
