@@ -96,12 +96,12 @@ export async function openApp(
       await server.close();
       const unexpected = pageErrors.filter((e) => !options.expectedPageErrors?.test(e));
       // React checks what it is given only in development, and says what it found as console errors.
-      // (The browser's own lines about failed requests are the tests' doing, not React's.)
+      // Not among them: the browser's own lines about failed requests, and React's note of an error
+      // that one of the app's boundaries caught and showed (the tests provoke both on purpose).
+      const notReactFindings = /^Failed to load resource:|using the error boundary you provided/;
       const reactErrors =
         serving === 'dev'
-          ? consoleLines
-              .filter((c) => c.type === 'error' && !c.text.startsWith('Failed to load resource:'))
-              .map((c) => c.text)
+          ? consoleLines.filter((c) => c.type === 'error' && !notReactFindings.test(c.text)).map((c) => c.text)
           : [];
       if (leaked.length > 0)
         throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
