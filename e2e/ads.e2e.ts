@@ -60,6 +60,32 @@ test.describe('consent', () => {
     await expect.poll(() => app.console.map((l) => l.text)).toContain('GDPR dialog value is true');
     await expect(dialog).toHaveCount(0);
   });
+
+  test('asks for non-personalised ads from the launch after the fallback dialog is declined, until it is agreed to', async ({
+    app: launcher,
+  }) => {
+    const app = await launcher.open({ query: 'consentForm=none' });
+    const { page } = app;
+    const board = new Dashboard(page);
+    const { privacy: dialog } = new Dialogs(page);
+    // The native ad is AdMob's; it loads while the dialog is still up.
+    const nativeAd = testCreative(board.nativeAd);
+    await expect(nativeAd).toBeVisible();
+    await expect(nativeAd).not.toHaveAccessibleName(/not personalised$/);
+    await dialog.getByRole('button', { name: 'Disagree', exact: true }).click();
+    await expect.poll(() => app.console.map((l) => l.text)).toContain('GDPR dialog value is false');
+
+    await page.goto(`${app.server.url}/?consentForm=none`);
+    await expect(dialog).toBeVisible();
+    await expect(nativeAd).toHaveAccessibleName(/not personalised$/);
+    await dialog.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.goto(`${app.server.url}/?consentForm=none`);
+    await expect(dialog).toBeVisible();
+    await expect(nativeAd).toBeVisible();
+    await expect(nativeAd).not.toHaveAccessibleName(/not personalised$/);
+  });
 });
 
 test.describe('ad and consent overlays', () => {

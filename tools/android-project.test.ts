@@ -1,21 +1,46 @@
 // The hand-made parts of android/ that no tool here can build: identity,
 // version, permissions, cleartext, the AdMob application id and pinned SDKs.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import identity from '../src/config/app-identity.json';
 import { tempFolder } from '../src/platform/android/android-temp-files';
 import capacitorConfig from '../capacitor.config.json';
+import { appScheme } from '../src/content/theme';
 import pkg from '../package.json';
 
 const read = (path: string) => readFileSync(`android/${path}`, 'utf8');
 const manifest = read('app/src/main/AndroidManifest.xml');
 const appGradle = read('app/build.gradle');
 const variables = read('variables.gradle');
+const javaRoot = 'android/app/src/main/java';
+const javaFiles = readdirSync(javaRoot, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.java'));
+
+/**
+ * Where each package the app's Java imports comes from: the platform, the JDK, Capacitor (a
+ * project of its own), or the library `:app` must declare itself. What another library happens
+ * to bring along arrives at whatever version that library wants, or not at all.
+ */
+const importSources: readonly [prefix: string, source: string][] = [
+  ['android.', 'platform'],
+  ['org.json.', 'platform'],
+  ['java.', 'jdk'],
+  ['com.getcapacitor.', "project(':capacitor-android')"],
+  [`${identity.packageName}.`, 'own'],
+  ['com.google.android.gms.ads.', 'com.google.android.gms:play-services-ads'],
+  ['com.google.ads.mediation.', 'com.google.android.gms:play-services-ads'],
+  ['com.google.android.ump.', 'com.google.android.ump:user-messaging-platform'],
+  ['com.facebook.ads.', 'com.facebook.android:audience-network-sdk'],
+  ['com.flurry.android.', 'com.flurry.android:analytics'],
+  ['com.google.firebase.analytics.', 'com.google.firebase:firebase-analytics'],
+  ['com.google.firebase.', 'com.google.firebase:firebase-common'],
+  ['androidx.core.', 'androidx.core:core'],
+  ['androidx.appcompat.', 'androidx.appcompat:appcompat'],
+];
 
 describe('the Android project', () => {
   it('carries the app id, version, label and the launcher icon', () => {
     expect(appGradle).toContain(`applicationId "${identity.packageName}"`);
-    expect(appGradle).toContain(`namespace "${identity.packageName}"`);
+    expect(appGradle).toContain(`namespace = "${identity.packageName}"`);
     expect(appGradle).toMatch(/versionCode 1004\b/);
     expect(appGradle).toMatch(/versionName "1\.0\.2"/);
     expect(read('app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Tessel Walls</string>');
@@ -71,7 +96,10 @@ describe('the Android project', () => {
     }
   });
 
-  it('lets Firebase store and send nothing before consent', () => {
+  it('lets Firebase store and send nothing before consent, and collect no analytics at all', () => {
+    expect(manifest).toContain(
+      '<meta-data android:name="firebase_analytics_collection_deactivated" android:value="true" />',
+    );
     for (const key of ['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization_signals']) {
       expect(manifest).toContain(
         `<meta-data android:name="google_analytics_default_allow_${key}" android:value="false" />`,
@@ -79,9 +107,41 @@ describe('the Android project', () => {
     }
   });
 
-  it('logs no plugin call (their options carry keys) and keeps the page clear of the system bars', () => {
+  it("draws the window behind the system bars in the page's own dark background, with light bar icons", () => {
+    const theme = read('app/src/main/res/values/styles.xml');
+    const runtime = theme.slice(
+      theme.indexOf('<style name="AppTheme.NoActionBar"'),
+      theme.indexOf('</style>', theme.indexOf('<style name="AppTheme.NoActionBar"')),
+    );
+    expect(runtime).toContain('<item name="android:windowBackground">@color/window_background</item>');
+    expect(runtime).toContain('<item name="android:windowLightStatusBar">false</item>');
+    const colour = /<color name="window_background">#([0-9A-F]{6})<\/color>/.exec(
+      read('app/src/main/res/values/window_background.xml'),
+    )?.[1];
+    expect(colour).toBe((appScheme.background & 0xffffff).toString(16).padStart(6, '0').toUpperCase());
+    expect(appScheme.brightness).toBe('dark');
+    expect(capacitorConfig.plugins.SystemBars.style).toBe('DARK');
+  });
+
+  it('keeps the activity, and the page in it, through the changes the page follows itself', () => {
+    const changes = /android:configChanges="([^"]+)"/.exec(manifest)?.[1]?.split('|');
+    // assetsPaths: a wallpaper's colours; density: a display size change; both handled by the WebView's layout.
+    expect(changes).toEqual(
+      expect.arrayContaining([
+        'orientation',
+        'screenSize',
+        'smallestScreenSize',
+        'screenLayout',
+        'uiMode',
+        'density',
+        'assetsPaths',
+      ]),
+    );
+    expect(variables).toMatch(/compileSdkVersion = (3[6-9]|[4-9]\d)\b/);
+  });
+
+  it('logs no plugin call (their options carry keys)', () => {
     expect(capacitorConfig.loggingBehavior).toBe('none');
-    expect(capacitorConfig.android.adjustMarginsForEdgeToEdge).toBe('auto');
   });
 
   it('uses one Capacitor version for the core, the Android runtime and the CLI', () => {
@@ -92,6 +152,25 @@ describe('the Android project', () => {
     };
     const locked = ['core', 'android', 'cli'].map((name) => lock.packages[`node_modules/@capacitor/${name}`]?.version);
     expect(new Set([...pinned, ...locked]).size).toBe(1);
+  });
+
+  it("declares in :app every library that :app's Java imports", () => {
+    const imported = new Set(
+      javaFiles.flatMap((f) =>
+        [...readFileSync(`${javaRoot}/${f}`, 'utf8').matchAll(/^import (?:static )?([\w.]+);/gm)].map((m) => m[1]!),
+      ),
+    );
+    const sourceOf = (name: string) =>
+      importSources.find(([prefix]) => name.startsWith(prefix))?.[1] ?? `nothing known (${name})`;
+    const needed = new Set(
+      [...imported].map(sourceOf).filter((source) => !['platform', 'jdk', 'own'].includes(source)),
+    );
+    const declared = new Set(
+      [...appGradle.matchAll(/^\s*implementation (?:"([\w.-]+:[\w.-]+)(?::[^"]*)?"|(project\('[^']+'\)))/gm)].map(
+        (m) => m[1] ?? m[2]!,
+      ),
+    );
+    expect([...needed].filter((source) => !declared.has(source)).sort()).toEqual([]);
   });
 
   it('pins every SDK version it names', () => {

@@ -84,6 +84,14 @@ export async function androidAssets() {
       `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${ground.toUpperCase()}</color>\n</resources>\n`,
     ),
   );
+  // The window behind the page and behind the system bars (Android 15+ draws the app under them):
+  // the page's own dark ground, not the near-white of the DayNight theme in light mode.
+  files.set(
+    'values/window_background.xml',
+    Buffer.from(
+      `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="window_background">${ground.toUpperCase()}</color>\n</resources>\n`,
+    ),
+  );
   return files;
 }
 

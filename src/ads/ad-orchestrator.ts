@@ -9,7 +9,9 @@ import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { ConsentPort, FallbackConsentPort, UmpOutdatePort } from '../platform/ports/consent';
 import type { DeviceInfoPort } from '../platform/ports/device-info';
 import type { FacebookAdsPort } from '../platform/ports/facebook-ads';
+import type { KeyValueStorePort } from '../platform/ports/key-value-store';
 import type { NavigationInterceptor } from '../navigation/navigation-api';
+import { AdPersonalization } from './ad-personalization';
 import { startAdMob } from './admob-start';
 import type { BannerManager } from './banners/banner-manager';
 import { startConsent } from './consent-start';
@@ -31,6 +33,8 @@ export interface AdOrchestratorDeps {
   readonly consent?: ConsentPort;
   readonly umpOutdate?: UmpOutdatePort;
   readonly fallbackConsent?: FallbackConsentPort;
+  /** Keeps the fallback consent dialog's answer across launches. */
+  readonly keyValueStore?: KeyValueStorePort;
   readonly clock: ClockPort;
   readonly console: ConsoleLogPort;
   readonly navigation: { addInterceptor(interceptor: NavigationInterceptor): void };
@@ -67,8 +71,12 @@ export class AdOrchestrator {
       const all: AdPlacement[] = [...placements.natives, ...placements.banners, ...placements.interstitials];
       if (all.some(isAdMob)) {
         const { privacyOptions } = deps;
+        // Before any request: ads load while consent is still being asked.
+        const personalization = new AdPersonalization(deps);
+        await personalization.restore();
         await startConsent({
           ...deps,
+          personalization,
           testDeviceId: deps.consentTestDeviceId,
           ...(privacyOptions ? { onConsentInfoUpdated: () => privacyOptions.refresh() } : {}),
         });

@@ -5,6 +5,7 @@
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { ConsentPort, FallbackConsentPort, UmpOutdatePort } from '../platform/ports/consent';
 import { errorMessage } from '../shared/error-text';
+import type { AdPersonalization } from './ad-personalization';
 
 export interface ConsentStartDeps {
   readonly umpOutdate?: UmpOutdatePort;
@@ -15,6 +16,8 @@ export interface ConsentStartDeps {
   readonly testDeviceId: string;
   /** Told after each successful consent information update and each closed form (the privacy options follow them). */
   readonly onConsentInfoUpdated?: () => void;
+  /** Where the fallback dialog's answer goes, and who hears that UMP has a form of its own. */
+  readonly personalization?: Pick<AdPersonalization, 'answered' | 'umpGoverns'>;
 }
 
 class MissingPlatformHandlerError extends Error {
@@ -37,6 +40,7 @@ export async function startConsent(deps: ConsentStartDeps): Promise<void> {
 async function afterConsentInfoUpdate(consent: ConsentPort, deps: ConsentStartDeps): Promise<void> {
   deps.onConsentInfoUpdated?.();
   if (await consent.isConsentFormAvailable()) {
+    void deps.personalization?.umpGoverns();
     consent.loadConsentForm(
       (form) =>
         void consent.getConsentStatus().then((status) => {
@@ -47,11 +51,15 @@ async function afterConsentInfoUpdate(consent: ConsentPort, deps: ConsentStartDe
     return;
   }
   let value = false;
+  let answered = false;
   try {
     if (!deps.fallbackConsent) throw new MissingPlatformHandlerError('No fallback consent dialog on this device');
     value = await deps.fallbackConsent.show(false, deps.testDeviceId);
+    answered = true;
   } catch (error) {
     deps.console.print(errorMessage(error));
   }
   deps.console.print(`GDPR dialog value is ${value ? 'true' : 'false'}`);
+  // A dialog that failed said nothing: the answer of an earlier launch stays.
+  if (answered) await deps.personalization?.answered(value);
 }

@@ -38,12 +38,11 @@ interface ShellParts {
 
 function createShellParts(services: PageServices, observers: readonly NavigatorObserver[]): ShellParts {
   const tracking = new RouteTrackingObserver(services.config.pages, services.navigation);
+  const table = createRouteTable(services.config);
   // The start route is pushed directly: opening the app is no navigation the interceptors see.
-  const navigator = new AppNavigator(
-    createRouteTable(services.config),
-    [...observers, tracking],
-    services.config.startRoute,
-  );
+  const navigator = new AppNavigator(table, [...observers, tracking], services.config.startRoute);
+  // Nor is opening again where the user was when the system relaunched the app.
+  services.resume?.restore(navigator, services.config.startRoute, (name) => table.has(name));
   return { navigator, backHandlers: new BackHandlers(), dialogs: new AppDialogState() };
 }
 
@@ -68,6 +67,8 @@ export function AppShell({ services, memory, backButton, observers, reconnect }:
   useEffect(() => {
     shell.dialogs.runStartupCheck();
   }, [shell]);
+
+  useEffect(() => services.resume?.track(shell.navigator), [services, shell]);
 
   useEffect(() => {
     document.title = config.appTitle;

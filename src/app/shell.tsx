@@ -18,6 +18,7 @@ import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
 import { NativeAdRendererContext } from '../screens/components/native-ad-renderer-context';
 import type { ScreenMemory } from '../screens/screen-memory';
 import type { PageServices } from '../navigation/page-services';
+import type { ResumePoint } from '../navigation/resume-point';
 import type { ErrorSink } from '../shared/error-sink';
 import { AppShell } from './app-shell';
 
@@ -33,6 +34,7 @@ interface ShellParts {
   readonly adViews: AdViewEnvironment;
   readonly errorSink: ErrorSink;
   readonly memory: ScreenMemory;
+  readonly resume: ResumePoint;
   readonly debugPrint: (message: string) => void;
   readonly developerLog: (message: string) => void;
 }
@@ -52,6 +54,7 @@ export function attachShell(parts: ShellParts, config: AppConfig): void {
     bannerSlotFor: createBannerSlotFor({ ...adViews, manager: parts.bannerManager }),
     reportError: parts.errorSink,
     privacySettings: parts.privacySettings,
+    resume: parts.resume,
   };
   const gallery: GalleryServices = {
     tempFiles: platform.tempFiles,

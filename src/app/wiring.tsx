@@ -19,6 +19,7 @@ import { startCrashReporting } from '../reporting/crash-start';
 import type { EarlyCrashReporting } from '../reporting/early-crash-reporting';
 import { createErrorSink } from '../reporting/error-sink';
 import { secretValuesOf } from '../reporting/redact';
+import { ResumePoint } from '../navigation/resume-point';
 import { ScreenMemory } from '../screens/screen-memory';
 import { main } from './start-up';
 
@@ -57,6 +58,12 @@ export function wireApp(
   };
   const nativeAdManager = new NativeAdManager();
   const privacyOptions = new PrivacyOptions(platform.consent);
+  const resume = new ResumePoint({
+    store: platform.keyValueStore,
+    now: () => platform.clock.now(),
+    lifecycle: platform.lifecycle,
+    developerLog,
+  });
 
   const navigation = new NavigationService({
     recordEvent: analytics.recordEvent,
@@ -70,6 +77,7 @@ export function wireApp(
     consent: platform.consent,
     umpOutdate: platform.umpOutdate,
     fallbackConsent: platform.fallbackConsent,
+    keyValueStore: platform.keyValueStore,
     clock: platform.clock,
     console: platform.console,
     navigation,
@@ -95,10 +103,14 @@ export function wireApp(
 
   // Fetched with the entry and evaluated while the ad start waits; attaching waits until it is in.
   let attach: typeof import('./shell').attachShell | undefined;
+  // The place to open again is read by then too: the shell's first routes depend on it.
   const loadShell = () =>
-    import('./shell').then(({ attachShell }) => {
-      attach = attachShell;
-    });
+    Promise.all([
+      import('./shell').then(({ attachShell }) => {
+        attach = attachShell;
+      }),
+      resume.load(),
+    ]).then(() => {});
   const attachShell = (config: AppConfig) =>
     attach!(
       {
@@ -108,6 +120,7 @@ export function wireApp(
         bannerManager,
         errorSink,
         memory,
+        resume,
         adViews,
         nativeAdManager,
         privacySettings: { required: privacyOptions.required, open: () => privacyOptions.open() },

@@ -55,7 +55,7 @@ function useTileRetry(state: GalleryState, connectivity: ConnectivityPort): numb
 }
 
 export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRefresh }: PictureGridProps) {
-  const { navigation, reportError } = usePageServices();
+  const { navigation, reportError, resume } = usePageServices();
   const { developerLog, connectivity } = useGalleryServices();
   const reportUnhandled = (error: unknown) => reportError(error);
   const navigator = useNavigator();
@@ -129,6 +129,15 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
       .catch(reportUnhandled)
       .finally(() => event.detail.complete());
   };
+
+  // After a relaunch by the system: the picture that was open, if it is still the one at its place.
+  useEffect(() => {
+    if (pictures.length === 0) return;
+    const wanted = resume?.takePicture(page.route);
+    if (wanted && pictures[wanted.index]?.image === wanted.image) {
+      navigator.push(viewer.route({ pictures, startIndex: wanted.index, page }));
+    }
+  }, [pictures, resume, page, navigator, viewer]);
 
   const open = (index: number, tile: HTMLElement, thumbnailUrl: string) => {
     const flight = grid.current ? recordTileFlight(tile, grid.current, index, thumbnailUrl) : undefined;

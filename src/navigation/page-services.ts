@@ -10,6 +10,7 @@ import type { UrlLauncherPort } from '../platform/ports/url-launcher';
 import type { ErrorSink } from '../shared/error-sink';
 import type { StateHolder } from '../shared/state-holder';
 import type { NavigationServiceApi } from './navigation-api';
+import type { ResumePoint } from './resume-point';
 
 /** The consent platform's privacy options: whether the app must offer them now, and their form. */
 export interface PrivacySettings {
@@ -30,6 +31,8 @@ export interface PageServices {
   readonly reportError: ErrorSink;
   /** Absent where there is no consent platform. */
   readonly privacySettings?: PrivacySettings;
+  /** Where the user was, for a relaunch by the system to open again; absent in screen tests. */
+  readonly resume?: ResumePoint;
 }
 
 /** A page's body in the common frame: theme, app bar with its actions and search, banner slot. */

@@ -73,6 +73,8 @@ export class ScriptedInterstitialNetwork
 export function scriptedAdMob(network: ScriptedInterstitialNetwork): AdMobPort {
   return {
     initialize: () => Promise.resolve({ adapterStatuses: new Map() }),
+    // The scripted loads answer what the test says, whatever the request asked for.
+    setNonPersonalizedAds: () => {},
     loadInterstitial: (id, listener) => network.loadInterstitial(id, listener),
     createBanner: () => {
       throw new Error('No banners here');

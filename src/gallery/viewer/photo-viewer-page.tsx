@@ -107,6 +107,18 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
   const flowPhase = useStateHolder(holders.flow);
   const [firstIndex] = useState(() => Math.min(Math.max(0, startIndex), pictures.length - 1));
   const [controls] = useState(() => new StateHolder<ViewerControls>({ index: firstIndex, visible: true }));
+  // The picture on screen is where a relaunch by the system opens again.
+  useEffect(() => {
+    let noted: number | undefined;
+    const note = (index: number) => {
+      const picture = pictures[index];
+      if (!picture || index === noted) return;
+      noted = index;
+      services.resume?.notePicture({ pageRoute: page.route, index, image: picture.image });
+    };
+    note(controls.current.index);
+    return controls.subscribe((c) => note(c.index));
+  }, [controls, pictures, page, services.resume]);
   const showControls = (visible: boolean) => controls.emit({ ...controls.current, visible });
   const [locationRequest, setLocationRequest] = useState<LocationRequest | undefined>(undefined);
   const [sharing, setSharing] = useState(false);

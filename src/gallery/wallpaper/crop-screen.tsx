@@ -75,10 +75,24 @@ export function CropScreen({
       minContainerWidth: 100,
       minContainerHeight: 100,
     });
+    // A screen that changes shape while the frame is up (a turned tablet, which since Android 16
+    // turns whatever the app asks on 600 dp and more; an unfolded phone) gets a frame of its new
+    // shape: the wallpaper fills the screen as it will be.
+    let ratio = screenAspectRatio();
+    const followScreen = () => {
+      const next = screenAspectRatio();
+      if (Math.abs(next - ratio) < 1e-3) return;
+      ratio = next;
+      cropper.setAspectRatio(next);
+    };
+    window.addEventListener('resize', followScreen);
+    window.screen?.orientation?.addEventListener('change', followScreen);
     const cutter = createCropCutter();
     tools.current = { cropper, cutter };
     return () => {
       tools.current = null;
+      window.removeEventListener('resize', followScreen);
+      window.screen?.orientation?.removeEventListener('change', followScreen);
       cutter.dispose();
       cropper.destroy();
     };

@@ -72,6 +72,27 @@ describe('AdMob banners and native ads on Android', () => {
   });
 });
 
+describe('the answer to personalised ads on Android', () => {
+  it('rides on every AdMob request made after it is given, and stops when it is taken back', async () => {
+    const views = fakeAdMobViews();
+    const community = fakeCommunityAdMob();
+    const adMob = createAndroidAdMob(community.plugin as never, views.plugin);
+    const listener = { onLoaded: () => {}, onFailed: () => {}, onImpression: () => {} };
+    const requestAll = async () => {
+      adMob.createBanner('banner-unit', standardBanner, listener).load();
+      adMob.createNative('native-unit', 'pelgramNativeAd', {}, listener).load();
+      await adMob.loadInterstitial('interstitial-unit', listener);
+    };
+    await requestAll();
+    adMob.setNonPersonalizedAds(true);
+    await requestAll();
+    adMob.setNonPersonalizedAds(false);
+    await requestAll();
+    expect(views.requests.map((r) => r.nonPersonalized)).toEqual([false, false, true, true, false, false]);
+    expect(community.requests.map((r) => r.npa)).toEqual([false, true, false]);
+  });
+});
+
 describe('AdMob interstitials on Android', () => {
   it('reports the showing, the impression and the close, then lets go of its listeners', async () => {
     const admob = fakeCommunityAdMob();

@@ -3,7 +3,7 @@ import type { AdMobInitializationStatus, AdapterStatus } from '../ports/admob';
 
 /** Provided by the Android host: starts the SDK and answers when its completion listener runs. */
 export interface AdMobStartPlugin {
-  initialize(): Promise<{ adapters?: unknown }>;
+  initialize(): Promise<{ adapters?: readonly { name: string; state: AdapterStatus['state']; description: string }[] }>;
 }
 
 const AdMobStart = registerPlugin<AdMobStartPlugin>('AdMobStart');

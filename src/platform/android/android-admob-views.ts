@@ -14,8 +14,15 @@ interface AdMobViewEvent {
 
 /** Provided by the Android host: AdMob banners and factory-made native ads over the WebView. */
 export interface AdMobViewsPlugin {
-  loadBanner(options: { adId: string; unitId: string; width: number; height: number }): Promise<void>;
-  loadNative(options: { adId: string; unitId: string; factoryId: string; customOptions: NativeAdOptions }): Promise<void>;
+  /** `nonPersonalized` puts AdMob's "npa" extra on the ad request. */
+  loadBanner(options: { adId: string; unitId: string; width: number; height: number; nonPersonalized: boolean }): Promise<void>;
+  loadNative(options: {
+    adId: string;
+    unitId: string;
+    factoryId: string;
+    customOptions: NativeAdOptions;
+    nonPersonalized: boolean;
+  }): Promise<void>;
   place(options: { adId: string } & HostPlace): Promise<void>;
   dispose(options: { adId: string }): Promise<void>;
   addListener(eventName: 'adMobViewEvent', listener: (event: AdMobViewEvent) => void): Promise<PluginListenerHandle>;
@@ -31,7 +38,11 @@ interface Answers {
   readonly onImpression?: () => void;
 }
 
-export function createAndroidAdMobViews(plugin: AdMobViewsPlugin = AdMobViews, frames?: FrameScheduler) {
+export function createAndroidAdMobViews(
+  plugin: AdMobViewsPlugin = AdMobViews,
+  frames?: FrameScheduler,
+  nonPersonalized: () => boolean = () => false,
+) {
   let next = 0;
 
   /** One ad's events: loaded or failed once, impressions after; nothing once disposed of. */
@@ -76,7 +87,7 @@ export function createAndroidAdMobViews(plugin: AdMobViewsPlugin = AdMobViews, f
 
   return {
     createBanner(unitId: string, size: AdSize, listener: BannerListener): AdMobBannerAd {
-      const banner = ad('banner', listener, (adId) => plugin.loadBanner({ adId, unitId, width: size.width, height: size.height }));
+      const banner = ad('banner', listener, (adId) => plugin.loadBanner({ adId, unitId, width: size.width, height: size.height, nonPersonalized: nonPersonalized() }));
       return {
         text: `BannerAd(${banner.adId})`,
         get responseInfo() {
@@ -88,7 +99,7 @@ export function createAndroidAdMobViews(plugin: AdMobViewsPlugin = AdMobViews, f
       };
     },
     createNative(unitId: string, factoryId: string, options: NativeAdOptions, listener: NativeAdListener): AdMobNativeAd {
-      const native = ad('native', listener, (adId) => plugin.loadNative({ adId, unitId, factoryId, customOptions: options }));
+      const native = ad('native', listener, (adId) => plugin.loadNative({ adId, unitId, factoryId, customOptions: options, nonPersonalized: nonPersonalized() }));
       return { load: native.load, attach: native.view.attach, dispose: native.view.dispose };
     },
   };

@@ -20,9 +20,14 @@ export function createAndroidAdMob(
   frames?: FrameScheduler,
   start?: AdMobStartPlugin,
 ): AdMobPort {
-  const placed = createAndroidAdMobViews(views, frames);
+  let nonPersonalized = false;
+  const placed = createAndroidAdMobViews(views, frames, () => nonPersonalized);
   return {
     initialize: () => initializeAdMob(start),
+
+    setNonPersonalizedAds(on) {
+      nonPersonalized = on;
+    },
 
     async loadInterstitial(unitId, listener): Promise<InterstitialAd> {
       let handles: Promise<PluginListenerHandle>[] = [];
@@ -31,7 +36,7 @@ export function createAndroidAdMob(
         handles = [];
       };
       try {
-        await plugin.prepareInterstitial({ adId: unitId });
+        await plugin.prepareInterstitial({ adId: unitId, npa: nonPersonalized });
       } catch (error) {
         listener.onFailed(errorMessage(error));
         throw error instanceof Error ? error : new Error(errorMessage(error));

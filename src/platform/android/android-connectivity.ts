@@ -10,12 +10,15 @@ export interface HostLookupPlugin {
 
 const HostLookup = registerPlugin<HostLookupPlugin>('HostLookup');
 
+/** The codes the host rejects a lookup with. */
+type HostLookupRejectCode = 'UNKNOWN_HOST' | 'NO_PERMISSION' | 'BUSY' | 'FAILED';
+
 /**
  * The host's rejection codes that mean the name could not be resolved: offline,
  * or no resolver reachable. Anything else (a missing permission, a host without
  * the plugin) is a fault of the app, not of the network, and stays as it is.
  */
-const noNetworkCodes: ReadonlySet<string> = new Set(['UNKNOWN_HOST']);
+const noNetworkCodes: ReadonlySet<string> = new Set<HostLookupRejectCode>(['UNKNOWN_HOST']);
 
 const codeOf = (error: unknown): string | undefined =>
   typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string' ? error.code : undefined;

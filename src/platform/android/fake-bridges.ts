@@ -1,6 +1,7 @@
 // Stand-ins for the native side of Capacitor plugins, for tests: they answer
 // the way the Android implementations do, including their error messages.
 import { Directory } from '@capacitor/filesystem';
+import type { AdMobStartPlugin } from './android-admob-start';
 
 /** The file-system plugin over an in-memory cache directory, in its base64 form. */
 export function fakeFilesystem(cacheDir = '/data/user/0/com.newpelgram.dev7200002.app7100001/cache') {
@@ -67,16 +68,22 @@ export function fakeAdMobViews(options: { fill: boolean; factories?: readonly st
   const events = channel<ViewEvent>();
   const places: { adId: string; visibleHeight: number; top: number }[] = [];
   const disposed: string[] = [];
+  const requests: { adId: string; nonPersonalized: boolean }[] = [];
   const answer = (adId: string) =>
     later(() => events.send(options.fill ? { adId, event: 'loaded', responseInfo: 'com.google.ads.mediation.admob.AdMobAdapter' } : { adId, event: 'failed', code: 3, message: 'No fill.' }));
   return {
     places,
     disposed,
+    requests,
     send: events.send,
     listenerCount: () => events.listeners.size,
     plugin: {
-      loadBanner: async ({ adId }: { adId: string }) => answer(adId),
-      loadNative: async ({ adId, factoryId }: { adId: string; factoryId: string }) => {
+      loadBanner: async ({ adId, nonPersonalized }: { adId: string; nonPersonalized: boolean }) => {
+        requests.push({ adId, nonPersonalized });
+        answer(adId);
+      },
+      loadNative: async ({ adId, factoryId, nonPersonalized }: { adId: string; factoryId: string; nonPersonalized: boolean }) => {
+        requests.push({ adId, nonPersonalized });
         if (!(options.factories ?? ['pelgramNativeAd']).includes(factoryId)) throw new Error(`No native ad factory is registered as "${factoryId}"`);
         answer(adId);
       },
@@ -122,13 +129,17 @@ export function fakeFacebookAdsPlugin(options: { fill: boolean } = { fill: true 
 /** The community AdMob plugin's start and interstitials. */
 export function fakeCommunityAdMob(options: { fill: boolean } = { fill: true }) {
   const byName = new Map<string, Set<Listener<unknown>>>();
+  const requests: { adId: string; npa?: boolean }[] = [];
   return {
+    requests,
     fire: (name: string, info?: unknown) => byName.get(name)?.forEach((fn) => fn(info)),
     listenerCount: () => [...byName.values()].reduce((n, s) => n + s.size, 0),
     plugin: {
       initialize: async () => {},
-      prepareInterstitial: (o: { adId: string }) =>
-        new Promise<{ adUnitId: string }>((resolve, reject) => later(() => (options.fill ? resolve({ adUnitId: o.adId }) : reject({ message: 'No fill.', code: 3 })))),
+      prepareInterstitial: (o: { adId: string; npa?: boolean }) => {
+        requests.push(o);
+        return new Promise<{ adUnitId: string }>((resolve, reject) => later(() => (options.fill ? resolve({ adUnitId: o.adId }) : reject({ message: 'No fill.', code: 3 }))));
+      },
       showInterstitial: async () => {},
       addListener: async (name: string, fn: Listener<unknown>) => {
         if (!byName.has(name)) byName.set(name, new Set());
@@ -209,8 +220,9 @@ export function fakeAdMobStart(
         calls++;
         if (outcome === 'never') return new Promise<never>(() => {});
         if ('fails' in outcome) return Promise.reject(new Error(outcome.fails));
-        return new Promise<{ adapters: unknown }>((resolve) =>
-          timers.setTimeout(() => resolve({ adapters: outcome.adapters }), outcome.afterMs),
+        // The states are free text: a host that breaks its contract is one of the cases.
+        return new Promise<Awaited<ReturnType<AdMobStartPlugin['initialize']>>>((resolve) =>
+          timers.setTimeout(() => resolve({ adapters: outcome.adapters as { name: string; state: 'ready'; description: string }[] }), outcome.afterMs),
         );
       },
     },

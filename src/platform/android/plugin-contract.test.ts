@@ -1,130 +1,31 @@
 // The Android host's Java plugins and the TypeScript interfaces the adapters
 // call must agree on plugin names, method names, the option keys read (with
-// their value types, and which ones the host cannot do without), the keys of
-// each answer, the events, and the keys of option objects the host hands on.
+// their value types, and which ones the host cannot do without), each answer's
+// keys, nested keys and value kinds, the events with their payloads, the codes
+// calls are rejected with, and the keys of option objects the host hands on.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { javaPlugin, methodsOf, type Key, type Kind, type Method, type Plugin, type Shape } from '../../testing/java-plugin-source';
 
 const javaDir = join(process.cwd(), 'android/app/src/main/java/com/newpelgram/dev7200002/app7100001');
 const pluginDir = join(javaDir, 'plugins');
 const adapterDir = join(process.cwd(), 'src/platform/android');
 
-/** What a JSON value is, as both sides can name it. */
-type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'unknown';
-
-interface Key {
-  readonly kind: Kind;
-  /** The host refuses the call without it (Java); the interface may leave it out (TypeScript). */
-  readonly required: boolean;
-}
-
-interface Method {
-  readonly options: ReadonlyMap<string, Key>;
-  readonly answer: ReadonlySet<string>;
-}
-
-interface Plugin {
-  readonly methods: ReadonlyMap<string, Method>;
-  readonly events: ReadonlySet<string>;
-}
-
-// ---- the Java side
-
-const getterKinds: Record<string, Kind> = {
-  String: 'string',
-  Boolean: 'boolean',
-  Int: 'number',
-  Long: 'number',
-  Double: 'number',
-  Float: 'number',
-  Object: 'object',
-  Array: 'array',
-  Data: 'object',
-};
-
-/** The text up to the brace that closes the one opened just before `start`. */
-function bodyFrom(source: string, start: number): string {
-  let depth = 1;
-  for (let i = start; i < source.length; i++) {
-    if (source[i] === '{') depth++;
-    else if (source[i] === '}' && --depth === 0) return source.slice(start, i);
-  }
-  throw new Error('unbalanced braces');
-}
-
-/** Every method of a file by name, with its body. */
-function methodBodies(source: string): Map<string, string> {
-  const bodies = new Map<string, string>();
-  for (const m of source.matchAll(/(?:public|private|protected|static)[\w\s<>[\],.]*?\s(\w+)\s*\([^)]*\)\s*(?:throws [\w., ]+)?\{/g)) {
-    bodies.set(m[1]!, bodyFrom(source, m.index + m[0].length));
-  }
-  return bodies;
-}
-
-/** The body with the bodies of the same file's methods it hands the call to, as far as they go. */
-function reachable(body: string, bodies: Map<string, string>, seen = new Set<string>()): string {
-  let text = body;
-  for (const m of body.matchAll(/\b(\w+)\((?=[^;{}]*?\bcall\b)/g)) {
-    const name = m[1]!;
-    if (bodies.has(name) && !seen.has(name)) {
-      seen.add(name);
-      text += '\n' + reachable(bodies.get(name)!, bodies, seen);
-    }
-  }
-  return text;
-}
-
-/** The keys read from the call: `Type name = call.getX("key"[, default])`, required when a missing one is refused. */
-function optionKeys(text: string): Map<string, Key> {
-  const keys = new Map<string, Key>();
-  for (const m of text.matchAll(/(?:(\w+)\s*=\s*)?call\.get(String|Boolean|Int|Long|Double|Float|Object|Array|Data)\(\s*"([^"]+)"\s*(,)?/g)) {
-    const [, variable, getter, key, defaulted] = m;
-    const required = defaulted === undefined && variable !== undefined && new RegExp(`\\b${variable} == null\\b`).test(text);
-    keys.set(key!, { kind: getterKinds[getter!]!, required });
-  }
-  return keys;
-}
-
-/** The keys put on the object the call is resolved with, also when a method of the file builds and returns it. */
-function answerKeys(text: string, bodies: Map<string, string>): Set<string> {
-  const keys = new Set<string>();
-  const putOn = (source: string, variable: string) => {
-    for (const [, key] of source.matchAll(new RegExp(`\\b${variable}\\.put\\(\\s*"([^"]+)"`, 'g'))) keys.add(key!);
-  };
-  for (const [, resolved] of text.matchAll(/call\.resolve\((\w+)\)/g)) putOn(text, resolved!);
-  for (const [, builder] of text.matchAll(/call\.resolve\((\w+)\(/g)) {
-    const body = bodies.get(builder!) ?? '';
-    for (const [, returned] of body.matchAll(/return (\w+);/g)) putOn(body, returned!);
-  }
-  return keys;
-}
-
-function javaPlugin(source: string, shared: Map<string, string>): { name: string } & Plugin {
-  const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1];
-  if (!name) throw new Error('no @CapacitorPlugin name');
-  const bodies = new Map([...shared, ...methodBodies(source)]);
-  const methods = new Map<string, Method>();
-  for (const match of source.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(\s*PluginCall\s+call\s*\)\s*\{/g)) {
-    const text = reachable(bodyFrom(source, match.index + match[0].length), bodies);
-    methods.set(match[1]!, { options: optionKeys(text), answer: answerKeys(text, bodies) });
-  }
-  const events = new Set([...source.matchAll(/notifyListeners\(\s*"([^"]+)"/g)].map((m) => m[1]!));
-  return { name, methods, events };
-}
-
-/** Helpers that plugins of other files hand the call to (the place of an overlay view). */
-const sharedBodies = new Map(
+/** Helpers of the plugins in other files: the place of an overlay view, an error's code. */
+const sharedMethods = new Map(
   readdirSync(pluginDir)
     .filter((f) => !f.endsWith('Plugin.java'))
-    .flatMap((f) => [...methodBodies(readFileSync(join(pluginDir, f), 'utf8'))].filter(([, body]) => /\bcall\./.test(body)))
-    .map(([name, body]) => [name, body] as const),
+    .flatMap((f) => [...methodsOf(readFileSync(join(pluginDir, f), 'utf8'))]),
 );
+const allSources = readdirSync(pluginDir)
+  .map((f) => readFileSync(join(pluginDir, f), 'utf8'))
+  .join('\n');
 
 const javaPlugins = readdirSync(pluginDir)
   .filter((f) => f.endsWith('Plugin.java'))
-  .map((f) => ({ file: f, ...javaPlugin(readFileSync(join(pluginDir, f), 'utf8'), sharedBodies) }));
+  .map((f) => ({ file: f, ...javaPlugin(readFileSync(join(pluginDir, f), 'utf8'), sharedMethods, allSources) }));
 
 // ---- the TypeScript side
 
@@ -152,15 +53,44 @@ function kindOf(type: ts.Type): Kind {
   return kinds.size === 1 ? [...kinds][0]! : 'unknown';
 }
 
-function tsPlugin(type: ts.Type): Plugin {
+/** A TypeScript type as a JSON value's shape, nested as far as the type spells it out. */
+function tsShape(type: ts.Type, depth = 0): Shape {
+  const parts = (type.isUnion() ? type.types : [type]).filter((t) => !(t.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)));
+  if (parts.length > 0 && parts.every((t) => t.isStringLiteral())) {
+    return { kind: 'string', literals: new Set(parts.map((t) => (t as ts.StringLiteralType).value)) };
+  }
+  const kind = kindOf(type);
+  const only = parts[0];
+  if (kind === 'array' && only) return { kind, items: tsShape(checker.getTypeArguments(only as ts.TypeReference)[0]!, depth + 1) };
+  if (kind === 'object' && only && depth < 4) {
+    const properties = only.getProperties();
+    // A record (`Record<string, string>`) names no keys of its own.
+    if (properties.length) return { kind, keys: new Map(properties.map((p) => [p.name, tsShape(checker.getTypeOfSymbol(p), depth + 1)])) };
+  }
+  return { kind };
+}
+
+/** The codes an adapter file declares the host rejects its plugin's calls with: `type <Name>RejectCode = 'A' | …`. */
+function declaredRejectCodes(file: ts.SourceFile, name: string): Set<string> {
+  const codes = new Set<string>();
+  for (const statement of file.statements) {
+    if (ts.isTypeAliasDeclaration(statement) && statement.name.text === `${name}RejectCode`) {
+      for (const literal of tsShape(checker.getTypeAtLocation(statement.name)).literals ?? []) codes.add(literal);
+    }
+  }
+  return codes;
+}
+
+function tsPlugin(type: ts.Type, rejectCodes: Set<string>): Plugin {
   const methods = new Map<string, Method>();
-  const events = new Set<string>();
+  const events = new Map<string, Shape>();
   for (const member of type.getProperties()) {
     const signatures = checker.getTypeOfSymbol(member).getCallSignatures();
     if (member.name === 'addListener') {
       for (const s of signatures) {
-        const eventType = checker.getTypeOfSymbol(s.getParameters()[0]!);
-        if (eventType.isStringLiteral()) events.add(eventType.value);
+        const [eventName, listener] = s.getParameters().map((p) => checker.getTypeOfSymbol(p));
+        const payload = listener?.getCallSignatures()[0]?.getParameters()[0];
+        if (eventName?.isStringLiteral()) events.set(eventName.value, payload ? tsShape(checker.getTypeOfSymbol(payload)) : { kind: 'unknown' });
       }
       continue;
     }
@@ -172,23 +102,25 @@ function tsPlugin(type: ts.Type): Plugin {
       options.set(p.name, { kind: kindOf(checker.getTypeOfSymbol(p)), required: !(p.flags & ts.SymbolFlags.Optional) });
     }
     const answer = checker.getAwaitedType(signature.getReturnType());
-    const answerKeys = answer && !(answer.flags & ts.TypeFlags.Void) ? answer.getProperties().map((p) => p.name) : [];
-    methods.set(member.name, { options, answer: new Set(answerKeys) });
+    const answerShape = answer && !(answer.flags & ts.TypeFlags.Void) ? tsShape(answer).keys : undefined;
+    methods.set(member.name, { options, answer: answerShape ?? new Map() });
   }
-  return { methods, events };
+  return { methods, events, rejectCodes };
 }
 
 /** Every registerPlugin<Interface>('Name') in the adapters. */
 function tsPlugins(): Map<string, Plugin> {
   const found = new Map<string, Plugin>();
   for (const file of program.getRootFileNames().filter((f) => f.startsWith(adapterDir))) {
+    const source = program.getSourceFile(file)!;
     const visit = (node: ts.Node) => {
       if (ts.isCallExpression(node) && node.expression.getText() === 'registerPlugin' && node.typeArguments?.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
-        found.set(node.arguments[0].text, tsPlugin(checker.getTypeFromTypeNode(node.typeArguments[0]!)));
+        const name = node.arguments[0].text;
+        found.set(name, tsPlugin(checker.getTypeFromTypeNode(node.typeArguments[0]!), declaredRejectCodes(source, name)));
       }
       ts.forEachChild(node, visit);
     };
-    visit(program.getSourceFile(file)!);
+    visit(source);
   }
   return found;
 }
@@ -197,16 +129,50 @@ function tsPlugins(): Map<string, Plugin> {
 
 const sorted = <T>(entries: Iterable<readonly [string, T]>) => Object.fromEntries([...entries].sort(([a], [b]) => a.localeCompare(b)));
 
-/** The names, answers and events, which must be the same on both sides. */
-const shape = (plugin: Plugin) => ({
-  methods: sorted([...plugin.methods].map(([name, m]) => [name, { options: [...m.options.keys()].sort(), answer: [...m.answer].sort() }])),
-  events: [...plugin.events].sort(),
+/**
+ * The names, answer keys and events, which must be the same on both sides; and the reject codes,
+ * where the adapter tells codes apart (it then declares them all, and types the ones it handles
+ * with them, so that the compiler holds those to the declared ones and this test the declared
+ * ones to the host's).
+ */
+const outline = (plugin: Plugin, web: Plugin) => ({
+  methods: sorted([...plugin.methods].map(([name, m]) => [name, { options: [...m.options.keys()].sort(), answer: [...m.answer.keys()].sort() }])),
+  events: [...plugin.events.keys()].sort(),
+  rejectCodes: web.rejectCodes.size ? [...plugin.rejectCodes].sort() : [],
 });
+
+/**
+ * Where two shapes of one value disagree: kinds, the texts a string may be, an object's keys,
+ * an array's items. A side that cannot say ("unknown", a plain string) agrees with anything.
+ */
+function shapeFaults(path: string, java: Shape, web: Shape): string[] {
+  if (java.kind === 'unknown' || web.kind === 'unknown') return [];
+  if (java.kind !== web.kind) return [`${path}: the host sends ${java.kind}, the interface expects ${web.kind}`];
+  if (java.literals && web.literals) {
+    const host = [...java.literals].sort();
+    const ours = [...web.literals].sort();
+    if (host.join() !== ours.join()) return [`${path}: the host sends ${host.join(' | ')}, the interface expects ${ours.join(' | ')}`];
+  }
+  const faults: string[] = [];
+  if (java.keys && web.keys) {
+    const names = new Set([...java.keys.keys(), ...web.keys.keys()]);
+    for (const key of [...names].sort()) {
+      const j = java.keys.get(key);
+      const w = web.keys.get(key);
+      if (!j) faults.push(`${path}.${key}: the interface expects it, the host never sends it`);
+      else if (!w) faults.push(`${path}.${key}: the host sends it, the interface does not know it`);
+      else faults.push(...shapeFaults(`${path}.${key}`, j, w));
+    }
+  }
+  if (java.items && web.items) faults.push(...shapeFaults(`${path}[]`, java.items, web.items));
+  return faults;
+}
 
 /**
  * Each key's value type must agree; a key the host refuses to do without must
  * not be optional in the interface (a key the host takes a default for may be
- * required there: the adapters always send it).
+ * required there: the adapters always send it). Answers and event payloads
+ * must agree in shape all the way down.
  */
 function keyFaults(java: Plugin, web: Plugin): string[] {
   const faults: string[] = [];
@@ -217,6 +183,12 @@ function keyFaults(java: Plugin, web: Plugin): string[] {
       if (j.kind !== w.kind) faults.push(`${method}.${key}: the host reads ${j.kind}, the interface sends ${w.kind}`);
       if (j.required && !w.required) faults.push(`${method}.${key}: the host refuses a call without it, the interface may leave it out`);
     }
+    const answer = web.methods.get(method)?.answer;
+    if (answer) faults.push(...shapeFaults(`${method}()`, { kind: 'object', keys: m.answer }, { kind: 'object', keys: answer }));
+  }
+  for (const [event, payload] of java.events) {
+    const w = web.events.get(event);
+    if (w) faults.push(...shapeFaults(`event ${event}`, payload, w));
   }
   return faults;
 }
@@ -228,10 +200,10 @@ describe('the Android host plugins and their TypeScript interfaces', () => {
     expect(javaPlugins.map((p) => p.name).sort()).toEqual([...web.keys()].sort());
   });
 
-  it.each(javaPlugins.map((p) => [p.name, p] as const))('%s: methods, option keys, answers and events agree', (name, plugin) => {
-    const other = web.get(name) ?? { methods: new Map(), events: new Set<string>() };
+  it.each(javaPlugins.map((p) => [p.name, p] as const))('%s: methods, option keys, answers, events and reject codes agree', (name, plugin) => {
+    const other = web.get(name) ?? { methods: new Map(), events: new Map(), rejectCodes: new Set<string>() };
     expect(plugin.methods.size).toBeGreaterThan(0);
-    expect(shape(plugin)).toEqual(shape(other));
+    expect(outline(plugin, other)).toEqual(outline(other, other));
     expect(keyFaults(plugin, other)).toEqual([]);
   });
 

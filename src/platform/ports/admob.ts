@@ -88,6 +88,11 @@ export type NativeAdOptions = Readonly<Record<string, Readonly<Record<string, st
 export interface AdMobPort {
   initialize(): Promise<AdMobInitializationStatus>;
   /**
+   * Every ad requested after this (interstitial, banner, native) asks for non-personalised ads,
+   * or stops asking; AdMob's "npa" request extra.
+   */
+  setNonPersonalizedAds(on: boolean): void;
+  /**
    * Loads a full-screen ad. It has loaded when both `onLoaded` has been called and
    * the promise has resolved; `onFailed` or a rejection means the load failed.
    * The impression, dismissed and failed-to-show actions follow a `show`.

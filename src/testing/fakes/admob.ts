@@ -136,7 +136,9 @@ export class FakeAdMob implements AdMobPort, FakeAnswering {
   initCalls = 0;
   fill = true;
   autoAnswer = true;
-  readonly requests: { kind: 'interstitial' | 'banner' | 'native'; unitId: string }[] = [];
+  /** Each request as made, with whether it asked for non-personalised ads. */
+  readonly requests: { kind: 'interstitial' | 'banner' | 'native'; unitId: string; nonPersonalized: boolean }[] = [];
+  nonPersonalized = false;
   readonly interstitialLoads: FakeInterstitialLoad[] = [];
   readonly banners: FakeBannerAd[] = [];
   readonly natives: FakeNativeAd[] = [];
@@ -148,8 +150,11 @@ export class FakeAdMob implements AdMobPort, FakeAnswering {
     if (this.initAnswer instanceof Error) return Promise.reject(this.initAnswer);
     return Promise.resolve({ adapterStatuses: this.adapterStatuses });
   }
+  setNonPersonalizedAds(on: boolean): void {
+    this.nonPersonalized = on;
+  }
   loadInterstitial(unitId: string, listener: AdLoadListener): Promise<InterstitialAd> {
-    this.requests.push({ kind: 'interstitial', unitId });
+    this.requests.push({ kind: 'interstitial', unitId, nonPersonalized: this.nonPersonalized });
     const load = new FakeInterstitialLoad(unitId, listener);
     this.interstitialLoads.push(load);
     answerLater(
@@ -160,13 +165,13 @@ export class FakeAdMob implements AdMobPort, FakeAnswering {
     return load.answer;
   }
   createBanner(unitId: string, size: AdSize, listener: BannerListener): FakeBannerAd {
-    this.requests.push({ kind: 'banner', unitId });
+    this.requests.push({ kind: 'banner', unitId, nonPersonalized: this.nonPersonalized });
     const banner = new FakeBannerAd(unitId, size, listener, this, ++this.served);
     this.banners.push(banner);
     return banner;
   }
   createNative(unitId: string, factoryId: string, options: NativeAdOptions, listener: NativeAdListener): FakeNativeAd {
-    this.requests.push({ kind: 'native', unitId });
+    this.requests.push({ kind: 'native', unitId, nonPersonalized: this.nonPersonalized });
     const ad = new FakeNativeAd(unitId, factoryId, options, listener, this);
     this.natives.push(ad);
     return ad;

@@ -4,7 +4,7 @@
 import type { ClockPort, TimerHandle } from '../../ports/clock';
 import type { HoldBack } from '../web-back-button';
 import type { TestAdvertiser } from './test-advertisers';
-import { interstitialCreative, type TestNetwork } from './test-creatives';
+import { interstitialCreative, markNonPersonalized, type TestNetwork } from './test-creatives';
 
 export interface ShownInterstitialOptions {
   readonly doc: Document;
@@ -16,12 +16,15 @@ export interface ShownInterstitialOptions {
   readonly onClose: () => void;
   readonly impressionMs: number | undefined;
   readonly onImpression: () => void;
+  /** The request asked for non-personalised ads. */
+  readonly nonPersonalized?: boolean;
 }
 
 /** Shows the interstitial; the returned function takes it down again and may be called more than once. */
 export function showInterstitial(options: ShownInterstitialOptions): () => void {
   const { doc, clock, onClose } = options;
-  const overlay = interstitialCreative(options.advertiser, options.network, onClose);
+  const drawn = interstitialCreative(options.advertiser, options.network, onClose);
+  const overlay = options.nonPersonalized ? markNonPersonalized(drawn) : drawn;
   doc.body.append(overlay);
   const releaseBack = options.holdBack(onClose);
   overlay.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);

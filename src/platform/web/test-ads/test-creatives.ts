@@ -101,6 +101,17 @@ export function interstitialCreative(ad: TestAdvertiser, network: TestNetwork, o
   return root;
 }
 
+/** A creative served for a request that asked for non-personalised ads says so, to a screen reader and on the interstitial's top line. */
+export function markNonPersonalized(creative: HTMLElement): HTMLElement {
+  const label = creative.getAttribute('aria-label');
+  if (creative.getAttribute('role') === 'img' && label)
+    creative.setAttribute('aria-label', `${label}, not personalised`);
+  const note =
+    creative.classList.contains('tw-testad-interstitial') && creative.querySelector('.tw-testad-top .tw-testad-note');
+  if (note) note.textContent = `${note.textContent} · not personalised`;
+  return creative;
+}
+
 function styled(node: HTMLElement, settings: Readonly<Record<string, string | number>> | undefined): HTMLElement {
   if (!settings) return node;
   if (typeof settings.fontSize === 'number') node.style.fontSize = `${settings.fontSize}px`;

@@ -7,7 +7,7 @@ import type { TestAdSettings } from './test-ad-settings';
 import type { HoldBack } from '../web-back-button';
 import { testAdvertiser } from './test-advertisers';
 import { showInterstitial } from './shown-interstitial';
-import { bannerCreative, nativeCreative } from './test-creatives';
+import { bannerCreative, markNonPersonalized, nativeCreative } from './test-creatives';
 
 const testAdapterName = 'TestAdNetwork';
 
@@ -32,12 +32,14 @@ export function createWebAdMob({
   log = (message) => console.info(message),
 }: WebAdMobOptions): AdMobPort {
   let served = 0;
+  let nonPersonalized = false;
+  const asRequested = (creative: HTMLElement, np: boolean) => (np ? markNonPersonalized(creative) : creative);
   const describe = (kind: string, n: number) => ({
     text: `${kind}#${n}`,
     responseInfo: `${testAdapterName} (test ad ${n})`,
   });
 
-  const interstitial = (n: number, listener: AdLoadListener): InterstitialAd => {
+  const interstitial = (n: number, listener: AdLoadListener, np: boolean): InterstitialAd => {
     let state: 'ready' | 'showing' | 'done' = 'ready';
     let takeDown = () => {};
     return {
@@ -63,6 +65,7 @@ export function createWebAdMob({
           onClose: dismiss,
           impressionMs: settings.impressionMs,
           onImpression: () => listener.onImpression?.(),
+          nonPersonalized: np,
         });
       },
       dispose() {
@@ -83,8 +86,13 @@ export function createWebAdMob({
       return new Promise((resolve) => clock.setTimeout(() => resolve(status), start.afterMs));
     },
 
+    setNonPersonalizedAds(on) {
+      nonPersonalized = on;
+    },
+
     loadInterstitial(_unitId, listener) {
       const n = ++served;
+      const np = nonPersonalized;
       return new Promise((resolve, reject) => {
         clock.setTimeout(() => {
           if (settings.failing.has('adMobInterstitial')) {
@@ -92,7 +100,7 @@ export function createWebAdMob({
             reject(new Error(noFill.message));
             return;
           }
-          resolve(interstitial(n, listener));
+          resolve(interstitial(n, listener, np));
           listener.onLoaded();
         }, settings.latencyMs);
       });
@@ -100,6 +108,7 @@ export function createWebAdMob({
 
     createBanner(_unitId, size, listener) {
       const n = ++served;
+      const np = nonPersonalized;
       const ad = createPlacedTestAd({
         name: `BannerAd#${n}`,
         log,
@@ -107,7 +116,7 @@ export function createWebAdMob({
         settings,
         fails: settings.failing.has('adMobBanner'),
         draw: () => {
-          const creative = bannerCreative(testAdvertiser(n), 'AdMob');
+          const creative = asRequested(bannerCreative(testAdvertiser(n), 'AdMob'), np);
           creative.style.width = `${size.width}px`;
           creative.style.height = `${size.height}px`;
           return creative;
@@ -121,6 +130,7 @@ export function createWebAdMob({
 
     createNative(_unitId, factoryId, options, listener) {
       const n = ++served;
+      const np = nonPersonalized;
       const known = nativeFactories.includes(factoryId);
       return createPlacedTestAd({
         name: `NativeAd#${n}`,
@@ -128,7 +138,7 @@ export function createWebAdMob({
         clock,
         settings,
         fails: !known || settings.failing.has('adMobNative'),
-        draw: () => nativeCreative(testAdvertiser(n), options),
+        draw: () => asRequested(nativeCreative(testAdvertiser(n), options), np),
         onLoaded: listener.onLoaded,
         onFailed: (error) =>
           listener.onFailed(

@@ -1,10 +1,12 @@
 package com.newpelgram.dev7200002.app7100001.plugins;
 
+import android.os.Bundle;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.ads.mediation.admob.AdMobAdapter;
 import com.google.android.gms.ads.AdListener;
 import com.google.android.gms.ads.AdLoader;
 import com.google.android.gms.ads.AdRequest;
@@ -72,6 +74,7 @@ public class AdMobViewsPlugin extends Plugin {
         String unitId = call.getString("unitId");
         Integer width = call.getInt("width");
         Integer height = call.getInt("height");
+        boolean nonPersonalized = call.getBoolean("nonPersonalized", false);
         if (adId == null || unitId == null || width == null || height == null) {
             call.reject("adId, unitId, width and height are required");
             return;
@@ -121,7 +124,7 @@ public class AdMobViewsPlugin extends Plugin {
             // An ad under the same id is replaced: taken out of the layout and destroyed first.
             shown.put(adId, new Shown(overlay, null));
             overlay.hideIn(getBridge().getWebView());
-            banner.loadAd(new AdRequest.Builder().build());
+            banner.loadAd(requestFor(nonPersonalized));
             call.resolve();
         });
     }
@@ -132,6 +135,7 @@ public class AdMobViewsPlugin extends Plugin {
         String unitId = call.getString("unitId");
         String factoryId = call.getString("factoryId");
         JSObject options = call.getObject("customOptions", new JSObject());
+        boolean nonPersonalized = call.getBoolean("nonPersonalized", false);
         if (adId == null || unitId == null || factoryId == null) {
             call.reject("adId, unitId and factoryId are required");
             return;
@@ -166,7 +170,7 @@ public class AdMobViewsPlugin extends Plugin {
                     }
                 })
                 .build();
-            loader.loadAd(new AdRequest.Builder().build());
+            loader.loadAd(requestFor(nonPersonalized));
             call.resolve();
         });
     }
@@ -216,6 +220,17 @@ public class AdMobViewsPlugin extends Plugin {
         shown.destroyAll();
         places.clear();
         live.clear();
+    }
+
+    /** A default request, or one for non-personalised ads: the user said no to personalised ones. */
+    private static AdRequest requestFor(boolean nonPersonalized) {
+        AdRequest.Builder request = new AdRequest.Builder();
+        if (nonPersonalized) {
+            Bundle extras = new Bundle();
+            extras.putString("npa", "1");
+            request.addNetworkExtrasBundle(AdMobAdapter.class, extras);
+        }
+        return request.build();
     }
 
     private void showIfPlaced(String adId) {
