@@ -17,7 +17,7 @@ it('admits exactly the Node versions that every installed package accepts, and t
     // Optional platform binaries (another OS's sharp, a wasm fallback) are never installed here.
     .filter(([path, entry]) => path !== '' && entry.engines?.node && !(entry.optional && (entry.os || entry.cpu)))
     .map(([path, entry]) => [path.replace(/^.*node_modules\//, ''), entry.engines?.node ?? '']);
-  const candidates = ['18.20.0', '20.19.0', '20.20.2', '22.0.0', '22.12.0', '22.13.0', '22.20.0', '23.5.0'];
+  const candidates = ['18.20.0', '20.19.0', '20.20.2', '22.0.0', '22.12.0', '22.13.0', '22.17.0', '22.20.0', '23.5.0'];
   candidates.push('24.0.0', '24.23.0', '25.0.0', '26.1.0');
   for (const version of candidates) {
     const refusedBy = theirs.filter(([, range]) => !semver.satisfies(version, range)).map(([name]) => name);
