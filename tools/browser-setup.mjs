@@ -156,6 +156,7 @@ function skippedFor() {
     const range = lock.packages?.[`node_modules/${packages.current}`]?.engines?.node;
     return range ? `, on a Node that its range ${range} takes; this is Node ${process.versions.node}` : '';
   } catch {
+    // Without a readable lock file there is no range to quote.
     return '';
   }
 }

@@ -78,6 +78,7 @@ export function createCodeLoader<M, T>(
     },
     prefetch() {
       if (value !== undefined || attempt) return;
+      // A failed prefetch is forgotten (above); the next use fetches again.
       start().promise.catch(() => {});
     },
     useCode() {
