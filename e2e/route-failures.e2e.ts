@@ -103,17 +103,19 @@ test('a chunk that the viewer imports failed ahead of the tap: the viewer opens 
   keepsFailedModuleFetches,
 }) => {
   const { page } = await app.open({ query: noInterstitials });
-  const { dashboard, gallery, viewer } = screens(page);
+  const { gallery, viewer } = screens(page);
   const blocked = await block(page, sharedChunk);
   // The gallery fetches the viewer's code ahead of the first tap, and with it the shared chunk.
   await openGallery(page);
   await blocked.refused;
   blocked.on = false;
+  const restarted = keepsFailedModuleFetches ? page.waitForEvent('load') : undefined;
   await gallery.tile(0).tap();
-  if (keepsFailedModuleFetches) {
-    // Nothing but a new page can bring the chunk here: the app starts again, on the dashboard.
-    await expect(dashboard.firstGalleryCard).toBeVisible();
-    await openGallery(page);
+  if (restarted) {
+    // Nothing but a new page can bring the chunk here: the app starts again, and reopens the
+    // gallery the user was in.
+    await restarted;
+    await expect(gallery.tiles).toHaveCount(25);
     await gallery.tile(0).tap();
   }
   await expect(viewer.setAsWallpaper).toBeVisible();
