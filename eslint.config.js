@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import { reactRefresh } from 'eslint-plugin-react-refresh';
 
 const features = ['screens', 'gallery', 'ads', 'reporting'];
 const src = (dir) => `./src/${dir}`;
@@ -62,14 +64,18 @@ export default tseslint.config(
   { ignores: ['dist/**', '.scratch/**', '.bench-ab/**', 'node_modules/**', 'android/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  { files: ['**/*.{ts,tsx}'], ...reactHooks.configs.flat.recommended },
+  { files: ['**/*.{ts,tsx}'], rules: { 'react-hooks/exhaustive-deps': 'error' } },
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // A component file exports components only, so an edit refreshes it in place
+  // instead of re-running its importers and losing their state.
+  { files: ['src/**/*.tsx'], ...reactRefresh.configs.vite() },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    plugins: { import: importPlugin },
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -127,6 +133,8 @@ export default tseslint.config(
       'no-restricted-syntax': 'off',
     },
   },
+  // The bench's page marks belong to the tools' own type check (tsconfig.tools.json).
+  { files: ['tools/**/*.d.ts'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: {

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import type { EngineOptions } from './e2e/fixture';
+import type { Serving } from './e2e/harness';
 import { availableEngines } from './tools/browser-setup.mjs';
 
 // CI runs everything on the current engine and on the oldest engine the app promises to run on
@@ -10,7 +11,7 @@ const both = !!process.env.CI || process.env.E2E_FLOOR === '1';
 const onCurrent = both || found.current || !found.floor;
 const onFloor = both || !found.current;
 
-export default defineConfig<object, Partial<EngineOptions>>({
+export default defineConfig<{ serving?: Serving }, Partial<EngineOptions>>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
@@ -39,6 +40,21 @@ export default defineConfig<object, Partial<EngineOptions>>({
               engine: 'current' as const,
               chromiumFlags: ['--disable-features=ModuleMapDoNotCacheFailedFetch'],
             },
+          },
+          {
+            // The suite once more under Vite's dev server, where React checks what it is given: a
+            // console error there fails the test. Left out: what only the production bundle has (its
+            // chunks and their failures, the crash SDK loaded late, the page's fixed security policy).
+            name: 'dev',
+            use: { engine: 'current' as const, serving: 'dev' as const },
+            testIgnore: ['route-failures.e2e.ts', 'crash-*.e2e.ts', 'security.e2e.ts'],
+          },
+          {
+            // Edits a source file, so it waits until no other dev server is up (`--no-deps` runs it alone).
+            name: 'hot-reload',
+            testMatch: 'hot-reload.check.ts',
+            use: { engine: 'current' as const },
+            dependencies: ['current', 'dev'],
           },
         ]
       : []),

@@ -30,6 +30,7 @@ export async function accessibilityViolations(page: Page, what: string): Promise
       null,
       { timeout: 5000 },
     )
+    // A page still animating after that is judged as it stands.
     .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.evaluate(axeSource);

@@ -1,7 +1,7 @@
 // What crash reporting sent, what waits in its queue, and what the developer log said about it.
 import type { OpenApp } from './harness';
 
-export interface SentException {
+interface SentException {
   value?: string;
   mechanism?: { type?: string; handled?: boolean };
 }

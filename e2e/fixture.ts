@@ -5,7 +5,7 @@
 import { test as base } from '@playwright/test';
 import { chromiumLaunchOptions, type Engine } from '../tools/browser-setup.mjs';
 import { keepsFailedModuleFetches } from './engine-probe';
-import { openApp, type OpenApp, type OpenAppOptions } from './harness';
+import { openApp, type OpenApp, type OpenAppOptions, type Serving } from './harness';
 
 export { expect } from '@playwright/test';
 
@@ -22,7 +22,9 @@ export interface EngineOptions {
   keepsFailedModuleFetches: boolean;
 }
 
-export const test = base.extend<{ app: AppLauncher }, EngineOptions>({
+export const test = base.extend<{ app: AppLauncher; serving: Serving }, EngineOptions>({
+  // The project picks it (playwright.config.ts).
+  serving: ['build', { option: true }],
   engine: ['current', { scope: 'worker', option: true }],
   chromiumFlags: [[], { scope: 'worker', option: true }],
   launchOptions: [
@@ -33,11 +35,11 @@ export const test = base.extend<{ app: AppLauncher }, EngineOptions>({
     async ({ browser }, provide) => provide(await keepsFailedModuleFetches(browser)),
     { scope: 'worker' },
   ],
-  app: async ({ browser }, provide) => {
+  app: async ({ browser, serving }, provide) => {
     const opened: OpenApp[] = [];
     await provide({
       open: async (options) => {
-        const app = await openApp(browser, options);
+        const app = await openApp(browser, options, serving);
         opened.push(app);
         return app;
       },

@@ -94,8 +94,10 @@ test.describe('gallery grid', () => {
     const pictures = new Set(generatedContent.galleries.flatMap((g) => g.pictures.map((p) => p.image)));
     expect(fetched.filter((p) => pictures.has(p))).toEqual([]);
     expect(fetched.filter((p) => p.startsWith('thumbs/') && p.endsWith('.webp')).length).toBeGreaterThanOrEqual(8);
-    // The viewer's code is fetched ahead, while the grid sits idle, not at start-up.
-    await expect.poll(() => fetched.some((p) => /^assets\/photo-viewer-page-[\w-]+\.js$/.test(p))).toBe(true);
+    // The viewer's code is fetched ahead, while the grid sits idle, not at start-up (its chunk in
+    // the build, its module under the dev server).
+    const viewerCode = /^(assets\/photo-viewer-page-[\w-]+\.js|src\/gallery\/viewer\/photo-viewer-page\.tsx)$/;
+    await expect.poll(() => fetched.some((p) => viewerCode.test(p))).toBe(true);
     expect(await problems(page, 'grid')).toEqual([]);
   });
 

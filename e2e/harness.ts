@@ -2,12 +2,13 @@
 // fresh local backend.
 import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { startAppServer } from '../server/app-server.mjs';
+import { startDevAppServer } from './dev-server';
 import { readSettings } from '../server/settings.mjs';
 import type { AppServer, ServerSettings } from '../server/records';
 import { resolveBuildSettings } from '../src/config/build-settings';
 import { phone } from '../tools/browser-setup.mjs';
 
-export type { AppServer, BackendRecords, ServerSettings } from '../server/records';
+export type { ServerSettings } from '../server/records';
 
 export interface OpenAppOptions {
   /** Query string for the app's stand-in settings, without "?". */
@@ -36,15 +37,25 @@ export interface OpenApp {
  * under test uses, read as its build read them (settings files and the environment).
  */
 const settings = resolveBuildSettings(readSettings('production'), 'http://127.0.0.1');
-export const secretValues = [
+const secretValues = [
   settings.signingKey,
   settings.flurryAndroidKey,
   settings.flurryIosKey,
   new URL(settings.sentryDsn).username,
 ];
 
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenApp> {
-  const server: AppServer = await startAppServer({ distDir: 'dist', settings: options.serverSettings, forTests: true });
+/** How the app is served: the production build (`npm start`) or Vite's dev server (`npm run dev`). */
+export type Serving = 'build' | 'dev';
+
+export async function openApp(
+  browser: Browser,
+  options: OpenAppOptions = {},
+  serving: Serving = 'build',
+): Promise<OpenApp> {
+  const server: AppServer =
+    serving === 'dev'
+      ? await startDevAppServer(options.serverSettings)
+      : await startAppServer({ distDir: 'dist', settings: options.serverSettings, forTests: true });
   const context = await browser.newContext({ ...phone, locale: options.locale ?? 'en-US' });
   const policyViolations: string[] = [];
   // The page's meta tag and the server's header each report the same breach.
@@ -84,18 +95,27 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       await context.close();
       await server.close();
       const unexpected = pageErrors.filter((e) => !options.expectedPageErrors?.test(e));
+      // React checks what it is given only in development, and says what it found as console errors.
+      // Not among them: the browser's own lines about failed requests, and React's note of an error
+      // that one of the app's boundaries caught and showed (the tests provoke both on purpose).
+      const notReactFindings = /^Failed to load resource:|using the error boundary you provided/;
+      const reactErrors =
+        serving === 'dev'
+          ? consoleLines.filter((c) => c.type === 'error' && !notReactFindings.test(c.text)).map((c) => c.text)
+          : [];
       if (leaked.length > 0)
         throw new Error(`${leaked.length} secret value(s) appeared in the console or in crash-report breadcrumbs`);
       if (policyViolations.length > 0)
         throw new Error(`The page broke its content security policy:\n  ${policyViolations.join('\n  ')}`);
       if (unexpected.length > 0) throw new Error(`Uncaught errors in the page:\n  ${unexpected.join('\n  ')}`);
+      if (reactErrors.length > 0) throw new Error(`Console errors in development:\n  ${reactErrors.join('\n  ')}`);
     },
   };
   return app;
 }
 
 /** Every place a secret could leak to during a run; empty when none did. */
-export function leakedSecrets(app: OpenApp): string[] {
+function leakedSecrets(app: OpenApp): string[] {
   const crumbs = JSON.stringify(
     app.server.records.envelopes.flatMap((e) =>
       e.items.map((i) => (i.payload as { breadcrumbs?: unknown })?.breadcrumbs ?? []),

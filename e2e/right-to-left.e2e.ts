@@ -155,7 +155,8 @@ test('he-IL: the sentences of the gallery error box and of a page that failed en
 
   await context.setOffline(false);
   await gallery.alert.getByRole('button', { name: 'Try again' }).click();
-  await page.route(/photo-viewer-page-[^/]*\.(js|css)$/, (route) => route.abort('internetdisconnected'));
+  // The viewer's chunk in the build, its module under the dev server.
+  await page.route(/photo-viewer-page(-[^/]*\.(js|css)|\.tsx(\?.*)?)$/, (route) => route.abort('internetdisconnected'));
   await gallery.tile(0).tap();
   const failure = page.getByRole('alert').getByText('This page could not be loaded.');
   await expect(failure).toBeVisible();

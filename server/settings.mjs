@@ -14,7 +14,7 @@ import dev from '../src/config/development-defaults.json' with { type: 'json' };
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Only these reach the bundle, so only these are settings. */
-export const settingsPrefix = 'VITE_';
+const settingsPrefix = 'VITE_';
 
 /**
  * The settings a build of `mode` gets ("production" for `vite build`, "development" for the dev server).

@@ -17,6 +17,7 @@ function readStamp() {
   try {
     return JSON.parse(readFileSync(stampFile, 'utf8'));
   } catch {
+    // No stamp, or an unreadable one: the next build writes it anew.
     return {};
   }
 }

@@ -22,7 +22,7 @@ import { commonHeaders, pagePolicyOf, policyHeader } from './request-guard.mjs';
  * Cache policy by request path: hashed or uniquely named files never change; the rest is checked each time.
  * @param {string} pathname
  */
-export function cacheControlFor(pathname) {
+function cacheControlFor(pathname) {
   return /^\/(assets|downloaded_assets|thumbs)\//.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The crop screen's part of `npm run bench`, on a phone-speed CPU: how long
 // "SET AS WALLPAPER" takes to show the crop screen, and what follows a press
 // of "Crop and set as wallpaper": the longest task on the page's thread until
@@ -9,6 +10,10 @@ import { cpuSlowdown, load, median } from './bench/figures.mjs';
 
 const noInterstitials = '?adFail=adMobInterstitial,facebookInterstitial';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function oneRun(browser, url) {
   const context = await browser.newContext(phone);
   try {
@@ -18,6 +23,10 @@ async function oneRun(browser, url) {
   }
 }
 
+/**
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} url
+ */
 async function runIn(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -34,22 +43,26 @@ async function runIn(context, url) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
-    const tapped = (name) =>
-      new Promise((resolve) =>
-        document.addEventListener(
-          'pointerdown',
-          (e) => {
-            if (e.target instanceof Element && e.target.closest(`button`)?.textContent?.includes(name))
-              resolve(e.timeStamp);
-          },
-          { capture: true },
-        ),
+    const tapped = (/** @type {string} */ name) =>
+      /** @type {Promise<number>} */ (
+        new Promise((resolve) =>
+          document.addEventListener(
+            'pointerdown',
+            (e) => {
+              if (e.target instanceof Element && e.target.closest(`button`)?.textContent?.includes(name))
+                resolve(e.timeStamp);
+            },
+            { capture: true },
+          ),
+        )
       );
-    const until = (test) =>
-      new Promise((resolve) => {
-        const look = () => (test() ? resolve(performance.now()) : requestAnimationFrame(look));
-        look();
-      });
+    const until = (/** @type {() => unknown} */ test) =>
+      /** @type {Promise<number>} */ (
+        new Promise((resolve) => {
+          const look = () => (test() ? resolve(performance.now()) : requestAnimationFrame(look));
+          look();
+        })
+      );
     window.__setPressed = tapped('SET AS WALLPAPER');
     window.__cropShown = window.__setPressed.then(() =>
       until(() => document.querySelector('[aria-label="Crop screen"] .cropper-point.point-se')),
@@ -96,9 +109,16 @@ async function runIn(context, url) {
   return { ...figures, ...after };
 }
 
-/** Prints the medians over `runs` fresh visits. */
+/**
+ * Prints the medians over `runs` fresh visits.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {number} runs
+ */
 export async function benchCrop(browser, url, runs) {
+  /** @type {Awaited<ReturnType<typeof runIn>>[]} */
   const done = [];
+  /** @type {string[]} */
   const failures = [];
   // One run that never reaches the dialog is a finding to print, not a reason to lose the
   // figures of the runs that did, nor the rest of the bench.
@@ -113,7 +133,7 @@ export async function benchCrop(browser, url, runs) {
     console.log(`\nCrop screen: every run failed (${failures.join('; ')})`);
     return;
   }
-  const line = (label, key) =>
+  const line = (/** @type {string} */ label, /** @type {'open' | 'gone' | 'dialog' | 'longest' | 'over50'} */ key) =>
     `${label}: ${median(done.map((r) => r[key])).toFixed(0)}  [${done.map((r) => r[key].toFixed(0)).join(', ')}]`;
   console.log(`\nCrop screen at ${cpuSlowdown}x CPU slow-down (median of ${done.length}, ${load()})`);
   if (failures.length > 0) console.log(`  runs that failed: ${failures.length} (${failures.join('; ')})`);

@@ -1,15 +1,21 @@
+// @ts-check
 // Gallery figures at a phone's CPU (4x slow-down): what the grid costs to show
 // and whether scrolling it stays smooth. Printed, never asserted.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { phone } from './browser-setup.mjs';
 import { load } from './bench/figures.mjs';
+/* global document, window, PerformanceObserver, HTMLElement */
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
 const cpuSlowDown = 4;
 // The figures are the grid's own; an interstitial would stand between the tap and the grid.
 const noInterstitials = '?adFail=adMobInterstitial,facebookInterstitial';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function openThrottled(browser, url) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -22,13 +28,13 @@ async function openThrottled(browser, url) {
 }
 
 /** Resolves once every tile on screen shows its image (or its error icon). */
-const gridShown = (page) =>
+const gridShown = (/** @type {import('playwright-core').Page} */ page) =>
   page.waitForFunction(
     () => {
-      const tiles = [...globalThis.document.querySelectorAll('.tw-picture-tile')];
+      const tiles = [...document.querySelectorAll('.tw-picture-tile')].filter((t) => t instanceof HTMLElement);
       const onScreen = tiles.filter((t) => {
         const r = t.getBoundingClientRect();
-        return r.bottom > 0 && r.top < globalThis.innerHeight && r.width > 0;
+        return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
       });
       return onScreen.length > 0 && onScreen.every((t) => t.dataset.image === 'ready' || t.dataset.image === 'failed');
     },
@@ -36,8 +42,14 @@ const gridShown = (page) =>
     { timeout: 30_000, polling: 'raf' },
   );
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} serverUrl
+ * @param {string} distDir
+ */
 async function bytesBeforeGrid(browser, serverUrl, distDir) {
   const { context, page } = await openThrottled(browser, `${serverUrl}/${noInterstitials}`);
+  /** @type {import('playwright-core').Response[]} */
   const responses = [];
   page.on('response', (r) => responses.push(r));
   const tapped = Date.now();
@@ -75,6 +87,11 @@ async function bytesBeforeGrid(browser, serverUrl, distDir) {
 }
 
 /** A quick finger drag of `yDistance` px through the browser's touch input, then the fling runs out. */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {number} yDistance
+ */
 async function fling(page, cdp, yDistance) {
   const from = yDistance < 0 ? 680 : 120;
   const steps = 10;
@@ -90,20 +107,25 @@ async function fling(page, cdp, yDistance) {
   await page.waitForTimeout(700);
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} serverUrl
+ */
 async function longTasksWhileScrolling(browser, serverUrl) {
   const { context, page, cdp } = await openThrottled(browser, `${serverUrl}/${noInterstitials}`);
   await page.getByRole('button', { name: 'Tessel Walls' }).first().tap();
   await gridShown(page);
   await page.evaluate(() => {
+    /** @type {number[]} */
     const tasks = [];
-    globalThis.__longTasks = tasks;
-    new globalThis.PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
+    window.__longTasks = tasks;
+    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
       type: 'longtask',
     });
   });
   const offset = () =>
     page.locator('ion-content.tw-gallery-content').evaluate(async (el) => {
-      const s = await el.getScrollElement();
+      const s = await /** @type {HTMLElement & { getScrollElement(): Promise<HTMLElement> }} */ (el).getScrollElement();
       return { top: Math.round(s.scrollTop), max: s.scrollHeight - s.clientHeight };
     });
   // Down to the end and back up, as a finger flings it; never pulling at the top, which would refresh.
@@ -116,7 +138,7 @@ async function longTasksWhileScrolling(browser, serverUrl) {
   for (let i = 0; i < 8 && (await offset()).top > 0; i++) await fling(page, cdp, 600);
   await page.waitForTimeout(500);
   const { max } = await offset();
-  const tasks = await page.evaluate(() => globalThis.__longTasks);
+  const tasks = await page.evaluate(() => window.__longTasks);
   const over = tasks.filter((d) => d > 50);
   console.log(
     `Long tasks while scrolling the grid (down to ${deepest} of ${max} px and back, ${load()}): ${tasks.length} (longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms); over 50 ms: ${over.length}${over.length ? ` [${over.map((d) => d.toFixed(0)).join(', ')}]` : ''}`,
@@ -124,6 +146,10 @@ async function longTasksWhileScrolling(browser, serverUrl) {
   await context.close();
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} serverUrl
+ */
 export async function benchGallery(browser, serverUrl, distDir = 'dist') {
   await bytesBeforeGrid(browser, serverUrl, distDir);
   await longTasksWhileScrolling(browser, serverUrl);

@@ -37,7 +37,7 @@ const macOsChrome = '/Applications/Google Chrome.app/Contents/MacOS/Google Chrom
  * dialling Google's hosts, which a closed CI network refuses many times a start.
  * Playwright adds --headless itself, and --no-sandbox.
  */
-export const chromiumArgs = [
+const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -61,12 +61,13 @@ function isExecutableFile(file) {
     accessSync(file, constants.X_OK);
     return true;
   } catch {
+    // Missing or not executable: the next candidate is tried.
     return false;
   }
 }
 
 /** A Chromium or Chrome installed on this system, or undefined. */
-export function systemChromium() {
+function systemChromium() {
   const suffixes = process.platform === 'win32' ? ['.exe'] : [''];
   for (const name of systemNames)
     for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean))
@@ -98,6 +99,7 @@ function packaged(name) {
   try {
     entry = createRequire(import.meta.url).resolve(name);
   } catch {
+    // The optional package is not installed: no packed Chromium.
     return undefined;
   }
   // The package exports no package.json; it lies above the entry point.
@@ -154,6 +156,7 @@ function skippedFor() {
     const range = lock.packages?.[`node_modules/${packages.current}`]?.engines?.node;
     return range ? `, on a Node that its range ${range} takes; this is Node ${process.versions.node}` : '';
   } catch {
+    // Without a readable lock file there is no range to quote.
     return '';
   }
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The release bundle: every per-app setting must be given (vite.config.ts
 // refuses otherwise) and the built files must not carry any development
 // default. Settings come from the environment or an .env.release file.
@@ -21,6 +22,10 @@ export async function developmentOnlyValues() {
     .map(([key, value]) => ({ key, value: String(value) }));
 }
 
+/**
+ * @param {string} dir
+ * @returns {AsyncGenerator<string>}
+ */
 async function* filesUnder(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -29,8 +34,13 @@ async function* filesUnder(dir) {
   }
 }
 
-/** Each development default found in the built files, with the file it is in. */
+/**
+ * Each development default found in the built files, with the file it is in.
+ * @param {string} dir
+ * @param {{ key: string, value: string }[]} values
+ */
 export async function developmentDefaultsIn(dir, values) {
+  /** @type {string[]} */
   const found = [];
   for await (const path of filesUnder(dir)) {
     const text = await readFile(path, 'utf8');
@@ -48,7 +58,8 @@ async function main() {
       ['vite', 'build', '--mode', 'release', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
       { cwd: root, stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' },
     );
-  } catch (error) {
+  } catch (caught) {
+    const error = /** @type {Error & { stderr?: string }} */ (caught);
     const reason =
       /Build settings rejected:[\s\S]*?(?=\n\s*at |\n*$)/.exec(String(error.stderr))?.[0] ??
       String(error.stderr || error.message);

@@ -1,3 +1,4 @@
+// @ts-check
 // Type-checks every Java file under android/app/src/main/java against
 // Capacitor's own Java sources (from node_modules) and the signature stubs in
 // tools/javac-check/stubs. Needs a JDK 17 or later; no Android SDK.

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs `npx cap sync android` against the built bundle and fails when it
 // changes any tracked file or leaves a new one: the committed android/ project
 // must be exactly what the pinned Capacitor and plugins generate.
@@ -7,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const run = (command, args) =>
+const run = (/** @type {string} */ command, /** @type {string[]} */ args) =>
   execFileSync(command, args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 
 if (!existsSync(join(root, 'dist', 'index.html'))) run('npx', ['vite', 'build', '--logLevel', 'warn']);

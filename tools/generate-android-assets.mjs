@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the Android launcher icons and splash screens from the app's mark
 // (public/favicon.svg) into android/app/src/main/res. The output depends only
 // on the mark and the pinned sharp, so `--check` can tell whether the
@@ -27,21 +28,26 @@ async function markPaths() {
   return inner.replace(/<rect[^>]*\/>/, '');
 }
 
-const svgOf = (width, height, body) =>
+const svgOf = (/** @type {number} */ width, /** @type {number} */ height, /** @type {string} */ body) =>
   Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
   );
 
 /** The mark scaled to `size` with its top-left corner at (x, y). */
-const placed = (mark, x, y, size) => `<g transform="translate(${x} ${y}) scale(${size / 64})">${mark}</g>`;
+const placed = (
+  /** @type {string} */ mark,
+  /** @type {number} */ x,
+  /** @type {number} */ y,
+  /** @type {number} */ size,
+) => `<g transform="translate(${x} ${y}) scale(${size / 64})">${mark}</g>`;
 
-const png = (svg) =>
+const png = (/** @type {Buffer} */ svg) =>
   sharp(svg, { density: 72 }).png({ compressionLevel: 9, adaptiveFiltering: false, palette: false }).toBuffer();
 
 export async function androidAssets() {
   const mark = await markPaths();
   const files = new Map();
-  for (const [name, k] of Object.entries(densities)) {
+  for (const [name, k] of /** @type {[keyof typeof densities, number][]} */ (Object.entries(densities))) {
     const icon = Math.round(48 * k);
     const square = `<rect width="${icon}" height="${icon}" rx="${icon * 0.18}" fill="${ground}"/>`;
     files.set(
@@ -60,10 +66,10 @@ export async function androidAssets() {
       await png(svgOf(fore, fore, placed(mark, fore * 0.25, fore * 0.25, fore * 0.5))),
     );
     const [w, h] = splashPortrait[name];
-    for (const [dir, width, height] of [
+    for (const [dir, width, height] of /** @type {[string, number, number][]} */ ([
       [`drawable-port-${name}`, w, h],
       [`drawable-land-${name}`, h, w],
-    ]) {
+    ])) {
       const size = Math.min(width, height) * 0.3;
       const body =
         `<rect width="${width}" height="${height}" fill="${ground}"/>` +
@@ -95,6 +101,7 @@ async function main() {
   for (const [path, bytes] of await androidAssets()) {
     const target = join(res, path);
     if (check) {
+      // A missing file is a stale one.
       const current = await readFile(target).catch(() => undefined);
       if (!current || !current.equals(bytes)) stale.push(path);
     } else {

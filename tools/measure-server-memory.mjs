@@ -1,3 +1,4 @@
+// @ts-check
 // Measures the local server's memory (in a child process) under crash reports
 // of about a megabyte each, and prints its resident memory before, at peak and
 // after, with the machine's load:
@@ -19,15 +20,20 @@ const head = '{}\n{"type":"event"}\n';
 const valuesBody = `${head}[${'{},'.repeat(Math.floor((limit - head.length - 4) / 3))}{}]`;
 
 /** Resident and peak resident memory of a process, in MB. */
-function memoryOf(pid) {
+function memoryOf(/** @type {number | undefined} */ pid) {
+  if (pid === undefined) throw new Error('The server process did not start.');
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = (name) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+  const kb = (/** @type {string} */ name) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
   return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
 }
 
-const mb = (n) => `${n.toFixed(0)} MB`;
+const mb = (/** @type {number} */ n) => `${n.toFixed(0)} MB`;
 const load = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
+/**
+ * @param {boolean} forTests
+ * @param {(base: string, child: import('node:child_process').ChildProcess) => Promise<void>} run
+ */
 async function withServer(forTests, run) {
   const script = `import('./server/app-server.mjs').then(async (m) => console.log((await m.startAppServer({ distDir: 'no-such-dir', forTests: ${forTests} })).url))`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
@@ -41,17 +47,23 @@ async function withServer(forTests, run) {
   }
 }
 
+/**
+ * @param {string} base
+ * @param {string} body
+ * @param {Map<number | string, number>} statuses
+ */
 async function post(base, body, statuses) {
   try {
     const answer = await fetch(`${base}/api/4501/envelope/`, { method: 'POST', body });
     await answer.arrayBuffer();
     statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
   } catch {
+    // A connection the server cut is counted, not fatal: that is what is measured.
     statuses.set('reset', (statuses.get('reset') ?? 0) + 1);
   }
 }
 
-async function measureText(forTests) {
+async function measureText(/** @type {boolean} */ forTests) {
   await withServer(forTests, async (base, child) => {
     const before = memoryOf(child.pid);
     const started = performance.now();

@@ -35,5 +35,3 @@ export function recordWithoutWaiting(
   }
   void Promise.resolve(pending);
 }
-
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

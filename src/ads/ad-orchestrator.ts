@@ -15,11 +15,12 @@ import { AdPersonalization } from './ad-personalization';
 import { startAdMob } from './admob-start';
 import type { BannerManager } from './banners/banner-manager';
 import { startConsent } from './consent-start';
-import { InterstitialPacer, type BackendLink } from './interstitial-pacer';
+import { InterstitialPacer, type BackendLink, type RemotePacing } from './interstitial-pacer';
 import type { NativeAdManager } from './placement-registry';
 import { isAdMob, type AdPlacement } from './placements';
 import type { PrivacyOptions } from './privacy-options';
 import { placementsOf } from './placements-from-config';
+import { errorText } from '../shared/error-text';
 
 /** Android 4.4W and older cannot show the ads. */
 const lowestAdSdkLevel = 20;
@@ -43,7 +44,8 @@ export interface AdOrchestratorDeps {
   readonly consentTestDeviceId: string;
   /** Follows UMP's privacy options requirement once consent has started. */
   readonly privacyOptions?: PrivacyOptions;
-  createBackendReporter(pacer: InterstitialPacer, backend: BackendConfig): BackendLink;
+  /** Starts the backend reporter that paces interstitials with `pacing`, and links the pacer to it. */
+  connectBackend(pacing: RemotePacing, backend: BackendConfig): BackendLink;
   recordEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<unknown>;
   reportError(error: unknown, stack: string | undefined, hint: Readonly<Record<string, unknown>>): unknown;
   developerLog(message: string): void;
@@ -59,9 +61,10 @@ export class AdOrchestrator {
   async start(config: AppConfig): Promise<void> {
     const { deps } = this;
     try {
-      const pacer = new InterstitialPacer(deps, config.backend);
+      const pacer = new InterstitialPacer(deps, config.backend, (pacing) =>
+        deps.connectBackend(pacing, config.backend),
+      );
       this.pacer = pacer;
-      pacer.backend = deps.createBackendReporter(pacer, config.backend);
       const device = await deps.device.info();
       if (device.androidSdkLevel < lowestAdSdkLevel) return;
       const placements = placementsOf(config);
@@ -85,7 +88,7 @@ export class AdOrchestrator {
       if (placements.interstitials.length > 0) {
         pacer.placements.append(placements.interstitials);
         deps.navigation.addInterceptor(pacer);
-        pacer.setConfiguredInterval(config.interstitialInterval);
+        pacer.useConfiguredInterval(config.interstitialInterval);
         for (const placement of placements.interstitials) pacer.register(placement);
       }
       if (placements.banners.length > 0) {
@@ -101,7 +104,8 @@ export class AdOrchestrator {
   private failed(error: unknown): void {
     const text = errorText(error);
     try {
-      // Not awaited: the report must not hold the first page back.
+      // Not awaited: the report must not hold the first page back; a failed
+      // report has nowhere left to go, and the debug print below still has the error.
       void Promise.resolve(
         this.deps.reportError(error, error instanceof Error ? error.stack : undefined, { [adsStartErrorHint]: text }),
       ).catch(() => {});
@@ -111,15 +115,7 @@ export class AdOrchestrator {
     try {
       this.deps.debugPrint(text);
     } catch {
-      // As above.
+      // A failing debug-print hook must not fail the start either.
     }
-  }
-}
-
-function errorText(error: unknown): string {
-  try {
-    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  } catch {
-    return 'Unprintable error';
   }
 }

@@ -4,6 +4,7 @@
 import type { AdMobPort } from '../platform/ports/admob';
 import type { ClockPort } from '../platform/ports/clock';
 import type { ConsoleLogPort } from '../platform/ports/console-log';
+import { startDeadline } from '../shared/deadline';
 
 const adMobStartLimitMs = 3000;
 
@@ -19,17 +20,14 @@ type Outcome =
 
 /** Always answers true, so the caller starts the SDK exactly once. */
 export async function startAdMob(deps: AdMobStartDeps): Promise<true> {
-  let timer: ReturnType<AdMobStartDeps['clock']['setTimeout']> | undefined;
-  const limit = new Promise<Outcome>((done) => {
-    timer = deps.clock.setTimeout(() => done({ kind: 'gaveUp' }), adMobStartLimitMs);
-  });
+  const limit = startDeadline(adMobStartLimitMs, deps.clock, () => new Error('AdMob start took too long'));
   const start = (async (): Promise<Outcome> => {
     if (!deps.adMob) throw new Error('No AdMob SDK on this device');
     const status = await deps.adMob.initialize();
     return { kind: 'started', adapters: status.adapterStatuses };
-  })().catch((): Outcome => ({ kind: 'gaveUp' }));
-  const outcome = await Promise.race([start, limit]);
-  if (timer !== undefined) deps.clock.clearTimeout(timer);
+  })();
+  const outcome = await limit.race(start).catch((): Outcome => ({ kind: 'gaveUp' }));
+  limit.clear();
   if (outcome.kind === 'started') {
     for (const [name, status] of outcome.adapters) {
       deps.console.print(':::Admob adapters:::');

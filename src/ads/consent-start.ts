@@ -4,6 +4,7 @@
 // applies whatever consent the platform holds at each request.
 import type { ConsoleLogPort } from '../platform/ports/console-log';
 import type { ConsentPort, FallbackConsentPort, UmpOutdatePort } from '../platform/ports/consent';
+import { errorMessage } from '../shared/error-text';
 import type { AdPersonalization } from './ad-personalization';
 
 export interface ConsentStartDeps {
@@ -56,7 +57,7 @@ async function afterConsentInfoUpdate(consent: ConsentPort, deps: ConsentStartDe
     value = await deps.fallbackConsent.show(false, deps.testDeviceId);
     answered = true;
   } catch (error) {
-    deps.console.print(error instanceof Error ? error.message : String(error));
+    deps.console.print(errorMessage(error));
   }
   deps.console.print(`GDPR dialog value is ${value ? 'true' : 'false'}`);
   // A dialog that failed said nothing: the answer of an earlier launch stays.

@@ -31,12 +31,12 @@ function setUp(options: { backendEnabled?: boolean; interval?: number } = {}) {
       developerLog: (message) => log.push(message),
     },
     { enabled: options.backendEnabled ?? true },
+    () => ({ settings: remote, reportInterstitialImpression: async () => void remote.reports++ }),
   );
-  pacer.backend = { settings: remote, reportInterstitialImpression: async () => void remote.reports++ };
   const adMobPlacement = new AdMobInterstitialPlacement('ca-app-pub-1234567890123456/2234567890');
   const facebookPlacement = new FacebookInterstitialPlacement('123456789012345_223456789012345');
   pacer.placements.append([adMobPlacement, facebookPlacement]);
-  pacer.setConfiguredInterval(options.interval ?? 120_000);
+  pacer.useConfiguredInterval(options.interval ?? 120_000);
   pacer.register(adMobPlacement);
   pacer.register(facebookPlacement);
   const proceeded: string[] = [];
@@ -316,6 +316,7 @@ describe('InterstitialPacer held navigations', () => {
     const pacer = new InterstitialPacer(
       { clock: new FakeClock(), recordEvent: async () => 0, developerLog: () => {} },
       { enabled: true },
+      () => ({ settings: { isEnabled: true }, reportInterstitialImpression: async () => {} }),
     );
     let ran = 0;
     expect(pacer.check(gallery, () => ran++)).toBe(false);

@@ -20,6 +20,14 @@ export interface BackendLink {
   reportInterstitialImpression(): Promise<void>;
 }
 
+/** The pacer's side as the builder backend sees it: its ping answers may bring a new interval. */
+export interface RemotePacing {
+  useRemoteInterval(ms: number): void;
+}
+
+/** Builds the pacer's link to the backend, handing the backend the pacer's remote side. */
+export type ConnectBackend = (pacing: RemotePacing) => BackendLink;
+
 export interface InterstitialPacerDeps {
   readonly clock: { now(): number };
   readonly adMob?: AdMobPort;
@@ -35,41 +43,46 @@ export class InterstitialPacer implements NavigationInterceptor, InterstitialOwn
   lastShownAt = 0;
   lastShownPlacement: InterstitialPlacement | undefined;
   pendingProceed: (() => void) | undefined;
-  /** The backend reporter, once the ads start-up has created it. */
-  backend: BackendLink | undefined;
+  private readonly backend: BackendLink;
   readonly environment: InterstitialEnvironment;
 
   constructor(
     deps: InterstitialPacerDeps,
     private readonly backendConfig: { readonly enabled: boolean },
+    connectBackend: ConnectBackend,
   ) {
     this.environment = {
       now: () => deps.clock.now(),
       adMob: deps.adMob,
       facebookAds: deps.facebookAds,
       recordEvent: (name, parameters) => deps.recordEvent(name, parameters),
-      // The reporter never fails; before it exists there is nobody to tell.
-      reportInterstitialImpression: () => this.backend?.reportInterstitialImpression(),
+      // The reporter never fails.
+      reportInterstitialImpression: () => this.backend.reportInterstitialImpression(),
       developerLog: (message) => deps.developerLog(message),
     };
+    this.backend = connectBackend({ useRemoteInterval: (ms) => this.useRemoteInterval(ms) });
   }
 
-  /** Milliseconds from one interstitial to the next. The backend's ping answer writes it here. */
+  /**
+   * Milliseconds from one interstitial to the next, owned here: the ads
+   * start-up sets `AppConfig.interstitialInterval`, the backend's ping answer
+   * ("interstitialDelay") replaces it.
+   */
   get interval(): number {
     return this.currentInterval;
-  }
-
-  set interval(ms: number) {
-    this.currentInterval = ms;
-    this.intervalFromBackend = true;
   }
 
   /**
    * The configured interval, set by the ads start-up. The first ping goes out
    * before it; a delay that ping already brought is the newer word and stays.
    */
-  setConfiguredInterval(ms: number): void {
+  useConfiguredInterval(ms: number): void {
     if (!this.intervalFromBackend) this.currentInterval = ms;
+  }
+
+  private useRemoteInterval(ms: number): void {
+    this.currentInterval = ms;
+    this.intervalFromBackend = true;
   }
 
   register(placement: InterstitialPlacement): void {
@@ -103,7 +116,7 @@ export class InterstitialPacer implements NavigationInterceptor, InterstitialOwn
     let fallback: InterstitialPlacement | undefined;
     for (const candidate of candidates) {
       if (!candidate.isReady()) continue;
-      if (this.backendConfig.enabled && this.backend?.settings.isEnabled === false) continue;
+      if (this.backendConfig.enabled && this.backend.settings.isEnabled === false) continue;
       if (candidate !== this.lastShownPlacement) {
         this.pendingProceed = proceed;
         this.lastShownAt = now;

@@ -18,8 +18,8 @@ function startWithPing(body: string, options: { answerAfterStart?: boolean } = {
     return { status: 200, body };
   };
   const h = adStartHarness({
-    createBackendReporter: (pacer, backend) => {
-      const reporter = new BackendReporter(pacer, backend, {
+    connectBackend: (pacing, backend) => {
+      const reporter = new BackendReporter(pacing, backend, {
         http,
         clock: h.platform.clock,
         console: h.platform.console,

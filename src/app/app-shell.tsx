@@ -3,13 +3,16 @@
 // back action into pops, and into leaving the app on the last page.
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BackHandlers, runBackAction } from '../navigation/back-handlers';
-import { AppDialogProvider, AppDialogState, DialogHost } from '../navigation/dialog-host';
+import { DialogHost } from '../navigation/dialog-host';
+import { AppDialogProvider, AppDialogState } from '../navigation/app-dialog-state';
 import { AppNavigator } from '../navigation/navigator';
 import type { NavigatorObserver, Route } from '../navigation/route-types';
-import { ReconnectContext, RouteBoundary, type ReconnectSource } from '../navigation/route-boundary';
+import { RouteBoundary } from '../navigation/route-boundary';
+import { ReconnectContext, type ReconnectSource } from '../navigation/reconnect-context';
 import type { BackButtonPort } from '../platform/ports/back-button';
 import { NavigatorView } from '../navigation/navigator-view';
-import { createRouteTable, RouteFailureView } from './route-table';
+import { createRouteTable } from './route-table';
+import { RouteFailureView } from './route-screens';
 import { RouteTrackingObserver } from '../navigation/route-tracking-observer';
 import { PageServicesProvider, type PageServices } from '../navigation/page-services';
 import { ScreenMemoryProvider } from '../screens/screen-memory-context';

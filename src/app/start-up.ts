@@ -2,6 +2,7 @@
 // order itself can be checked without a device.
 import type { AppConfig } from '../config/app-config';
 import type { ContentValues } from '../config/shipped-config';
+import { errorMessage } from '../shared/error-text';
 
 export interface StartUpSteps {
   /** Makes sure the document and platform bridge are ready for listeners and frames. */
@@ -76,7 +77,7 @@ async function runApp(steps: StartUpSteps, config: AppConfig, scopeDone: Promise
     .then(() => steps.registerFirebaseListener())
     .catch((error: unknown) => {
       steps.developerLog('Firebase init(analytics) failed');
-      steps.developerLog(error instanceof Error ? error.message : String(error));
+      steps.developerLog(errorMessage(error));
     });
   steps.attachShell(config);
   steps.setUpAnalytics(config);

@@ -85,8 +85,8 @@ export function wireApp(
     nativeAdManager,
     consentTestDeviceId: settings.consentTestDeviceId,
     privacyOptions,
-    createBackendReporter: (pacer, backend) => {
-      const reporter = new BackendReporter(pacer, backend, {
+    connectBackend: (pacing, backend) => {
+      const reporter = new BackendReporter(pacing, backend, {
         http: platform.http,
         clock: platform.clock,
         console: platform.console,

@@ -45,6 +45,7 @@ function isHttpUrlWithoutPath(value: string): boolean {
       !u.password
     );
   } catch {
+    // Not a URL at all: the setting is refused with its expected form.
     return false;
   }
 }
@@ -55,6 +56,7 @@ function isValidDsn(value: string): boolean {
     // The public key is meant to ship; a password (Sentry's retired secret key) is not.
     return isSecureOrLoopback(u) && hex(32).test(u.username) && !u.password && /^\/\d+$/.test(u.pathname);
   } catch {
+    // Not a URL at all: the setting is refused with its expected form.
     return false;
   }
 }
@@ -110,6 +112,7 @@ function isHttps(value: string): boolean {
   try {
     return new URL(value).protocol === 'https:';
   } catch {
+    // Not a URL: the form check reports it, this one has nothing to add.
     return false;
   }
 }

@@ -1,4 +1,5 @@
-import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
+import { MaterialIcon } from '../ui/icons';
+import { MaterialCodePoint } from '../ui/material-code-points';
 import { Ripple } from '../ui/ripple';
 
 interface ErrorBoxProps {

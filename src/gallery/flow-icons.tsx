@@ -11,18 +11,7 @@ import wallpaper from '@material-design-icons/svg/filled/wallpaper.svg?raw';
 import zoomOutMap from '@material-design-icons/svg/filled/zoom_out_map.svg?raw';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
 import { glyphOf } from '../ui/glyph';
-
-export const FlowCodePoint = {
-  zoom: 0xe6ff,
-  share: 0xe593,
-  wallpaper: 0xe6ca,
-  cancelCrop: 0xe16a,
-  crop: 0xe1a3,
-  homeScreen: 0xe318,
-  lockScreen: 0xe3ae,
-  both: 0xe5c6,
-  cropHandle: 0xf338,
-} as const;
+import { FlowCodePoint } from './flow-code-points';
 
 const sources: Readonly<Record<number, string>> = {
   [FlowCodePoint.zoom]: zoomOutMap,

@@ -3,7 +3,7 @@
 // image only once its cell comes near the visible area.
 import '../ui/ionic-setup';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { GalleryPicture, PhotoGalleryPage } from '../content/content-model';
 import { useNavigator } from '../navigation/navigator-context';
 import { usePageServices } from '../navigation/page-services';
@@ -30,7 +30,7 @@ interface PictureGridProps {
   /** A refresh is under way: the list says so to assistive technology. */
   refreshing: boolean;
   viewer: PhotoViewerLoader;
-  scroller: MutableRefObject<GridScroller | null>;
+  scroller: Ref<GridScroller>;
   onRefresh: () => Promise<void>;
 }
 
@@ -129,12 +129,7 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
     };
   }, [direction]);
 
-  useEffect(() => {
-    scroller.current = { jumpToTop: () => void content.current?.scrollToTop(0) };
-    return () => {
-      scroller.current = null;
-    };
-  }, [scroller]);
+  useImperativeHandle(scroller, () => ({ jumpToTop: () => void content.current?.scrollToTop(0) }), []);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     onRefresh()

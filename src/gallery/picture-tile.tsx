@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { thumbnailPathOf } from '../content/content';
 import type { GalleryPicture } from '../content/content-model';
-import { MaterialCodePoint, MaterialIcon } from '../ui/icons';
+import { MaterialIcon } from '../ui/icons';
+import { MaterialCodePoint } from '../ui/material-code-points';
 import { Ripple } from '../ui/ripple';
 import { usePageServices } from '../navigation/page-services';
 import { useGalleryServices } from './gallery-services';

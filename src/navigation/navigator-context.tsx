@@ -22,12 +22,6 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-export function useCurrentRoute(): RouteState {
-  const state = useContext(RouteContext);
-  if (!state) throw new Error('useCurrentRoute must be called inside a route of the navigator view');
-  return state;
-}
-
 const noChanges = () => () => {};
 
 /** Where this screen's page stands; the calling component is drawn again when that changes. */

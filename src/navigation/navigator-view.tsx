@@ -104,20 +104,6 @@ export function NavigatorView({ navigator, backHandlers, wrap }: NavigatorViewPr
     };
   }, []);
 
-  // Each route's screen is built once, when it is first shown.
-  const built = useRef(new Map<number, ReactNode>());
-  const contentOf = (route: Route): ReactNode => {
-    let content = built.current.get(route.id);
-    if (content === undefined) {
-      const screen = route.spec.build();
-      content = wrap ? wrap(screen, route) : screen;
-      built.current.set(route.id, content);
-    }
-    return content;
-  };
-  const alive = new Set([...routes, ...current.leaving].map((r) => r.id));
-  for (const id of built.current.keys()) if (!alive.has(id)) built.current.delete(id);
-
   // From the top down, pages are drawn until one fully covers the rest: a
   // settled page (an entering one still lets the page beneath show through).
   const covered = new Set<number>();
@@ -149,9 +135,8 @@ export function NavigatorView({ navigator, backHandlers, wrap }: NavigatorViewPr
               covered={covered.has(route.id)}
               phase={current.entering.has(route.id) ? 'entering' : routes.includes(route) ? 'settled' : 'leaving'}
               onSettled={settle}
-            >
-              {contentOf(route)}
-            </RouteHost>
+              wrap={wrap}
+            />
           ))}
         </div>
       </BackHandlersContext.Provider>
@@ -166,7 +151,7 @@ interface RouteHostProps {
   covered: boolean;
   phase: Phase;
   onSettled: (id: number) => void;
-  children: ReactNode;
+  wrap: NavigatorViewProps['wrap'];
 }
 
 const RouteHost = memo(function RouteHost({
@@ -176,8 +161,13 @@ const RouteHost = memo(function RouteHost({
   covered,
   phase,
   onSettled,
-  children,
+  wrap,
 }: RouteHostProps) {
+  // Each route's screen is built once, when it is first shown, and lives as long as its host.
+  const [content] = useState(() => {
+    const screen = route.spec.build();
+    return wrap ? wrap(screen, route) : screen;
+  });
   // One value for the route's life: a push or a pop must not draw the page again (its
   // banner would choose anew on a page nobody sees); the status tells those who ask.
   const [state] = useState<RouteState>(() => ({ route, status: new RouteStatus(onTop) }));
@@ -213,7 +203,7 @@ const RouteHost = memo(function RouteHost({
         if (event.target === event.currentTarget) onSettled(route.id);
       }}
     >
-      <RouteContext.Provider value={state}>{children}</RouteContext.Provider>
+      <RouteContext.Provider value={state}>{content}</RouteContext.Provider>
     </div>
   );
 });

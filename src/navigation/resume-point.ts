@@ -35,6 +35,7 @@ export function resumePlaceFrom(stored: unknown, now: number): ResumePlace | und
   try {
     value = JSON.parse(stored);
   } catch {
+    // Not JSON (written by hand or cut short): no place to resume.
     return undefined;
   }
   const { routes, picture, savedAt } = (value ?? {}) as Record<string, unknown>;

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCodeLoader } from '../shared/code-loader';
-import { ReconnectContext, RouteBoundary } from './route-boundary';
+import { RouteBoundary } from './route-boundary';
+import { ReconnectContext } from './reconnect-context';
 import { RouteFailure } from './route-frame';
 
 afterEach(cleanup);
@@ -20,7 +21,11 @@ function flakyChunk() {
   );
   function Screen() {
     const Code = loader.useCode();
-    return <Code />;
+    return (
+      // The loader hands back the same module-level component on every render.
+      // eslint-disable-next-line react-hooks/static-components
+      <Code />
+    );
   }
   return { net, loader, Screen };
 }

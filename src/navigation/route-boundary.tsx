@@ -2,13 +2,9 @@
 // rendering, or whose code cannot be fetched, gives way to a failure view with
 // "Try again", and the rest of the app goes on. Code that failed for lack of
 // network is fetched again as soon as the connection returns.
-import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { CodeLoadError } from '../shared/code-loader';
-
-/** Calls back each time the device has a connection again; returns the unsubscribe function. */
-export type ReconnectSource = (listener: () => void) => () => void;
-
-export const ReconnectContext = createContext<ReconnectSource | undefined>(undefined);
+import { ReconnectContext, type ReconnectSource } from './reconnect-context';
 
 export interface RouteBoundaryProps {
   children: ReactNode;

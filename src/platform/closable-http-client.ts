@@ -1,5 +1,6 @@
 // The part of every HTTP adapter that does not depend on the transport: closing,
 // the time limit and the body size limit. Adapters only send and read.
+import { globalTimers, startDeadline, type DeadlineTimers } from '../shared/deadline';
 import type { HttpClient, HttpResponse } from './ports/http-client';
 
 /** The time limit of a request that names none: long enough for a slow mobile network. */
@@ -42,36 +43,30 @@ function longerThan(text: string, maxBytes: number): boolean {
  * on a request (headers and body together) when it runs over its time, even
  * when the transport itself cannot be stopped.
  */
-export function closableHttpClient(send: Transport): HttpClient {
+export function closableHttpClient(send: Transport, timers: DeadlineTimers<unknown> = globalTimers): HttpClient {
   let closed = false;
   return {
     async get(url, limits = {}) {
       if (closed) throw new Error('HTTP client is closed');
       const timeoutMs = limits.timeoutMs ?? defaultHttpTimeoutMs;
       const { maxBytes } = limits;
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(new HttpTimeoutError(url, timeoutMs)), timeoutMs);
-      const deadline = new Promise<never>((_, reject) => {
-        controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
-      });
-      // Nobody may be waiting when the time runs out after the body was read.
-      deadline.catch(() => undefined);
+      const deadline = startDeadline(timeoutMs, timers, () => new HttpTimeoutError(url, timeoutMs));
       let response: HttpResponse;
       try {
-        response = await Promise.race([send(url, { maxBytes, signal: controller.signal }), deadline]);
+        response = await deadline.race(send(url, { maxBytes, signal: deadline.signal }));
       } catch (error) {
-        clearTimeout(timer);
+        deadline.clear();
         throw error;
       }
       return {
         status: response.status,
         text: async () => {
           try {
-            const body = await Promise.race([response.text(), deadline]);
+            const body = await deadline.race(response.text());
             if (maxBytes !== undefined && longerThan(body, maxBytes)) throw new HttpBodyTooLargeError(maxBytes);
             return body;
           } finally {
-            clearTimeout(timer);
+            deadline.clear();
           }
         },
       };

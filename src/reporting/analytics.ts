@@ -6,11 +6,11 @@ import type { FirebaseAnalyticsHandle, FirebasePort } from '../platform/ports/fi
 import type { FlurryPort } from '../platform/ports/flurry';
 import type { KeyValueStorePort } from '../platform/ports/key-value-store';
 
-export type EventParameters = Readonly<Record<string, string>>;
+type EventParameters = Readonly<Record<string, string>>;
 
 /** Hands an error on as an unhandled rejection, where crash reporting's hooks find it. */
 export type UnhandledErrorSink = (error: unknown) => void;
-export const leaveUnhandled: UnhandledErrorSink = (error) => {
+const leaveUnhandled: UnhandledErrorSink = (error) => {
   void Promise.reject(error);
 };
 
@@ -71,7 +71,7 @@ export function setUpAnalytics(
   }
 }
 
-export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Joins the navigation interceptors once Firebase has started; it never takes a navigation over and sends nothing. */
 export class FirebaseAnalyticsListener {

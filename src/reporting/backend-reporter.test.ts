@@ -17,12 +17,17 @@ const backend: BackendConfig = {
 };
 
 function setUp(config: Partial<BackendConfig> = {}, responder?: FakeHttp['responder']) {
-  const http = new FakeHttp();
-  if (responder) http.responder = responder;
   const clock = new FakeClock();
+  const http = new FakeHttp(clock);
+  if (responder) http.responder = responder;
   const console = new FakeConsole();
   const lifecycle = new FakeLifecycle();
-  const pacer = { interval: 120000 };
+  const pacer = {
+    interval: 120000,
+    useRemoteInterval(ms: number) {
+      this.interval = ms;
+    },
+  };
   const reporter = new BackendReporter(pacer, { ...backend, ...config }, { http, clock, console, lifecycle });
   reporter.start();
   return { http, clock, console, lifecycle, pacer, reporter };
@@ -38,7 +43,7 @@ describe('BackendReporter ping cycle', () => {
   it('sends nothing and follows no lifecycle until it is started', async () => {
     const http = new FakeHttp();
     const lifecycle = new FakeLifecycle();
-    new BackendReporter({ interval: 0 }, backend, {
+    new BackendReporter({ useRemoteInterval: () => {} }, backend, {
       http,
       clock: new FakeClock(),
       console: new FakeConsole(),

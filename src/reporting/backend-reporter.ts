@@ -16,10 +16,11 @@ import {
 } from './ping-answer';
 import { signText } from './signature';
 import { Emitter } from '../shared/emitter';
+import { errorText } from '../shared/error-text';
 
-/** Whatever paces interstitials; the ping answer may replace its interval (milliseconds). */
+/** Whatever paces interstitials; the ping answer's "interstitialDelay" replaces its interval (milliseconds). */
 export interface PacingTarget {
-  interval: number;
+  useRemoteInterval(ms: number): void;
 }
 
 export interface BackendReporterDeps {
@@ -30,7 +31,7 @@ export interface BackendReporterDeps {
 }
 
 /** A stream of values that keeps what it was given and tells subscribers of each new one. */
-export class ValueStream<T> {
+class ValueStream<T> {
   private readonly list: T[] = [];
   private readonly additions = new Emitter<T>();
 
@@ -64,14 +65,6 @@ export const backendTimeLimitMs = 20_000;
 const pingLimits: HttpRequestLimits = { maxBytes: pingAnswerMaxBytes, timeoutMs: backendTimeLimitMs };
 /** A ping answer is tiny; anything longer is only ever shown abbreviated. */
 const loggedAnswerLimit = 1000;
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Unprintable error';
-  }
-}
 
 function printable(answer: unknown, body: string): string {
   try {
@@ -124,7 +117,7 @@ export class BackendReporter {
       this.deps.console.print(`Ping url -> ${url}`);
       const oneShot = this.deps.http.createClient();
       client = oneShot;
-      const body = await this.withinTimeLimit(async () => (await oneShot.get(url, pingLimits)).text());
+      const body = await (await oneShot.get(url, pingLimits)).text();
       const answer: unknown = JSON.parse(body);
       this.deps.console.print(abbreviate(printable(answer, body), loggedAnswerLimit));
       this.apply(answer, body);
@@ -155,7 +148,7 @@ export class BackendReporter {
       query.append('_s', signature);
       const url = this.endpoint(this.eventPath, query);
       this.deps.console.print(`Report url -> ${url}`);
-      await this.withinTimeLimit(() => this.client.get(url, { timeoutMs: backendTimeLimitMs }));
+      await this.client.get(url, { timeoutMs: backendTimeLimitMs });
     } catch (error) {
       this.deps.console.print(errorText(error));
     }
@@ -183,7 +176,7 @@ export class BackendReporter {
     const isEnabled = requireBoolean(fields, 'isEnabled', source);
     if (isEnabled !== undefined) this.settings.isEnabled = isEnabled;
     const delay = requireDelay(fields, 'interstitialDelay', source);
-    if (delay !== undefined) this.pacingTarget.interval = delay;
+    if (delay !== undefined) this.pacingTarget.useRemoteInterval(delay);
     if (presentValue(fields, 'splashDelayMin') !== undefined && presentValue(fields, 'splashDelayMax') !== undefined) {
       // Nothing here waits for a splash delay, so any integers will do.
       const min = requireInteger(fields, 'splashDelayMin', source)!;
@@ -198,27 +191,6 @@ export class BackendReporter {
     const url = new URL(`${backendOrigin(this.config.baseUrl)}${path}`);
     url.search = query.toString();
     return url.toString();
-  }
-
-  // The client keeps its own time limit; this one also holds when a platform
-  // client cannot stop a request, so a silent backend never stalls the cycle.
-  private withinTimeLimit<T>(request: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = this.deps.clock.setTimeout(
-        () => reject(new Error(`Backend request took longer than ${backendTimeLimitMs} ms`)),
-        backendTimeLimitMs,
-      );
-      request().then(
-        (value) => {
-          this.deps.clock.clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          this.deps.clock.clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
   }
 
   // One re-ping cycle at a time, and none while the app is in the background:

@@ -1,7 +1,7 @@
 // The navigator observer that leaves a breadcrumb of every route change.
 import type { CrashCalls } from './crash-calls';
 
-export interface RouteInfo {
+interface RouteInfo {
   readonly name?: string;
 }
 

@@ -46,6 +46,7 @@ export function withSecretsKept(options: CrashOptions, secrets: readonly string[
       }
       return redact(result as ErrorEvent | null);
     } catch {
+      // A failing hook must not cost the report: it goes as it came, redacted.
       return redact(event);
     }
   };

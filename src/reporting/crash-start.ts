@@ -5,6 +5,7 @@ import type { CrashBuffer } from './crash-buffer';
 import { uncaughtHint } from './crash-calls';
 import { withSecretsKept, type CrashOptions, type CrashOptionsCallback } from './crash-options';
 import type { CrashSdk } from './crash-sdk';
+import { errorMessage } from '../shared/error-text';
 
 export interface CrashReportingDeps {
   /** The calls made so far, kept until the SDK runs; afterwards they pass straight through. */
@@ -50,7 +51,7 @@ export async function startCrashReporting(
     else sdk.init(options, { developerLog: deps.developerLog });
     crash.attach(sdk.calls);
   } catch (error) {
-    deps.developerLog(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`);
+    deps.developerLog(`Crash reporting could not start: ${errorMessage(error)}`);
   }
 
   const previous = deps.debugPrint.current();

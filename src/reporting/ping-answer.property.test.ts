@@ -23,7 +23,12 @@ async function answer(body: string) {
   const http = new FakeHttp();
   http.responder = () => ({ status: 200, body });
   const clock = new FakeClock();
-  const pacer = { interval: initialInterval };
+  const pacer = {
+    interval: initialInterval,
+    useRemoteInterval(ms: number) {
+      this.interval = ms;
+    },
+  };
   const reporter = new BackendReporter(pacer, backend, {
     http,
     clock,
@@ -87,6 +92,7 @@ function parsedObject(body: string): Record<string, unknown> | undefined {
       ? (value as Record<string, unknown>)
       : undefined;
   } catch {
+    // Not JSON: the answer carries no object to compare.
     return undefined;
   }
 }

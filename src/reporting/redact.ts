@@ -2,7 +2,7 @@
 // crash report, whatever text happened to carry them.
 import type { AppConfig } from '../config/app-config';
 
-export const redactedMark = '[redacted]';
+const redactedMark = '[redacted]';
 
 /** The configured values that count as secrets. */
 export function secretValuesOf(config: AppConfig): string[] {
@@ -16,7 +16,7 @@ export function secretValuesOf(config: AppConfig): string[] {
   return values;
 }
 
-export function redactText(text: string, secrets: readonly string[]): string {
+function redactText(text: string, secrets: readonly string[]): string {
   let out = text;
   for (const secret of secrets)
     if (secret.length > 0 && out.includes(secret)) out = out.split(secret).join(redactedMark);

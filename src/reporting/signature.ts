@@ -12,7 +12,7 @@ export async function hmacSha1(key: Uint8Array, data: Uint8Array): Promise<Uint8
   return new Uint8Array(await subtle.sign('HMAC', cryptoKey, data as BufferSource));
 }
 
-export function base64UrlWithoutPadding(bytes: Uint8Array): string {
+function base64UrlWithoutPadding(bytes: Uint8Array): string {
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');

@@ -28,6 +28,7 @@ export function failedModuleUrl(cause: unknown): string | undefined {
     url.search = '';
     return url.href;
   } catch {
+    // The message names no address the browser could parse: nothing to fetch afresh.
     return undefined;
   }
 }
@@ -53,6 +54,7 @@ export async function retryLoad<M>(load: () => Promise<M>, attempt: number, host
     try {
       return (await host.importFresh(fresh)) as M;
     } catch {
+      // The fresh import failed too; the first failure is the one to report.
       if ((await host.reachable(fresh)) && host.reloadOnce(url)) return new Promise<M>(() => {});
       throw cause;
     }
@@ -70,6 +72,7 @@ export function browserRetryHost(win: Window = window): ChunkRetryHost {
       try {
         return (await win.fetch(url, { cache: 'no-store' })).ok;
       } catch {
+        // No answer at all is as unreachable as a bad one.
         return false;
       }
     },

@@ -55,6 +55,9 @@ export function createCodeLoader<M, T>(
     (current as { promise: Promise<T> }).promise = (failures > 0 ? retry(load, failures) : load()).then(
       (loaded) => {
         value = pick(loaded);
+        // Marked the way React reads a settled promise, so use() hands it over
+        // without suspending once more.
+        Object.assign(current.promise as object, { status: 'fulfilled', value });
         return value;
       },
       (cause: unknown) => {
@@ -75,10 +78,12 @@ export function createCodeLoader<M, T>(
     },
     prefetch() {
       if (value !== undefined || attempt) return;
+      // A failed prefetch is forgotten (above); the next use fetches again.
       start().promise.catch(() => {});
     },
     useCode() {
-      if (value !== undefined) return value;
+      // Always through use(), also once the code is here: a render that
+      // suspended in use() must call it again when it resumes.
       const current = attempt ?? start();
       current.shown = true;
       return use(current.promise);

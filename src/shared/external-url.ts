@@ -14,6 +14,7 @@ export function launchableAddress(raw: string): string | undefined {
   try {
     parsed = new URL(raw.trim());
   } catch {
+    // Not an address at all: nothing to launch.
     return undefined;
   }
   if (!allowedSchemes.has(parsed.protocol)) return undefined;

@@ -134,6 +134,7 @@ describe.each([
   it.each([true, false])('reports a Facebook interstitial load through its listener (fill %s)', async (fill) => {
     const n = make(fill);
     const heard: string[] = [];
+    // The listener's events are what this test reads.
     n.facebook
       .loadInterstitial('placement', { onLoaded: () => heard.push('loaded'), onFailed: () => heard.push('failed') })
       .catch(() => {});

@@ -84,7 +84,7 @@ export function adStartHarness(changes: Partial<AdOrchestratorDeps> = {}) {
     bannerManager,
     nativeAdManager,
     consentTestDeviceId,
-    createBackendReporter: () => {
+    connectBackend: () => {
       calls.push('backend reporter');
       return { settings: { isEnabled: true }, reportInterstitialImpression: async () => {} };
     },

@@ -37,6 +37,7 @@ export class ScriptedInterstitialNetwork
       resolve = ok;
       reject = no;
     });
+    // A load the test fails and nobody awaits is no unhandled rejection.
     promise.catch(() => {});
     const ad = {
       shows: 0,

@@ -55,6 +55,7 @@ export function warmUpWhenIdle(doc: Document, pieces: readonly WarmUpPiece[]): (
       const built: StencilElement[] = [];
       const element = build(doc, piece, built);
       holder.append(element);
+      // A piece that fails to warm up is built when first used.
       void Promise.all(built.map((e) => e.componentOnReady?.()))
         .catch(() => {})
         .then(() => {

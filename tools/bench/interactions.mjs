@@ -1,3 +1,4 @@
+// @ts-check
 // What a tap costs on a phone's CPU: from a tap on a gallery card to the first
 // tile of its grid on screen, and the longest tasks that follow a card tap, a
 // tile tap, a swipe in the viewer and "SET AS WALLPAPER". Everything is timed

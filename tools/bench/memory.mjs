@@ -1,3 +1,4 @@
+// @ts-check
 // What the app keeps in memory: the JS heap and the DOM node count after a
 // forced garbage collection, once both galleries have been opened and all
 // their pictures paged through in the viewer, and then across 20 openings and

@@ -1,3 +1,4 @@
+// @ts-check
 // Whether a page's banner slot stays as built while the page is used: ten
 // scrolls of the dashboard and ten taps that toggle the viewer's controls,
 // on a throttled phone. Printed: the banner views that came up meanwhile

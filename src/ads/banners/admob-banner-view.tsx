@@ -2,8 +2,9 @@
 // once loaded, and gone for good once its load has failed.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { standardBanner, type AdMobBannerAd } from '../../platform/ports/admob';
-import { errorText, recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
+import { recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
 import type { AdMobBannerPlacement } from '../placements';
+import { errorMessage } from '../../shared/error-text';
 
 interface AdMobBannerViewProps {
   placement: AdMobBannerPlacement;
@@ -46,7 +47,7 @@ export function AdMobBannerView({ placement: chosen, env }: AdMobBannerViewProps
       banner.current = ad;
       ad.load();
     } catch (error) {
-      env.developerLog(`Admob banner failed to start: ${errorText(error)}`);
+      env.developerLog(`Admob banner failed to start: ${errorMessage(error)}`);
       fail();
     }
     return () => {
@@ -63,6 +64,8 @@ export function AdMobBannerView({ placement: chosen, env }: AdMobBannerViewProps
     return banner.current.attach(element);
   }, [isLoaded]);
 
+  // Read, not watched: a failure asks for no redraw (above).
+  // eslint-disable-next-line react-hooks/refs
   if (hasFailed.current) return null;
   return (
     <div className="tw-admob-banner-box" data-network="adMobBanner">

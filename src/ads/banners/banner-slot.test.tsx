@@ -8,7 +8,7 @@ import { RouteContext } from '../../navigation/navigator-context';
 import { RouteStatus } from '../../navigation/route-status';
 import { AdMobBannerPlacement, FacebookBannerPlacement } from '../placements';
 import { BannerManager } from './banner-manager';
-import { createBannerSlotFor } from './banner-slot';
+import { createBannerSlotFor } from './banner-slot-for';
 
 afterEach(cleanup);
 

@@ -40,13 +40,8 @@ function BannerFrame({ refresh, children }: { refresh: RefreshSignal; children: 
   );
 }
 
-function BannerSlot({ page, env }: { page: PageRecord; env: BannerSlotEnvironment }) {
+export function BannerSlot({ page, env }: { page: PageRecord; env: BannerSlotEnvironment }) {
   const [refresh] = useState(() => new RefreshSignal());
   const placement = useChosenPerVisit(() => chooseBanner(env.manager.placements, page, env.newGenerator));
   return <BannerFrame refresh={refresh}>{bannerViewFor(placement, env, refresh)}</BannerFrame>;
-}
-
-/** Makes the `bannerSlotFor` that pages call: a zero-size view where banners are off, a banner slot otherwise. */
-export function createBannerSlotFor(env: BannerSlotEnvironment): (page: PageRecord) => ReactNode {
-  return (page) => (page.bannersEnabled ? <BannerSlot page={page} env={env} /> : <div className="tw-banner-none" />);
 }

@@ -4,9 +4,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { standardBanner } from '../../platform/ports/admob';
 import type { FacebookBannerEvent } from '../../platform/ports/facebook-ads';
-import { errorText, recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
+import { recordWithoutWaiting, type AdViewEnvironment } from '../ad-environment';
 import type { FacebookBannerPlacement } from '../placements';
 import type { RefreshSignal } from './refresh-signal';
+import { errorMessage } from '../../shared/error-text';
 
 const facebookRefreshDelayMs = 100;
 
@@ -47,7 +48,7 @@ export function FacebookBannerView({ placement: chosen, env, refresh }: Facebook
         view.dispose();
       };
     } catch (error) {
-      env.debugPrint(`Facebook Banner Ad: error -->  ${JSON.stringify({ message: errorText(error) })}`);
+      env.debugPrint(`Facebook Banner Ad: error -->  ${JSON.stringify({ message: errorMessage(error) })}`);
       return;
     }
   }, [placement, env, refresh]);

@@ -68,6 +68,7 @@ export class AdMobInterstitialPlacement extends InterstitialPlacement {
         loaded();
       }, failed);
     } catch {
+      // A load that throws at once fails as one that fails later: the retry pause starts.
       failed();
     }
   }

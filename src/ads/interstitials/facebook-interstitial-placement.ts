@@ -3,6 +3,7 @@
 // Facebook impressions are not reported.
 import type { AdLoadListener, InterstitialAd } from '../../platform/ports/admob';
 import { InterstitialPlacement } from './interstitial-placement';
+import { errorMessage } from '../../shared/error-text';
 
 type FacebookEvent = 'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 
@@ -23,7 +24,7 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     const attempt = this.attempt;
     // A show that rejects sends no dismissal; release the held-back page instead of keeping it.
     ad.then((loaded) => loaded.show()).catch((error: unknown) =>
-      this.event(attempt, 'error', { show: errorText(error) }, true),
+      this.event(attempt, 'error', { show: errorMessage(error) }, true),
     );
   }
 
@@ -46,9 +47,9 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
     }
     try {
       this.ad = facebookAds.loadInterstitial(this.placementId, listener);
-      this.ad.catch((error: unknown) => this.event(attempt, 'error', { message: errorText(error) }));
+      this.ad.catch((error: unknown) => this.event(attempt, 'error', { message: errorMessage(error) }));
     } catch (error) {
-      this.event(attempt, 'error', { message: errorText(error) });
+      this.event(attempt, 'error', { message: errorMessage(error) });
     }
   }
 
@@ -74,8 +75,4 @@ export class FacebookInterstitialPlacement extends InterstitialPlacement {
       this.isLoaded = true;
     }
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -3,9 +3,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdMobNativeAd, NativeAdOptions } from '../../platform/ports/admob';
 import { afterNextPaint } from '../../shared/after-next-paint';
-import { errorText, type AdViewEnvironment } from '../ad-environment';
+import type { AdViewEnvironment } from '../ad-environment';
 import type { AdMobNativePlacement } from '../placements';
 import { nativeAdFactoryId } from './native-ad-options';
+import { errorMessage } from '../../shared/error-text';
 
 interface NativeAdViewProps {
   placement: AdMobNativePlacement;
@@ -44,7 +45,7 @@ export function NativeAdView({ placement, env, options, onFailed, onLoaded }: Na
         ad.current = native;
         native.load();
       } catch (error) {
-        env.developerLog(`Admob native ad failed to start: ${errorText(error)}`);
+        env.developerLog(`Admob native ad failed to start: ${errorMessage(error)}`);
         handlers.current.onFailed();
       }
     });

@@ -147,6 +147,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         sharpReported = true;
         void img
           .decode()
+          // A picture that cannot be decoded early is drawn anyway; the mark still counts.
           .catch(() => {})
           .then(() =>
             requestAnimationFrame(() =>

@@ -9,7 +9,8 @@ import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-mod
 import { textStyle } from '../../content/theme';
 import { themeCssVars } from '../../ui/theme-css-vars';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
-import { NoticeBar, useNotice, type NoticeTone } from '../../ui/notice/notice';
+import { NoticeBar } from '../../ui/notice/notice';
+import { useNotice, type NoticeTone } from '../../ui/notice/use-notice';
 import { useNavigator, useOnLeaving } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';
@@ -261,5 +262,9 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
 
 function LoadedCropScreen({ loader, ...props }: CropScreenProps & { loader: CodeLoader<CropScreenCode> }) {
   const CropScreen = loader.useCode();
-  return <CropScreen {...props} />;
+  return (
+    // The loader hands back the same module-level component on every render.
+    // eslint-disable-next-line react-hooks/static-components
+    <CropScreen {...props} />
+  );
 }

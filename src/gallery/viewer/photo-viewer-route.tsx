@@ -6,6 +6,7 @@ import type { GalleryPicture } from '../../content/content-model';
 import { RouteFrame, RouteLoading } from '../../navigation/route-frame';
 import type { RouteSpec } from '../../navigation/route-types';
 import { createCodeLoader, type CodeLoader } from '../../shared/code-loader';
+import { LoadedViewer, type ViewerCode } from './loaded-viewer';
 import type { CropScreenCode, PhotoViewerPageProps } from './photo-viewer-page';
 
 export interface PhotoViewerLoader {
@@ -15,8 +16,6 @@ export interface PhotoViewerLoader {
   warm(picture: GalleryPicture): void;
   route(props: Omit<PhotoViewerPageProps, 'cropScreen'>): RouteSpec;
 }
-
-type ViewerCode = (props: PhotoViewerPageProps) => React.ReactNode;
 
 interface ViewerModule {
   PhotoViewerPage: ViewerCode;
@@ -82,9 +81,4 @@ export function createPhotoViewerLoader(
       };
     },
   };
-}
-
-function LoadedViewer({ loader, props }: { loader: CodeLoader<ViewerCode>; props: PhotoViewerPageProps }) {
-  const Viewer = loader.useCode();
-  return <Viewer {...props} />;
 }

@@ -1,6 +1,7 @@
 // The floating buttons of the viewer, at the bottom-right corner in either
 // writing direction: zoom, share, set as wallpaper.
-import { FlowCodePoint, FlowIcon } from '../flow-icons';
+import { FlowIcon } from '../flow-icons';
+import { FlowCodePoint } from '../flow-code-points';
 
 interface ViewerButtonsProps {
   onZoom: () => void;

@@ -18,6 +18,7 @@ export function createCropCutter(): CropCutter {
     try {
       worker = new Worker(new URL('./crop-cut.worker.ts', import.meta.url), { type: 'module' });
     } catch {
+      // No module workers here (an old WebView): the picture is cut on the page's thread.
       worker = undefined;
     }
   }

@@ -4,10 +4,11 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import arrowsAltV from '@fortawesome/fontawesome-free/svgs/solid/arrows-alt-v.svg?raw';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
 import { AppBar } from '../../ui/app-bar/app-bar';
-import { FlowCodePoint, FlowIcon } from '../flow-icons';
+import { FlowIcon } from '../flow-icons';
+import { FlowCodePoint } from '../flow-code-points';
 import type { CropController } from './wallpaper-flow-state';
 import { createCropCutter } from './crop-cut';
 import './crop-screen.css';
@@ -16,7 +17,7 @@ export interface CropScreenProps {
   picture: GalleryPicture;
   /** The encoded picture as read from the asset. */
   bytes: Uint8Array;
-  controller: RefObject<CropController | null>;
+  controller: Ref<CropController>;
   onCancel: () => void;
   onConfirm: () => void;
   /** The PNG bytes of the framed rectangle at the picture's own resolution. */
@@ -53,6 +54,7 @@ export function CropScreen({
     latest.current = { onCropped, onCropFailed };
   });
 
+  const tools = useRef<{ cropper: Cropper; cutter: ReturnType<typeof createCropCutter> } | null>(null);
   useEffect(() => {
     const cropper = new Cropper(image.current!, {
       aspectRatio: screenAspectRatio(),
@@ -86,25 +88,34 @@ export function CropScreen({
     window.addEventListener('resize', followScreen);
     window.screen?.orientation?.addEventListener('change', followScreen);
     const cutter = createCropCutter();
-    controller.current = {
-      crop() {
-        // Only the frame is read in the tap; decoding, cutting and encoding the picture run elsewhere.
-        const rect = cropper.getData(true);
-        if (!(rect.width > 0 && rect.height > 0)) {
-          latest.current.onCropFailed(new Error('The crop frame is not ready yet'));
-          return;
-        }
-        cutter.cut({ source: encoded, rect }).then((png) => latest.current.onCropped(png), latest.current.onCropFailed);
-      },
-    };
+    tools.current = { cropper, cutter };
     return () => {
+      tools.current = null;
       window.removeEventListener('resize', followScreen);
       window.screen?.orientation?.removeEventListener('change', followScreen);
-      controller.current = null;
       cutter.dispose();
       cropper.destroy();
     };
-  }, [controller, encoded]);
+  }, []);
+
+  useImperativeHandle(
+    controller,
+    () => ({
+      crop() {
+        // Only the frame is read in the tap; decoding, cutting and encoding the picture run elsewhere.
+        const live = tools.current;
+        const rect = live?.cropper.getData(true);
+        if (!live || !rect || !(rect.width > 0 && rect.height > 0)) {
+          latest.current.onCropFailed(new Error('The crop frame is not ready yet'));
+          return;
+        }
+        live.cutter
+          .cut({ source: encoded, rect })
+          .then((png) => latest.current.onCropped(png), latest.current.onCropFailed);
+      },
+    }),
+    [encoded],
+  );
 
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
 

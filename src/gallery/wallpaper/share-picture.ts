@@ -4,7 +4,7 @@ import type { AssetBundlePort } from '../../platform/ports/asset-bundle';
 import type { ShareSheetPort } from '../../platform/ports/share-sheet';
 import type { TempFilesPort } from '../../platform/ports/temp-files';
 import { sharedFileName } from './cropped-file-name';
-import { errorText } from './wallpaper-phases';
+import { errorText } from '../../shared/error-text';
 
 export interface SharePictureDeps {
   readonly assets: AssetBundlePort;

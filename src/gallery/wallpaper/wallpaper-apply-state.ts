@@ -4,12 +4,12 @@ import type { WallpaperServicePort } from '../../platform/ports/wallpaper-servic
 import { StateHolder } from '../../shared/state-holder';
 import {
   appliedMessage,
-  errorText,
   notAppliedMessage,
   type CroppedFile,
   type WallpaperApplyPhase,
   type WallpaperLocation,
 } from './wallpaper-phases';
+import { errorText } from '../../shared/error-text';
 
 export interface WallpaperApplyDeps {
   /** Absent on a device without a wallpaper service. */

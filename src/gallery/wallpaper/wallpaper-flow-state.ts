@@ -4,7 +4,8 @@ import type { AssetBundlePort } from '../../platform/ports/asset-bundle';
 import type { TempFilesPort } from '../../platform/ports/temp-files';
 import { StateHolder } from '../../shared/state-holder';
 import { croppedFileName } from './cropped-file-name';
-import { errorText, noConnectionMessage, setWallpaperErrorMessage, type WallpaperFlowPhase } from './wallpaper-phases';
+import { noConnectionMessage, setWallpaperErrorMessage, type WallpaperFlowPhase } from './wallpaper-phases';
+import { errorText } from '../../shared/error-text';
 
 /** The crop view's side of the crop confirm button. */
 export interface CropController {

@@ -1,7 +1,8 @@
 // "Set wallpaper": where the cropped picture goes.
 import { useBackHandler } from '../../navigation/navigator-context';
 import { Dialog } from '../../ui/dialog/dialog';
-import { FlowCodePoint, FlowIcon } from '../flow-icons';
+import { FlowIcon } from '../flow-icons';
+import { FlowCodePoint } from '../flow-code-points';
 import type { WallpaperLocation } from './wallpaper-phases';
 import './flow-dialogs.css';
 

@@ -26,6 +26,3 @@ export type WallpaperApplyPhase =
 
 export const noConnectionMessage = 'Could not download the wallpaper. Please, check the internet connection.';
 export const setWallpaperErrorMessage = 'An error has occurred while trying to set wallpaper.';
-
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { AdError, AdMobBannerAd, AdMobNativeAd, AdSize, BannerListener, NativeAdListener, NativeAdOptions } from '../ports/admob';
-import { errorText } from './error-text';
+import { errorMessage } from '../../shared/error-text';
 import type { FrameScheduler, HostPlace } from './host-place';
 import { placedNativeView } from './placed-native-view';
 
@@ -80,7 +80,7 @@ export function createAndroidAdMobViews(
       load() {
         if (started || !listening) return;
         started = true;
-        startLoad(adId).catch((error: unknown) => answer(() => answers.onFailed({ code: 0, message: errorText(error) })));
+        startLoad(adId).catch((error: unknown) => answer(() => answers.onFailed({ code: 0, message: errorMessage(error) })));
       },
     };
   }

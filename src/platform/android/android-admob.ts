@@ -3,7 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdMobPort, InterstitialAd } from '../ports/admob';
 import { initializeAdMob, type AdMobStartPlugin } from './android-admob-start';
 import { createAndroidAdMobViews, type AdMobViewsPlugin } from './android-admob-views';
-import { errorText } from './error-text';
+import { errorMessage } from '../../shared/error-text';
 import type { FrameScheduler } from './host-place';
 
 type AdMobPlugin = Pick<typeof AdMob, 'prepareInterstitial' | 'showInterstitial' | 'addListener'>;
@@ -38,8 +38,8 @@ export function createAndroidAdMob(
       try {
         await plugin.prepareInterstitial({ adId: unitId, npa: nonPersonalized });
       } catch (error) {
-        listener.onFailed(errorText(error));
-        throw error instanceof Error ? error : new Error(errorText(error));
+        listener.onFailed(errorMessage(error));
+        throw error instanceof Error ? error : new Error(errorMessage(error));
       }
       listener.onLoaded();
       return {
@@ -60,7 +60,7 @@ export function createAndroidAdMob(
             await plugin.showInterstitial();
           } catch (error) {
             release();
-            listener.onFailedToShow?.(errorText(error));
+            listener.onFailedToShow?.(errorMessage(error));
           }
         },
         dispose: release,

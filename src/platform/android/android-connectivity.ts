@@ -1,7 +1,7 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { registerPlugin } from '@capacitor/core';
 import { SocketError, type ConnectionKind, type ConnectivityPort } from '../ports/connectivity';
-import { errorText } from './error-text';
+import { errorMessage } from '../../shared/error-text';
 
 /** Provided by the Android host: the system resolver, any address family. */
 export interface HostLookupPlugin {
@@ -39,7 +39,7 @@ export function createAndroidConnectivity(lookup: HostLookupPlugin = HostLookup,
         return addresses;
       } catch (error) {
         const code = codeOf(error);
-        if (code !== undefined && noNetworkCodes.has(code)) throw new SocketError(errorText(error), { cause: error });
+        if (code !== undefined && noNetworkCodes.has(code)) throw new SocketError(errorMessage(error), { cause: error });
         throw error;
       }
     },

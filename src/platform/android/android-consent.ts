@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { ConsentPort, ConsentStatus } from '../ports/consent';
-import { errorText } from './error-text';
+import { errorMessage } from '../../shared/error-text';
 
 /** Provided by the Android host: the User Messaging Platform's own calls, one method each. */
 export interface UmpConsentPlugin {
@@ -31,7 +31,7 @@ function truth(answer: { value?: unknown }, what: string): boolean {
 export function createAndroidConsent(plugin: UmpConsentPlugin = UmpConsent): ConsentPort {
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
-      plugin.requestConsentInfoUpdate().then(onSuccess, (error: unknown) => onFailure(errorText(error)));
+      plugin.requestConsentInfoUpdate().then(onSuccess, (error: unknown) => onFailure(errorMessage(error)));
     },
     isConsentFormAvailable: async () => truth(await plugin.isConsentFormAvailable(), 'whether a form is available'),
     loadConsentForm(onLoaded, onFailure) {
@@ -42,7 +42,7 @@ export function createAndroidConsent(plugin: UmpConsentPlugin = UmpConsent): Con
               plugin.showConsentForm().then(onDismissed, () => undefined);
             },
           }),
-        (error: unknown) => onFailure(errorText(error)),
+        (error: unknown) => onFailure(errorMessage(error)),
       );
     },
     async getConsentStatus() {

@@ -3,6 +3,7 @@ import type { AdLoadListener, InterstitialAd } from '../ports/admob';
 import type { FacebookAdsPort, FacebookBannerEvent } from '../ports/facebook-ads';
 import type { FrameScheduler, HostPlace } from './host-place';
 import { placedNativeView } from './placed-native-view';
+import { errorMessage } from '../../shared/error-text';
 
 type FacebookAdEventName = 'loaded' | 'error' | 'clicked' | 'loggingImpression' | 'displayed' | 'dismissed';
 
@@ -71,6 +72,7 @@ export function createAndroidFacebookAds(plugin: FacebookAdsPlugin = FacebookAds
       });
       const release = () => {
         stopListening();
+        // The host may have dropped the ad already; there is nothing left to free.
         void plugin.destroyInterstitial({ adId }).catch(() => undefined);
       };
       try {
@@ -97,7 +99,7 @@ export function createAndroidFacebookAds(plugin: FacebookAdsPlugin = FacebookAds
       const view = placedNativeView({ place: (place) => plugin.placeBanner({ adId, ...place }), dispose: () => plugin.removeBanner({ adId }) }, stopListening, frames);
       start()
         .then(() => plugin.loadBanner({ adId, placementId, width: size.width, height: size.height }))
-        .catch((error: unknown) => handler('error', { error_code: 0, error_message: error instanceof Error ? error.message : String(error) }));
+        .catch((error: unknown) => handler('error', { error_code: 0, error_message: errorMessage(error) }));
       return view;
     },
   };

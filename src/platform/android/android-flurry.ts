@@ -27,6 +27,7 @@ export function createAndroidFlurry(plugin: FlurryPlugin = Flurry): FlurryPort {
     initSessionBuilder: () => plugin.initSessionBuilder(),
     build(keys) {
       const pending = Promise.resolve().then(() => plugin.build({ androidKey: keys.androidKey, iosKey: keys.iosKey }));
+      // Only the order matters here: the caller of build() gets its failure.
       building = pending.catch(() => undefined);
       return pending;
     },

@@ -13,6 +13,7 @@ export function createAndroidKeyValueStore(): KeyValueStorePort {
       try {
         values.set(key, JSON.parse(raw));
       } catch {
+        // Stored as plain text by an older version: kept as the text it is.
         values.set(key, raw);
       }
     }

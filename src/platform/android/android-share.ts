@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 import type { ShareSheetPort } from '../ports/share-sheet';
-import { errorText } from './error-text';
+import { errorMessage } from '../../shared/error-text';
 
 // The sheet's own answers when the user backs out or taps share again while it
 // is open; both are the user's choice, not a fault worth a crash report.
@@ -18,7 +18,7 @@ export function createAndroidShare(share: Pick<typeof Share, 'share'> = Share): 
           ...(request.files && request.files.length > 0 ? { files: request.files.map(fileUrl) } : {}),
         });
       } catch (error) {
-        if (userAnswers.includes(errorText(error))) return;
+        if (userAnswers.includes(errorMessage(error))) return;
         throw error;
       }
     },

@@ -20,6 +20,7 @@ export function createAndroidUrlLauncher(launcher: Launcher = AppLauncher): UrlL
       try {
         ({ completed } = await launcher.openUrl({ url: address }));
       } catch {
+        // The launcher's reason is the platform's; the caller says the address could not be opened.
         throw fail(url);
       }
       if (!completed) throw fail(url);

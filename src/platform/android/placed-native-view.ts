@@ -16,6 +16,7 @@ export interface NativeViewBridge {
 export function placedNativeView(bridge: NativeViewBridge, onDispose: () => void, frames?: FrameScheduler): PlacedAd {
   let stopFollowing: (() => void) | undefined;
   let disposed = false;
+  // A view the host has already dropped cannot be moved; its own failure was reported.
   const place = (p: HostPlace) => void bridge.place(p).catch(() => undefined);
   return {
     attach(host) {
@@ -37,6 +38,7 @@ export function placedNativeView(bridge: NativeViewBridge, onDispose: () => void
       stopFollowing?.();
       stopFollowing = undefined;
       onDispose();
+      // Disposing of a view the host has already dropped leaves nothing to do.
       void bridge.dispose().catch(() => undefined);
     },
   };

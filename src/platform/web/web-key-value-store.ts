@@ -22,6 +22,7 @@ export function createWebKeyValueStore(
       try {
         values.set(key.slice(prefix.length), JSON.parse(raw));
       } catch {
+        // Stored as plain text (by hand or an older version): kept as the text it is.
         values.set(key.slice(prefix.length), raw);
       }
     }

@@ -11,6 +11,7 @@ export async function opfsFolder(name: string): Promise<FileSystemDirectoryHandl
     const root = await storage.getDirectory();
     return await root.getDirectoryHandle(name, { create: true });
   } catch {
+    // Private storage refused (private window, quota): the caller keeps the file in memory.
     return undefined;
   }
 }
@@ -29,6 +30,7 @@ export async function readOpfsFile(folder: FileSystemDirectoryHandle, name: stri
   try {
     return await (await folder.getFileHandle(name)).getFile();
   } catch {
+    // No such file (or storage gone): the same to the caller as never written.
     return undefined;
   }
 }

@@ -39,6 +39,7 @@ async function sizeOf(picture: Blob): Promise<{ width?: number; height?: number 
     bitmap.close();
     return size;
   } catch {
+    // A picture the browser cannot decode is still recorded, without its size.
     return {};
   }
 }

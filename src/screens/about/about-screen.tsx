@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { ScrollThumb } from './scroll-thumb';
 import { aboutVersionLine } from '../../config/app-config';
 import type { AboutPage } from '../../content/content-model';
@@ -15,9 +15,7 @@ interface AboutScreenProps {
   /** The common frame, with the app bar the wiring chose for the page. */
   Frame: PageFrameComponent;
   /** The screen's scroll controller: bound to its scroll view. */
-  scrollRef?: Ref<HTMLDivElement>;
-  /** Same as `scrollRef`, for route builders that hold a plain ref object. */
-  scrollController?: RefObject<HTMLElement | null>;
+  scrollController?: Ref<HTMLDivElement | null>;
 }
 
 /** Shown only while the consent platform asks the app to offer a way back to its consent form. */
@@ -36,22 +34,14 @@ function PrivacySettingsButton({ settings, reportError }: { settings: PrivacySet
   );
 }
 
-export function AboutScreen({ page, Frame, scrollRef, scrollController }: AboutScreenProps) {
+export function AboutScreen({ page, Frame, scrollController }: AboutScreenProps) {
   const { config, urlLauncher, reportError, privacySettings } = usePageServices();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const bindScroll = useCallback(
-    (element: HTMLDivElement | null) => {
-      setScroller(element);
-      if (scrollController) scrollController.current = element;
-      if (typeof scrollRef === 'function') scrollRef(element);
-      else if (scrollRef) scrollRef.current = element;
-    },
-    [scrollRef, scrollController],
-  );
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(scrollController, () => scroller, [scroller]);
   return (
     <Frame page={page}>
       <ScrollThumb element={scroller} />
-      <div className="tw-about-scroll" ref={bindScroll}>
+      <div className="tw-about-scroll" ref={setScroller}>
         <div className="tw-about-column">
           <p className="tw-about-version">{aboutVersionLine(config)}</p>
           <h2 className="tw-about-title">{config.appTitle}</h2>

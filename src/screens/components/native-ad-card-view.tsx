@@ -1,16 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 import type { NativeAdCard } from '../../content/content-model';
 import { cssColour } from '../../content/theme';
 import { marginInset, shapeBorderCss } from '../../ui/card-style';
+import { NativeAdRendererContext } from './native-ad-renderer-context';
 import './components.css';
-
-/** Draws the ad inside a native-ad card; calls `onFailed` when its ad fails to load. */
-export type NativeAdRenderer = (card: NativeAdCard, onFailed: () => void) => ReactNode;
-
-const noAd: NativeAdRenderer = () => null;
-
-/** Where the ads feature plugs its native-ad view in; without it every card stays empty. */
-export const NativeAdRendererContext = createContext<NativeAdRenderer>(noAd);
 
 interface NativeAdCardViewProps {
   card: NativeAdCard;

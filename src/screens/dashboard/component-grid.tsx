@@ -5,7 +5,8 @@ import { flushSync } from 'react-dom';
 import type { Component, NativeAdCard } from '../../content/content-model';
 import { afterNextPaint } from '../../shared/after-next-paint';
 import { useEdgeBounce } from '../../ui/bounce/use-edge-bounce';
-import { ComponentView, likelyContentHeight } from '../components/component-view';
+import { ComponentView } from '../components/component-view';
+import { likelyContentHeight } from '../components/component-heights';
 import { staggeredLayout } from './staggered-layout';
 import './dashboard.css';
 
@@ -108,18 +109,16 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
     return () => observer.disconnect();
   }, [keys, complete]);
 
-  const fittedRefs = useRef(new Map<string, (element: HTMLElement | null) => void>());
-  const fittedRef = (key: string) => {
-    let ref = fittedRefs.current.get(key);
-    if (!ref) {
-      ref = (element) => {
-        if (element) fitted.current.set(key, element);
-        else fitted.current.delete(key);
-      };
-      fittedRefs.current.set(key, ref);
-    }
-    return ref;
-  };
+  // One ref for every tile that fits its content (the tile carries its key), so
+  // a render hands React the same callback and attaches nothing anew.
+  const fittedRef = useCallback((element: HTMLElement | null) => {
+    const key = element?.dataset.fitKey;
+    if (!element || key === undefined) return;
+    fitted.current.set(key, element);
+    return () => {
+      if (fitted.current.get(key) === element) fitted.current.delete(key);
+    };
+  }, []);
 
   const removeFailedAd = useCallback(
     (card: NativeAdCard) => setList((current) => current.filter((c) => c !== card)),
@@ -147,7 +146,8 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
               return (
                 <div
                   key={key}
-                  ref={fitsContent ? fittedRef(key) : undefined}
+                  ref={fitsContent ? fittedRef : undefined}
+                  data-fit-key={fitsContent ? key : undefined}
                   className={fitsContent ? 'tw-tile' : 'tw-tile tw-tile-sized'}
                   style={{
                     insetInlineStart: place.column * cell,

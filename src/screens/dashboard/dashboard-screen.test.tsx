@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NativeAdRendererContext, type NativeAdRenderer } from '../components/native-ad-card-view';
+import { NativeAdRendererContext, type NativeAdRenderer } from '../components/native-ad-renderer-context';
 import { fixture } from '../../testing/screen-fixtures';
 import { renderScreen } from '../../testing/screen-test-kit';
 import { DashboardScreen } from './dashboard-screen';

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { DrawerConfig, DrawerItem } from '../../content/content-model';
 import { useBackHandler, useNavigator } from '../../navigation/navigator-context';
-import { FontAwesomeSolidIcon, MaterialCodePoint, MaterialIcon } from '../../ui/icons';
+import { FontAwesomeSolidIcon, MaterialIcon } from '../../ui/icons';
+import { MaterialCodePoint } from '../../ui/material-code-points';
 import { aboutRoute } from '../page-frame/page-actions';
 import { Ripple } from '../../ui/ripple';
 import { usePageServices } from '../../navigation/page-services';

@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { useNavigator } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
-import { IconButton } from '../../ui/icon-button';
-import { MaterialCodePoint } from '../../ui/icons';
 import { SearchBar } from '../search/search-bar';
 import { searchForPage, type SearchHolders } from '../search/search-scope';
 import { shareApp } from '../share-app';
+import { ActionButton } from './action-button';
 import { aboutRoute, type AppBarAction } from './page-actions';
 
 export interface FrameBar {
@@ -42,15 +41,4 @@ export function useFrameBar(page: PageRecord, actions: readonly AppBarAction[], 
       />
     ) : null,
   };
-}
-
-function ActionButton({ action, onPress }: { action: AppBarAction; onPress: () => void }) {
-  switch (action) {
-    case 'search':
-      return <IconButton label="Search" tooltip="Search" codePoint={MaterialCodePoint.search} onPress={onPress} />;
-    case 'share':
-      return <IconButton label="Share" tooltip="Share" codePoint={MaterialCodePoint.share} onPress={onPress} />;
-    case 'about':
-      return <IconButton label="About" codePoint={MaterialCodePoint.info} onPress={onPress} />;
-  }
 }

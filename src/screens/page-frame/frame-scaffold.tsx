@@ -12,15 +12,16 @@ import {
   type ReactNode,
 } from 'react';
 import type { PageRecord } from '../../content/content-model';
-import { textStyle, type PageTheme } from '../../content/theme';
+import { textStyle } from '../../content/theme';
 import { useCanGoBack, useNavigator } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
 import { whenIdle } from '../../shared/when-idle';
 import { AppBar, BackButton } from '../../ui/app-bar/app-bar';
 import { IconButton } from '../../ui/icon-button';
-import { MaterialCodePoint } from '../../ui/icons';
+import { MaterialCodePoint } from '../../ui/material-code-points';
 import { themeCssVars } from '../../ui/theme-css-vars';
 import { leadingButtonFor } from './page-actions';
+import { usePageTheme } from './page-theme';
 import './page-frame.css';
 
 const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
@@ -31,12 +32,6 @@ const pageLabels: Readonly<Record<PageRecord['kind'], string>> = {
 
 /** Draws the page's drawer, closed or open; given for pages whose navigation style is "drawer". */
 export type DrawerSlot = (state: { open: boolean; onClose: () => void }) => ReactNode;
-
-/** The page's own theme, or the app's for pages without one. */
-export function usePageTheme(page: PageRecord): PageTheme {
-  const { config } = usePageServices();
-  return page.theme ?? config.appTheme;
-}
 
 /**
  * A yes-or-no the scaffold draws by (the app bar's shadow, the results in

@@ -4,7 +4,8 @@ import type { PageRecord } from '../../content/content-model';
 import { SearchResultsView } from '../search/search-results-view';
 import { resultsShown, useSearchHolders } from '../search/search-scope';
 import { useFrameBar } from './bar-actions';
-import { FrameScaffold, usePageTheme, type DrawerSlot } from './frame-scaffold';
+import { FrameScaffold, type DrawerSlot } from './frame-scaffold';
+import { usePageTheme } from './page-theme';
 import type { AppBarAction } from './page-actions';
 
 interface PageFrameProps {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useBackHandler } from '../../navigation/navigator-context';
 import { IconButton } from '../../ui/icon-button';
-import { MaterialCodePoint } from '../../ui/icons';
+import { MaterialCodePoint } from '../../ui/material-code-points';
 import type { SearchBarHolder } from './search-bar-holder';
 import './search.css';
 

@@ -51,6 +51,7 @@ export class SearchResultsHolder extends StateHolder<SearchResultsPhase> {
     try {
       results = await this.match(query, pages);
     } catch {
+      // The view says "Error retrieving search data"; the next keystroke tries again.
       if (generation === this.generation && !this.isClosed) this.emit(failedResults);
       return;
     }

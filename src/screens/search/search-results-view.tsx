@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type UIEvent } from 'react';
+import { lazy, Suspense, useRef, useState, type UIEvent } from 'react';
 import type { PageRecord } from '../../content/content-model';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useNavigator } from '../../navigation/navigator-context';
@@ -8,21 +8,14 @@ import { useEdgeBounce } from '../../ui/bounce/use-edge-bounce';
 import { usePageServices } from '../../navigation/page-services';
 import type { SearchBarHolder } from './search-bar-holder';
 import type { SearchResultsHolder, SearchResultsPhase } from './search-results-holder';
+import { loadSearchProgress } from './load-search-progress';
+import { rowTitle } from './row-title';
 import './search.css';
 
 type ResultsVariant = 'dashboard' | 'frame';
 
-/** Loads the progress indicators; the search calls it in idle time so the first search finds them ready. */
-export const loadSearchProgress = () => import('./search-progress');
 const SearchSpinner = lazy(() => loadSearchProgress().then((m) => ({ default: m.SearchSpinner })));
 const SearchProgressBar = lazy(() => loadSearchProgress().then((m) => ({ default: m.SearchProgressBar })));
-
-const longestTitle = 70;
-
-/** Titles too long for one row are cut, keeping room for the ellipsis. */
-export function rowTitle(title: string): string {
-  return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
-}
 
 interface SearchResultsViewProps {
   results: SearchResultsHolder;
@@ -34,14 +27,16 @@ interface SearchResultsViewProps {
 export function SearchResultsView({ results, bar, variant, onScroll }: SearchResultsViewProps) {
   const phase = useStateHolder(results);
   // While the view fades out after a return to initial it keeps showing what it showed.
-  const lastShown = useRef<SearchResultsPhase>(phase);
-  if (phase.state !== 'initial') lastShown.current = phase;
-  const shown = lastShown.current;
+  const [lastShown, setLastShown] = useState(phase);
+  if (phase.state !== 'initial' && phase !== lastShown) setLastShown(phase);
+  const shown = phase.state === 'initial' ? lastShown : phase;
   // Both variants follow the dashboard grid's iOS conventions: the list bounces at its ends.
   const scroller = useRef<HTMLDivElement>(null);
   useEdgeBounce(scroller);
 
   return (
+    // A tap beside the rows lowers the keyboard, as on the phone; it is no control of its own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       ref={scroller}
       className={`tw-results tw-results-${variant}`}

@@ -7,7 +7,7 @@ import { useScreenMemory } from '../screen-memory-context';
 import type { PageSearch } from './page-search';
 import { SearchBarHolder } from './search-bar-holder';
 import { SearchResultsHolder } from './search-results-holder';
-import { loadSearchProgress } from './search-results-view';
+import { loadSearchProgress } from './load-search-progress';
 
 export interface SearchHolders {
   readonly bar: SearchBarHolder;
@@ -19,10 +19,30 @@ const createHolders = (search: PageSearch): SearchHolders => ({
   results: new SearchResultsHolder(search.matchPages),
 });
 
+/**
+ * Closes once nothing holds it, a moment after the last release: React runs an
+ * effect's cleanup and the effect again at once in development (the double run,
+ * a hot reload), and the open bar with its text must survive that.
+ */
+function closedWhenReleased(close: () => void) {
+  let holds = 0;
+  return {
+    hold() {
+      holds++;
+      return () => {
+        holds--;
+        queueMicrotask(() => {
+          if (holds === 0) close();
+        });
+      };
+    },
+  };
+}
+
 export function useSearchHolders(): SearchHolders {
   const { config } = usePageServices();
   const { search } = useScreenMemory();
-  const [holders, setHolders] = useState(() => createHolders(search));
+  const [holders] = useState(() => createHolders(search));
   useEffect(
     // The index is built while the user looks at the page, not on the first keystroke;
     // a failed load is left to that keystroke, which tries again and shows the failure.
@@ -33,17 +53,13 @@ export function useSearchHolders(): SearchHolders {
       }),
     [search, config.pages],
   );
-  useEffect(() => {
-    // A remount after a cleanup (React's development double run) needs fresh holders.
-    if (holders.bar.isClosed || holders.results.isClosed) {
-      setHolders(createHolders(search));
-      return;
-    }
-    return () => {
+  const [lifetime] = useState(() =>
+    closedWhenReleased(() => {
       holders.bar.close();
       holders.results.close();
-    };
-  }, [holders, search]);
+    }),
+  );
+  useEffect(() => lifetime.hold(), [lifetime]);
   return holders;
 }
 

@@ -117,6 +117,7 @@ export class FakeInterstitialLoad {
     readonly listener: AdLoadListener,
   ) {
     this.answer = new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+    // A load the test fails and nobody awaits is no unhandled rejection.
     this.answer.catch(() => {});
   }
   succeed = () => {

@@ -3,7 +3,7 @@
 // crop screen all draw it; the page's theme variables colour it.
 import type { ReactNode } from 'react';
 import { IconButton } from '../icon-button';
-import { MaterialCodePoint } from '../icons';
+import { MaterialCodePoint } from '../material-code-points';
 import './app-bar.css';
 
 interface AppBarProps {

@@ -49,6 +49,8 @@ export function Dialog({ title, titleAlign = 'start', onDismiss, children }: Dia
   }, []);
 
   return (
+    // A modal dialog answers Escape, keeps Tab inside and takes a tap beside its card as a dismissal.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={ref}
       className="tw-dialog"

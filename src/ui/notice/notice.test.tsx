@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticeBar, useNotice, type NoticeRequest, type Notices } from './notice';
+import { NoticeBar } from './notice';
+import { useNotice, type NoticeRequest, type Notices } from './use-notice';
 
 function Host({ expose }: { expose: (n: Notices) => void }) {
   const notices = useNotice();

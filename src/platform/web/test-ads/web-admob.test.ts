@@ -137,6 +137,7 @@ describe('browser test ad network', () => {
       side === 'adMob'
         ? n.adMob.loadInterstitial('unit', interstitialListener(events))
         : n.facebook.loadInterstitial('p', interstitialListener(events));
+    // The listener's events are what this test reads.
     answer.catch(() => {});
     n.clock.advance(1000);
     expect(events).toEqual([expected]);

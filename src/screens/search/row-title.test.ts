@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowTitle } from './search-results-view';
+import { rowTitle } from './row-title';
 
 describe('rowTitle', () => {
   it.each([
