@@ -261,8 +261,8 @@ async function appRun(browser, origin) {
       page,
       () => tapCentre(page, page.getByRole('button', { name: 'Tessel Walls' }).first()),
       regionSpecs.gallery,
-      () =>
-        page.waitForFunction(
+      async () => {
+        await page.waitForFunction(
           () => {
             const tiles = [...document.querySelectorAll('[aria-label="Gallery page"] .tw-picture-tile')];
             const onScreen = tiles.filter((t) => {
@@ -275,7 +275,8 @@ async function appRun(browser, origin) {
           },
           null,
           { polling: 100, timeout: 30_000 },
-        ),
+        );
+      },
       'bench:first-tile',
     );
 
