@@ -18,6 +18,8 @@ import { firstScreenTileCount } from './thumbnail-warm-up';
 import { recordTileFlight } from './tile-flight';
 import { withTileFlight } from './viewer-route';
 import { afterNextPaint } from '../shared/after-next-paint';
+import { errorMessage } from '../shared/error-text';
+import { loadRefresherGesture } from './refresher-gesture';
 import type { PhotoViewerLoader } from './viewer/photo-viewer-route';
 
 export interface GridScroller {
@@ -70,8 +72,22 @@ export function PictureGrid({ page, pictures, refreshing, viewer, scroller, onRe
   // The screen's size, not the window's: reading it forces no layout in the middle of the tap's render.
   const [eagerTiles] = useState(() => firstScreenTileCount(globalThis.screen ?? { width: 0, height: 0 }));
   // Nobody pulls to refresh in the grid's first frame: Ionic's refresher is set up in the task after it.
+  // Its gesture code is fetched first, so that a failed fetch is logged here and the grid simply
+  // goes without pull-to-refresh until it is built again.
   const [refresherShown, showRefresher] = useState(false);
-  useEffect(() => afterNextPaint(() => showRefresher(true)), []);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      loadRefresherGesture().then(
+        () => live && showRefresher(true),
+        (error: unknown) => developerLog(`Pull to refresh unavailable: ${errorMessage(error)}`),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [developerLog]);
 
   // Called on every scroll position change; kept current without re-attaching the listeners.
   const atEnd = useRef<() => void>(() => {});

@@ -1,0 +1,3 @@
+declare module '@ionic/core/components/p-D0YpjgON.js' {
+  export const createGesture: unknown;
+}
