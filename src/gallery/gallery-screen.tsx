@@ -9,7 +9,7 @@ import type { PhotoGalleryPage, PictureList } from '../content/content-model';
 import { usePageServices, type PageFrameComponent } from '../navigation/page-services';
 import type { ErrorSink } from '../shared/error-sink';
 import { createGalleryRepository } from './gallery-repository';
-import { GalleryStateContext } from './gallery-scope';
+import { GalleryStateProvider } from './gallery-scope';
 import { useGalleryServices, type GalleryServices } from './gallery-services';
 import { GalleryState } from './gallery-state';
 import { PhaseView } from './phase-view';
@@ -63,8 +63,8 @@ export function GalleryScreen({ page, Frame }: GalleryScreenProps) {
   useEffect(() => startTransition(() => showBody(true)), []);
 
   return (
-    <GalleryStateContext.Provider value={state}>
+    <GalleryStateProvider value={state}>
       <Frame page={page}>{bodyShown ? <PhaseView page={page} viewer={viewer} /> : null}</Frame>
-    </GalleryStateContext.Provider>
+    </GalleryStateProvider>
   );
 }

@@ -1,5 +1,5 @@
 // The device services the gallery's screens use beyond what every screen gets.
-import { createContext, useContext } from 'react';
+import { requiredContext } from '../shared/required-context';
 import type { ConnectivityPort } from '../platform/ports/connectivity';
 import type { PictureSourcePort } from '../platform/ports/picture-source';
 import type { TempFilesPort } from '../platform/ports/temp-files';
@@ -21,12 +21,7 @@ export interface GalleryServices {
   readonly thumbnails: ThumbnailStore;
 }
 
-const GalleryServicesContext = createContext<GalleryServices | null>(null);
+const services = requiredContext<GalleryServices>('Gallery screens must be drawn inside the gallery services');
 
-export const GalleryServicesProvider = GalleryServicesContext.Provider;
-
-export function useGalleryServices(): GalleryServices {
-  const services = useContext(GalleryServicesContext);
-  if (!services) throw new Error('Gallery screens must be drawn inside the gallery services');
-  return services;
-}
+export const GalleryServicesProvider = services.context.Provider;
+export const useGalleryServices = services.useValue;

@@ -1,7 +1,8 @@
 // What every page reads from the root of the screen tree: the config and the
 // few device services pages use, never the whole platform; and the type of
 // the common page frame, which the wiring hands to the features.
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { requiredContext } from '../shared/required-context';
 import type { AppConfig } from '../config/app-config';
 import type { PageRecord } from '../content/content-model';
 import type { AssetBundlePort } from '../platform/ports/asset-bundle';
@@ -38,12 +39,7 @@ export interface PageServices {
 /** A page's body in the common frame: theme, app bar with its actions and search, banner slot. */
 export type PageFrameComponent = ComponentType<{ page: PageRecord; children: ReactNode }>;
 
-const PageServicesContext = createContext<PageServices | null>(null);
+const services = requiredContext<PageServices>('Pages must be drawn inside the app shell');
 
-export const PageServicesProvider = PageServicesContext.Provider;
-
-export function usePageServices(): PageServices {
-  const services = useContext(PageServicesContext);
-  if (!services) throw new Error('Pages must be drawn inside the app shell');
-  return services;
-}
+export const PageServicesProvider = services.context.Provider;
+export const usePageServices = services.useValue;
