@@ -5,6 +5,7 @@
 // code comes under a fresh address, or the page reloads once when a chunk that
 // it imports was what failed.
 import type { Page } from '@playwright/test';
+import { developerLog } from './crash-sink';
 import { expect, test } from './fixture';
 import { noInterstitials, screens } from './pages';
 import { openGallery } from './viewer-steps';
@@ -13,6 +14,8 @@ import { openGallery } from './viewer-steps';
 const viewerChunk = /photo-viewer-page-[^/]*\.(js|css)(\?.*)?$/;
 const cropChunk = /crop-screen-[^/]*\.(js|css)(\?.*)?$/;
 const sharedChunk = /flow-icons-[^/]*\.js(\?.*)?$/;
+// Ionic's gestures, which its refresher fetches by itself.
+const gestureChunk = /p-D0YpjgON-[^/]*\.js(\?.*)?$/;
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 
 /** Refuses the chunk's files while `blocked.on` holds, as a connection that is gone would; `refused` once one was. */
@@ -120,6 +123,23 @@ test('a chunk that the viewer imports failed ahead of the tap: the viewer opens 
   }
   await expect(viewer.setAsWallpaper).toBeVisible();
   await expect(tryAgain(page)).toHaveCount(0);
+});
+
+test("Ionic's gesture code that cannot be fetched: the gallery goes without pull-to-refresh, and nothing throws", async ({
+  app,
+}) => {
+  const opened = await app.open({ query: noInterstitials });
+  const { page } = opened;
+  const { gallery } = screens(page);
+  // The dashboard draws the refresher once off screen while idle, which asks for its gestures.
+  const blocked = await block(page, gestureChunk);
+  await blocked.refused;
+  await openGallery(page);
+  await expect(gallery.tile(0)).toHaveAttribute('data-image', 'ready');
+  await expect
+    .poll(() => developerLog(opened).filter((line) => line.includes('Pull to refresh unavailable: ')).length)
+    .toBe(1);
+  await expect(page.locator('ion-refresher')).toHaveCount(0);
 });
 
 test.describe('code that is slow to come', () => {

@@ -12,12 +12,14 @@ import type { CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
 import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
 import { useGalleryServices } from '../gallery/gallery-services';
+import { loadRefresherGesture } from '../gallery/refresher-gesture';
 import { loadGallery, type ScreenLoaders } from './screen-loaders';
 
 /** The Ionic pieces a gallery draws as it opens: its scroller with the pull-to-refresh, and its spinner. */
 const galleryIonicPieces: readonly WarmUpPiece[] = [
   {
     tag: 'ion-content',
+    needs: loadRefresherGesture,
     children: [{ tag: 'ion-refresher', attributes: { slot: 'fixed' }, children: [{ tag: 'ion-refresher-content' }] }],
   },
   { tag: 'ion-spinner', attributes: { name: 'circular' } },

@@ -9,6 +9,12 @@ export interface WarmUpPiece {
   readonly tag: string;
   readonly attributes?: Readonly<Record<string, string>>;
   readonly children?: readonly WarmUpPiece[];
+  /**
+   * Code the piece fetches by itself once drawn (Ionic's refresher its gestures), fetched here
+   * first. A component's own fetch fails where nobody can catch it; this one is caught, and a
+   * piece whose code cannot be fetched is not drawn.
+   */
+  readonly needs?: () => Promise<unknown>;
 }
 
 type StencilElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
@@ -49,7 +55,7 @@ export function warmUpWhenIdle(doc: Document, pieces: readonly WarmUpPiece[]): (
       holder.remove();
       return;
     }
-    cancelIdle = whenIdle(() => {
+    const draw = () => {
       if (cancelled) return;
       if (!holder.isConnected) doc.body.append(holder);
       const built: StencilElement[] = [];
@@ -62,6 +68,11 @@ export function warmUpWhenIdle(doc: Document, pieces: readonly WarmUpPiece[]): (
           element.remove();
           next(index + 1);
         });
+    };
+    cancelIdle = whenIdle(() => {
+      if (cancelled) return;
+      if (!piece.needs) return draw();
+      piece.needs().then(draw, () => next(index + 1));
     });
   };
   next(0);
