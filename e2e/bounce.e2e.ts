@@ -10,6 +10,28 @@ const drawnOffset = (scroller: Locator) =>
     return Math.round(content - el.getBoundingClientRect().top + el.scrollTop);
   });
 
+/**
+ * The list's drawn offset in each frame from now on, as the screen showed it: a bounce under a
+ * wheel is over soon after the wheel stops, and a busy machine may take a test's next step only
+ * after that. The function returned reads the frames so far.
+ */
+async function watchDrawnOffsets(scroller: Locator): Promise<() => Promise<number[]>> {
+  await scroller.evaluate((el) => {
+    const frames: number[] = [];
+    const page = window as unknown as { drawnOffsets?: number[] };
+    page.drawnOffsets = frames;
+    const look = () => {
+      // A later watch takes over.
+      if (page.drawnOffsets !== frames) return;
+      const content = el.firstElementChild!.getBoundingClientRect().top;
+      frames.push(Math.round(content - el.getBoundingClientRect().top + el.scrollTop));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => scroller.page().evaluate(() => (window as unknown as { drawnOffsets: number[] }).drawnOffsets);
+}
+
 const toEnd = (scroller: Locator) => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 /** The two lists of the dashboard, each opened as a user opens it. */
@@ -75,12 +97,22 @@ test.describe('lists that bounce at their ends', () => {
       ['bottom', 80],
     ] as const) {
       if (end === 'bottom') await toEnd(scroller);
+      const past = end === 'top' ? 1 : -1;
+      const drawn = await watchDrawnOffsets(scroller);
       for (let i = 0; i < 4; i++) {
         await page.mouse.wheel(0, delta);
         await nextFrames(page);
       }
-      expect(Math.sign(await drawnOffset(scroller)), `past the ${end}`).toBe(end === 'top' ? 1 : -1);
-      await expect.poll(() => drawnOffset(scroller)).toBe(0);
+      await expect
+        .poll(
+          async () => {
+            const frames = await drawn();
+            return frames.some((offset) => Math.sign(offset) === past) && frames[frames.length - 1] === 0;
+          },
+          { message: `drawn past the ${end}, then back at rest` },
+        )
+        .toBe(true);
+      expect((await drawn()).filter((offset) => Math.sign(offset) === -past)).toEqual([]);
     }
   });
 
