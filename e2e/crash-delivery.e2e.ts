@@ -48,11 +48,7 @@ test.describe('crash reports while the sink answers with an error', () => {
 
   test('sends what was queued offline once the sink answers again after 503s', async ({ app }) => {
     test.setTimeout(90_000);
-    // An ad impression recorded while offline fails its analytics post, uncaught like every analytics failure.
-    const a = await app.open({
-      query: 'sentrySample=1',
-      expectedPageErrors: /offline (one|two|three)|Failed to fetch/,
-    });
+    const a = await app.open({ query: 'sentrySample=1', expectedPageErrors: /offline (one|two|three)/ });
     const answers = sinkAnswers(a);
     await dashboardShown(a);
     await a.context.setOffline(true);

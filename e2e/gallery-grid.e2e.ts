@@ -5,14 +5,8 @@ import { expect, test } from './fixture';
 import { Dashboard, Gallery, noInterstitials, routeTransitions, Viewer } from './pages';
 import { drag, nextFrames, pullToRefresh } from './touch';
 
-/**
- * A gallery that loads its pictures over the network. Offline, the analytics stand-in's post of
- * an event fails like any fetch and is left unhandled, where crash reporting finds it.
- */
-const offlineCapable = {
-  query: `${noInterstitials}&pictureSource=network`,
-  expectedPageErrors: /^TypeError: Failed to fetch/,
-};
+/** A gallery that loads its pictures over the network. */
+const offlineCapable = { query: `${noInterstitials}&pictureSource=network` };
 
 async function openGalleryFromCard(page: Page) {
   await new Dashboard(page).firstGalleryCard.click();

@@ -137,16 +137,14 @@ test.describe('crash reports while the sink is away', () => {
       name: 'out of reach (device offline)',
       away: (a: OpenApp) => a.context.setOffline(true),
       back: (a: OpenApp) => a.context.setOffline(false),
-      // An ad impression recorded while offline fails its analytics post, uncaught like every analytics failure.
-      alsoUncaught: '|Failed to fetch',
     },
   ];
-  for (const { name, away, back, alsoUncaught = '' } of rows) {
+  for (const { name, away, back } of rows) {
     test(`keeps reports made while the sink is ${name} and sends them when it is back`, async ({ app }) => {
       test.setTimeout(70_000);
       const a = await app.open({
         query: 'sentrySample=1',
-        expectedPageErrors: new RegExp(`away (one|two|three)${alsoUncaught}`),
+        expectedPageErrors: /away (one|two|three)/,
       });
       await dashboardShown(a);
       await away(a);
