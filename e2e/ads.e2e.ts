@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { accessibilityViolations, smallTouchTargets } from './accessibility';
+import { loadAnew } from './app-history';
 import { expect, test } from './fixture';
 import type { OpenApp } from './harness';
 import { Dashboard, Dialogs, Gallery, noInterstitials, Viewer } from './pages';
@@ -44,7 +45,7 @@ test.describe('consent', () => {
     // Opened again, the form is loaded once more, and the stored answer keeps it from showing.
     const loaded = () => app.console.filter((c) => c.text === 'UMP: The consent form was loaded').length;
     expect(loaded()).toBe(1);
-    await page.goto(`${app.server.url}/`);
+    await loadAnew(page, `${app.server.url}/`, 0);
     await expect(new Dashboard(page).root).toBeVisible();
     await expect.poll(loaded).toBe(2);
     await turnOfTheLoop(page);
@@ -75,13 +76,13 @@ test.describe('consent', () => {
     await dialog.getByRole('button', { name: 'Disagree', exact: true }).click();
     await expect.poll(() => app.console.map((l) => l.text)).toContain('GDPR dialog value is false');
 
-    await page.goto(`${app.server.url}/?consentForm=none`);
+    await loadAnew(page, `${app.server.url}/?consentForm=none`, 0);
     await expect(dialog).toBeVisible();
     await expect(nativeAd).toHaveAccessibleName(/not personalised$/);
     await dialog.getByRole('button', { name: 'Agree', exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
-    await page.goto(`${app.server.url}/?consentForm=none`);
+    await loadAnew(page, `${app.server.url}/?consentForm=none`, 0);
     await expect(dialog).toBeVisible();
     await expect(nativeAd).toBeVisible();
     await expect(nativeAd).not.toHaveAccessibleName(/not personalised$/);

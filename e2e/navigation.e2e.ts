@@ -1,3 +1,4 @@
+import { historyAt } from './app-history';
 import { expect, test, type AppLauncher } from './fixture';
 import type { OpenApp } from './harness';
 import { Dashboard, Gallery, noInterstitials, screens } from './pages';
@@ -67,9 +68,7 @@ test.describe('navigation', () => {
     await board.searchButton.click();
     await expect(board.searchBar).toHaveAttribute('data-open', 'true');
     // The bar's history entry follows once the app's own step back has landed; a back before it would leave the app.
-    await expect
-      .poll(() => page.evaluate(() => (history.state as { twBackDepth?: number } | null)?.twBackDepth))
-      .toBe(1);
+    await historyAt(page, 1);
     await page.goBack();
     await expect(board.searchBar).toHaveAttribute('data-open', 'false');
     expect(page.url()).not.toBe('about:blank');

@@ -1,3 +1,4 @@
+import { loadAnew } from './app-history';
 import { expect, test } from './fixture';
 import { Dashboard, Gallery, noInterstitials, Viewer } from './pages';
 
@@ -12,7 +13,7 @@ test('opens the same gallery and picture again when the page is loaded anew soon
   await expect(viewer.title).toBeVisible();
   const title = await viewer.title.textContent();
 
-  await page.goto(`${server.url}/?${noInterstitials}`);
+  await loadAnew(page, `${server.url}/?${noInterstitials}`, 2);
   await expect(viewer.title).toHaveText(title!);
   // Back goes where it went before: the gallery, then the dashboard.
   await viewer.back.click();
@@ -20,7 +21,7 @@ test('opens the same gallery and picture again when the page is loaded anew soon
   await gallery.back.click();
   await expect(new Dashboard(page).root).toBeVisible();
 
-  await page.goto(`${server.url}/?${noInterstitials}`);
+  await loadAnew(page, `${server.url}/?${noInterstitials}`, 0);
   await expect(new Dashboard(page).firstGalleryCard).toBeVisible();
   await expect(gallery.root).toHaveCount(0);
 });

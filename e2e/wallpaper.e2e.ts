@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { loadAnew } from './app-history';
 import { expect, test } from './fixture';
 import { CropScreen, Dialogs, noInterstitials, Viewer } from './pages';
 import { drag, nextFrames, turnOfTheLoop } from './touch';
@@ -58,7 +59,7 @@ test.describe('set as wallpaper', () => {
     await expect(new Dialogs(page).setWallpaper).toHaveCount(0);
     expect(await filesIn(page, 'tmp')).toEqual([]);
 
-    await page.goto(new URL('/device.html', page.url()).toString());
+    await loadAnew(page, new URL('/device.html', page.url()).toString(), 2);
     const last = page.locator('[data-last-request]');
     await expect(last).not.toHaveAttribute('data-last-request', '');
     const request = JSON.parse((await last.getAttribute('data-last-request'))!);
