@@ -92,6 +92,9 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const keyOf = new Map([...fitted.current].map(([key, element]) => [element, key]));
+    // A tile first seen at the height the layout took for it changes nothing:
+    // the grid is not drawn again for it (the first frame observes every tile).
+    const likely = new Map(list.map((c, i) => [keys[i]!, likelyContentHeight(c)]));
     const observer = new ResizeObserver((entries) => {
       const seen = entries.flatMap((entry) => {
         const key = keyOf.get(entry.target as HTMLElement);
@@ -100,14 +103,14 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
       });
       flushSync(() =>
         setMeasured((before) => {
-          if (seen.every(([key, h]) => before.get(key) === h)) return before;
+          if (seen.every(([key, h]) => (before.get(key) ?? likely.get(key)) === h)) return before;
           return new Map([...before, ...seen]);
         }),
       );
     });
     for (const tile of fitted.current.values()) observer.observe(tile);
     return () => observer.disconnect();
-  }, [keys, complete]);
+  }, [list, keys, complete]);
 
   // One ref for every tile that fits its content (the tile carries its key), so
   // a render hands React the same callback and attaches nothing anew.
