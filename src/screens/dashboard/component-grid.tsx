@@ -1,6 +1,15 @@
 // The dashboard's two-column staggered grid. Tiles are absolutely placed from
 // the computed layout; tiles without a height of their own are measured.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type UIEvent,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { Component, NativeAdCard } from '../../content/content-model';
 import { afterNextPaint } from '../../shared/after-next-paint';
@@ -84,9 +93,11 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
     return () => observer.disconnect();
   }, []);
 
-  // The first frame draws the tiles on the first screen; the rest follow once it is shown.
+  // The first frame draws the tiles on the first screen; the rest follow once it
+  // is shown, drawn in slices that let the browser paint (the covers' pictures
+  // as they decode) and answer a tap in between.
   const [complete, setComplete] = useState(false);
-  useEffect(() => (!complete ? afterNextPaint(() => setComplete(true)) : undefined), [complete]);
+  useEffect(() => (!complete ? afterNextPaint(() => startTransition(() => setComplete(true))) : undefined), [complete]);
 
   // Tiles as tall as their content change height when fonts arrive or the width changes.
   useLayoutEffect(() => {
