@@ -260,8 +260,21 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (standIn) removeWhenCovered(standIn.img, [...(pswp.currSlide?.container.querySelectorAll('img') ?? [])]);
     };
     // In the frame after the tap's first one, so that no run of frames puts it
-    // off; without a flight there is no first frame to hurry, and it is set up at once.
-    const cancelSetUp = standIn ? inFrameAfterNext(setUp) : (setUp(), () => {});
+    // off, and not before the compositor has started the thumbnail's flight:
+    // until then the page does not know where on screen the flight is, and the
+    // pager would take it over from its start. Without a flight there is no
+    // first frame to hurry, and it is set up at once.
+    let live = true;
+    const setUpOnceFlying = () => {
+      const go = () => live && setUp();
+      if (!standInFlight || standInFlight.startTime !== null) go();
+      else standInFlight.ready.then(go, go);
+    };
+    const cancelFrame = standIn ? inFrameAfterNext(setUpOnceFlying) : (setUp(), () => {});
+    const cancelSetUp = () => {
+      live = false;
+      cancelFrame();
+    };
     const resized = new ResizeObserver(() => {
       area.x = element.clientWidth;
       area.y = element.clientHeight;
