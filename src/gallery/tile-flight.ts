@@ -59,8 +59,6 @@ export interface FlightOptions {
   readonly landing?: FlightBox;
   /** The target's own box, when it is known already: the layout is not read for it. */
   readonly box?: FlightBox;
-  /** Clips the target to what the tile showed at the tile (the default); a target that is that part already flies unclipped. */
-  readonly clip?: boolean;
   /** Flies from the landing place into the tile and stays there, for a viewer on its way out. */
   readonly back?: boolean;
   readonly durationMs?: number;
@@ -76,7 +74,7 @@ const px = (n: number) => `${Math.max(0, n).toFixed(2)}px`;
  * to play.
  */
 export function flyFrom(from: FlightBox, target: HTMLElement, options: FlightOptions = {}): Animation | undefined {
-  const { back = false, durationMs = 260, clip = true } = options;
+  const { back = false, durationMs = 260 } = options;
   if (typeof target.animate !== 'function') return undefined;
   if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
   const box = options.box ?? target.getBoundingClientRect();
@@ -92,13 +90,16 @@ export function flyFrom(from: FlightBox, target: HTMLElement, options: FlightOpt
   const left = to.left - box.left;
   const bottom = box.top + box.height - (to.top + to.height);
   const right = box.left + box.width - (to.left + to.width);
-  // Transform alone runs on the compositor in every engine; an animated clip only in newer ones.
-  const atTile: Keyframe = { transformOrigin: origin, transform: `translate(${x}px, ${y}px) scale(${scale})` };
-  const inPlace: Keyframe = { transformOrigin: origin, transform: `translate(0px, 0px) scale(1)` };
-  if (clip) {
-    atTile.clipPath = `inset(${px(top + insetY)} ${px(right + insetX)} ${px(bottom + insetY)} ${px(left + insetX)})`;
-    inPlace.clipPath = `inset(${px(top)} ${px(right)} ${px(bottom)} ${px(left)})`;
-  }
+  const atTile = {
+    transformOrigin: origin,
+    transform: `translate(${x}px, ${y}px) scale(${scale})`,
+    clipPath: `inset(${px(top + insetY)} ${px(right + insetX)} ${px(bottom + insetY)} ${px(left + insetX)})`,
+  };
+  const inPlace = {
+    transformOrigin: origin,
+    transform: `translate(0px, 0px) scale(1)`,
+    clipPath: `inset(${px(top)} ${px(right)} ${px(bottom)} ${px(left)})`,
+  };
   return target.animate(back ? [inPlace, atTile] : [atTile, inPlace], {
     duration: durationMs,
     easing: back ? 'cubic-bezier(0.3, 0, 0.1, 1)' : 'cubic-bezier(0.2, 0, 0, 1)',

@@ -168,10 +168,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     // pager itself, so the full picture is drawn as soon as it is decoded.
     const landing = flight?.index === startIndex ? fittedBox(box, area, shippedPictureSize) : undefined;
     const standIn = flight && landing ? placeStandIn(element, box, landing, flight.thumbnailUrl) : undefined;
+    // Flown as the pager flies, clip and all: an engine that runs the pager's
+    // flight on its main thread runs this one there too, and so knows where it
+    // is when the pager takes it over.
     const standInFlight =
-      flight && standIn
-        ? flyFrom(flight.from, standIn.img, { box: standIn.box, clip: false, durationMs: flightInMs })
-        : undefined;
+      flight && standIn ? flyFrom(flight.from, standIn.img, { box: standIn.box, durationMs: flightInMs }) : undefined;
     const flyPager = () => {
       const flightIn =
         flight && landing ? flyFrom(flight.from, element, { landing, box, durationMs: flightInMs }) : undefined;
