@@ -43,7 +43,7 @@ export interface PhotoPagerProps {
 const shippedPictureSize = { width: 1080, height: 2400 };
 const belowFitted = 0.999;
 // The viewer's route holds the page beneath a little longer than these (photo-viewer.css).
-const flightInMs = 200;
+const flightInMs = 160;
 const flightBackMs = 220;
 
 function createPager(
