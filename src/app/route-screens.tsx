@@ -10,7 +10,7 @@ import { RouteFailure, RouteFrame, RouteLoading } from '../navigation/route-fram
 import type { Route } from '../navigation/route-types';
 import type { CodeLoader } from '../shared/code-loader';
 import { whenIdle } from '../shared/when-idle';
-import { warmUpWhenIdle, type WarmUpPiece } from '../ui/ionic-warm-up';
+import type { WarmUpPiece } from '../ui/ionic-warm-up';
 import { useGalleryServices } from '../gallery/gallery-services';
 import { loadRefresherGesture } from '../gallery/refresher-gesture';
 import { loadGallery, type ScreenLoaders } from './screen-loaders';
@@ -74,8 +74,9 @@ function DashboardRoute({
         },
         () => {},
       );
-      loadGallery().then(
-        () => {
+      // The warm-up's own code comes then too: the first frame has no use for it.
+      Promise.all([loadGallery(), import('../ui/ionic-warm-up')]).then(
+        ([, { warmUpWhenIdle }]) => {
           if (!stopped) cancelWarmUp = warmUpWhenIdle(document, galleryIonicPieces);
         },
         () => {},

@@ -149,6 +149,36 @@ async function throttledPageIn(context) {
  */
 
 /**
+ * Waits, from inside the page, until something matches each region's selector
+ * and every picture on screen has loaded. Playwright's locators and
+ * waitForFunction first inject its query engine, a script whose evaluation
+ * takes some 100 ms of the page's main thread at a phone's speed; asked while
+ * the page is still starting (`goto` returns at the load event), that lands in
+ * the middle of the moment being timed, where no user's page has it. A plain
+ * evaluation needs no engine, and its poll is a small task every 50 ms that
+ * reads no layout until the regions are there.
+ * @param {import('playwright-core').Page} page
+ * @param {RegionSpec[]} specs
+ */
+const drawnUnprobed = (page, specs) =>
+  page.evaluate(
+    (selectors) =>
+      new Promise((resolve) => {
+        const drawn = () =>
+          selectors.every((selector) => document.querySelector(selector) !== null) &&
+          [...document.images].every((i) => {
+            const r = i.getBoundingClientRect();
+            return i.complete || r.bottom <= 0 || r.top >= window.innerHeight || r.width === 0;
+          });
+        // A screen that never comes is left to the moment's own checks, which time out and say so.
+        const until = Date.now() + 60_000;
+        const poll = () => (drawn() || Date.now() > until ? resolve(undefined) : setTimeout(poll, 50));
+        poll();
+      }),
+    specs.map((spec) => spec.selector),
+  );
+
+/**
  * Loads `url` in `page` under a trace and times the screen named by `regions`.
  * @param {import('playwright-core').Browser} browser
  * @param {import('playwright-core').Page} page
@@ -161,6 +191,7 @@ async function throttledPageIn(context) {
 async function timedLoad(browser, page, url, specs, ready, markName) {
   const trace = await traceScreen(browser, page, async () => {
     await page.goto(url);
+    await drawnUnprobed(page, specs);
     await ready(page);
     await page.waitForTimeout(settleMs);
   });

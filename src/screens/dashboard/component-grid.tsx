@@ -1,6 +1,15 @@
 // The dashboard's two-column staggered grid. Tiles are absolutely placed from
 // the computed layout; tiles without a height of their own are measured.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type UIEvent,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { Component, NativeAdCard } from '../../content/content-model';
 import { afterNextPaint } from '../../shared/after-next-paint';
@@ -84,14 +93,19 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
     return () => observer.disconnect();
   }, []);
 
-  // The first frame draws the tiles on the first screen; the rest follow once it is shown.
+  // The first frame draws the tiles on the first screen; the rest follow once it
+  // is shown, drawn in slices that let the browser paint (the covers' pictures
+  // as they decode) and answer a tap in between.
   const [complete, setComplete] = useState(false);
-  useEffect(() => (!complete ? afterNextPaint(() => setComplete(true)) : undefined), [complete]);
+  useEffect(() => (!complete ? afterNextPaint(() => startTransition(() => setComplete(true))) : undefined), [complete]);
 
   // Tiles as tall as their content change height when fonts arrive or the width changes.
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const keyOf = new Map([...fitted.current].map(([key, element]) => [element, key]));
+    // A tile first seen at the height the layout took for it changes nothing:
+    // the grid is not drawn again for it (the first frame observes every tile).
+    const likely = new Map(list.map((c, i) => [keys[i]!, likelyContentHeight(c)]));
     const observer = new ResizeObserver((entries) => {
       const seen = entries.flatMap((entry) => {
         const key = keyOf.get(entry.target as HTMLElement);
@@ -100,14 +114,14 @@ export function ComponentGrid({ components, onScroll }: ComponentGridProps) {
       });
       flushSync(() =>
         setMeasured((before) => {
-          if (seen.every(([key, h]) => before.get(key) === h)) return before;
+          if (seen.every(([key, h]) => (before.get(key) ?? likely.get(key)) === h)) return before;
           return new Map([...before, ...seen]);
         }),
       );
     });
     for (const tile of fitted.current.values()) observer.observe(tile);
     return () => observer.disconnect();
-  }, [keys, complete]);
+  }, [list, keys, complete]);
 
   // One ref for every tile that fits its content (the tile carries its key), so
   // a render hands React the same callback and attaches nothing anew.

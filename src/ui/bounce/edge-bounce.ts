@@ -37,7 +37,10 @@ export function attachEdgeBounce(scroller: HTMLElement): () => void {
   let finger: { id: number; x: number; y: number; vertical: boolean | undefined } | undefined;
   let wheelTimer: ReturnType<typeof setTimeout> | undefined;
   let overshoot: Animation | undefined;
-  let lastScroll = { top: scroller.scrollTop, time: 0, speed: 0 };
+  // No scroll seen yet, so the first one has no speed. The position is not read
+  // here: attaching runs while the page is first drawn, and reading it would lay
+  // the page out before the frame does.
+  let lastScroll = { top: 0, time: Number.NEGATIVE_INFINITY, speed: 0 };
   /** Until when the list may still be running on from a finger's fling. */
   let flingUntil = 0;
 
