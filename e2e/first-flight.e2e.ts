@@ -112,3 +112,66 @@ for (const [label, settled] of [
     expect(off).toEqual([]);
   });
 }
+
+test("the tile's thumbnail flies in PhotoSwipe's place until the pager takes over, without a jump", async ({ app }) => {
+  const { page } = await app.open({ query: noInterstitials });
+  const { gallery, viewer } = screens(page);
+  await openGallery(page);
+  await expect(gallery.tile(3)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const frames = 40;
+  await page.evaluate((count) => {
+    type Seen = { standIn: Box | null; pager: boolean };
+    const record: { frames: Seen[]; handover?: { standIn: Box | null; pagers: Box | null } } = { frames: [] };
+    Object.assign(window, { standInFlight: record });
+    const boxOf = (e: Element | null | undefined): Box | null => {
+      if (!e) return null;
+      const r = e.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    };
+    const standIn = () => document.querySelector('.tw-viewer .tw-pager-stand-in');
+    // Where PhotoSwipe draws the picture's square middle: its own stand-in, or the full picture's middle.
+    const pagers = () => {
+      const holder = document.querySelector('.tw-viewer .pswp__item[aria-hidden="false"]');
+      const placeholder = boxOf(holder?.querySelector('img.pswp__img--placeholder'));
+      const full = boxOf(holder?.querySelector('img.pswp__img:not(.pswp__img--placeholder)'));
+      return placeholder ?? (full && { ...full, top: full.top + (full.height - full.width) / 2, height: full.width });
+    };
+    // The moment PhotoSwipe is set up, in the same turn: what each draws there.
+    const setUp = new MutationObserver(() => {
+      if (!document.querySelector('.tw-viewer .pswp')) return;
+      setUp.disconnect();
+      record.handover = { standIn: boxOf(standIn()), pagers: pagers() };
+    });
+    setUp.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const look = () => {
+          record.frames.push({ standIn: boxOf(standIn()), pager: document.querySelector('.tw-viewer .pswp') !== null });
+          if (record.frames.length < count) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  }, frames);
+  await gallery.tile(3).tap();
+  await expect(viewer.root).toBeVisible();
+  type Recorded = { frames: { standIn: Box | null; pager: boolean }[]; handover?: { standIn: Box; pagers: Box } };
+  const recorded = () => page.evaluate(() => (window as unknown as { standInFlight: Recorded }).standInFlight);
+  await expect.poll(async () => (await recorded()).frames.length).toBe(frames);
+  const { frames: seen, handover } = await recorded();
+  // It flies on its own before the pager is set up…
+  const alone = seen.filter((f) => f.standIn && !f.pager).map((f) => f.standIn!);
+  expect(alone.length).toBeGreaterThan(0);
+  // …lies exactly where the pager draws the picture when the pager takes over…
+  expect(handover?.standIn).toBeTruthy();
+  for (const side of ['left', 'top', 'width', 'height'] as const)
+    expect(Math.abs(handover!.standIn[side] - handover!.pagers[side])).toBeLessThan(1);
+  // …and only grows on the way: taken over where it was, it never goes back towards the tile.
+  const widths = [...alone, handover!.standIn].map((b) => b.width);
+  for (let i = 1; i < widths.length; i++) expect(widths[i]).toBeGreaterThanOrEqual(widths[i - 1]! - 0.5);
+  // Once the pager draws the picture, it is gone.
+  expect(seen.at(-1)!.standIn).toBeNull();
+});

@@ -57,6 +57,8 @@ export function flightTransform(from: FlightBox, to: FlightBox): { x: number; y:
 export interface FlightOptions {
   /** Where the picture lies inside `target` (its whole box when absent), in viewport coordinates. */
   readonly landing?: FlightBox;
+  /** The target's own box, when it is known already: the layout is not read for it. */
+  readonly box?: FlightBox;
   /** Flies from the landing place into the tile and stays there, for a viewer on its way out. */
   readonly back?: boolean;
   readonly durationMs?: number;
@@ -75,7 +77,7 @@ export function flyFrom(from: FlightBox, target: HTMLElement, options: FlightOpt
   const { back = false, durationMs = 260 } = options;
   if (typeof target.animate !== 'function') return undefined;
   if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
-  const box = target.getBoundingClientRect();
+  const box = options.box ?? target.getBoundingClientRect();
   const to = options.landing ?? box;
   if (to.width === 0 || to.height === 0 || from.width === 0 || from.height === 0) return undefined;
   const { x, y, scale } = flightTransform(from, to);

@@ -20,3 +20,19 @@ export function afterNextPaint(work: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs work at the start of the frame after the next one, ahead of that
+ * frame's drawing: unlike a timer it cannot be put off behind a run of
+ * frames. Returns a cancel function.
+ */
+export function inFrameAfterNext(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(work);
+  });
+  return () => cancelAnimationFrame(frame);
+}

@@ -5,7 +5,9 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { GalleryPicture } from '../../content/content-model';
+import { inFrameAfterNext } from '../../shared/after-next-paint';
 import { flyFrom, isOnScreen, type FlightBox, type TileFlight } from '../tile-flight';
+import { fittedBox, placeStandIn, removeWhenCovered } from './pager-stand-in';
 import './photo-pager.css';
 
 /** What the viewer's buttons ask of the pager. */
@@ -41,8 +43,50 @@ export interface PhotoPagerProps {
 const shippedPictureSize = { width: 1080, height: 2400 };
 const belowFitted = 0.999;
 // The viewer's route holds the page beneath a little longer than these (photo-viewer.css).
-const flightInMs = 200;
+const flightInMs = 160;
 const flightBackMs = 220;
+
+function createPager(
+  element: HTMLElement,
+  dataSource: SlideData[],
+  index: number,
+  area: { x: number; y: number },
+  toggle: () => void,
+): PhotoSwipe {
+  return new PhotoSwipe({
+    dataSource,
+    index,
+    appendToEl: element,
+    spacing: 0.1,
+    loop: false,
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: (levels) => levels.fill * 2,
+    tapAction: toggle,
+    imageClickAction: toggle,
+    bgClickAction: toggle,
+    doubleTapAction: 'zoom',
+    closeOnVerticalDrag: false,
+    pinchToClose: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    showHideAnimationType: 'none',
+    bgOpacity: 1,
+    preloaderDelay: 1000,
+    // The picture on screen and one on each side: a full picture decoded is
+    // about 10 MB, and a swipe reaches only the next one.
+    preload: [1, 1],
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    errorMsg: 'The picture could not be loaded.',
+    getViewportSizeFn: () => ({ ...area }),
+  });
+}
 
 export function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -68,101 +112,15 @@ export function PhotoPager(props: PhotoPagerProps) {
       ...shippedPictureSize,
       alt: p.title,
     }));
-    const toggle = () => latest.current.onTap();
-    const pswp = new PhotoSwipe({
-      dataSource,
-      index: startSlide,
-      appendToEl: element,
-      spacing: 0.1,
-      loop: false,
-      initialZoomLevel: 'fit',
-      secondaryZoomLevel: 'fill',
-      maxZoomLevel: (levels) => levels.fill * 2,
-      tapAction: toggle,
-      imageClickAction: toggle,
-      bgClickAction: toggle,
-      doubleTapAction: 'zoom',
-      closeOnVerticalDrag: false,
-      pinchToClose: false,
-      clickToCloseNonZoomable: false,
-      escKey: false,
-      trapFocus: false,
-      returnFocus: false,
-      showHideAnimationType: 'none',
-      bgOpacity: 1,
-      preloaderDelay: 1000,
-      // The picture on screen and one on each side: a full picture decoded is
-      // about 10 MB, and a swipe reaches only the next one.
-      preload: [1, 1],
-      zoom: false,
-      close: false,
-      counter: false,
-      arrowPrev: false,
-      arrowNext: false,
-      errorMsg: 'The picture could not be loaded.',
-      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
-    });
-
-    pswp.on('change', () => latest.current.onIndexChange(turn(pswp.currIndex)));
-    // The stand-in shown until the full picture is decoded is the tile's image,
-    // the picture's square middle. PhotoSwipe draws it at the picture's top;
-    // drawn at the middle, where the tile showed it, the opening flight starts
-    // from what the tile showed and never shows a band of it.
-    pswp.on('contentResize', ({ content, width, height }) => {
-      const stand = content.placeholder?.element;
-      if (stand instanceof HTMLImageElement) stand.style.marginTop = `${Math.max(0, (height - width) / 2)}px`;
-    });
-    pswp.on('zoomPanUpdate', ({ slide }) => {
-      if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * belowFitted) latest.current.onZoomedOut();
-    });
-    // The neighbours wait until the tapped picture is sharp: loading and
-    // decoding three full pictures at once would hold the first one back.
-    let opening = true;
-    pswp.on('contentLoad', (event) => {
-      if (opening && event.content.index !== startSlide) event.preventDefault();
-    });
-    const loadNeighbours = () => {
-      if (!opening) return;
-      opening = false;
-      for (const index of [startSlide - 1, startSlide + 1])
-        if (index >= 0 && index < pictures.length) pswp.refreshSlideContent(index);
-    };
-    // PhotoSwipe announces the first picture as a change too; only a real page change counts.
-    pswp.on('change', () => pswp.currIndex !== startSlide && loadNeighbours());
-    let sharpReported = false;
-    pswp.on('loadComplete', ({ content, slide, isError }) => {
-      const img = content.element;
-      if (isError || !(img instanceof HTMLImageElement)) {
-        if (slide.index === startSlide) loadNeighbours();
-        return;
-      }
-      const data = dataSource[slide.index];
-      if (data && img.naturalWidth > 0 && (img.naturalWidth !== data.width || img.naturalHeight !== data.height)) {
-        data.width = img.naturalWidth;
-        data.height = img.naturalHeight;
-        pswp.refreshSlideContent(slide.index);
-        return;
-      }
-      if (!sharpReported && slide.index === startSlide) {
-        sharpReported = true;
-        void img
-          .decode()
-          // A picture that cannot be decoded early is drawn anyway; the mark still counts.
-          .catch(() => {})
-          .then(() =>
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => {
-                latest.current.onSharp?.();
-                loadNeighbours();
-              }),
-            ),
-          );
-      }
-    });
+    // The pager's box, read once in the tap's task before anything is written
+    // to the page; PhotoSwipe is given this size rather than reading it again.
+    const box = element.getBoundingClientRect();
+    const area = { x: element.clientWidth, y: element.clientHeight };
+    let pswp: PhotoSwipe | undefined;
 
     // Where the picture on screen is drawn, as PhotoSwipe placed it in its slide.
     const pictureBox = (): FlightBox | undefined => {
-      const slide = pswp.currSlide;
+      const slide = pswp?.currSlide;
       if (!slide?.holderElement) return undefined;
       const holder = slide.holderElement.getBoundingClientRect();
       const scale = slide.currZoomLevel;
@@ -176,7 +134,7 @@ export function PhotoPager(props: PhotoPagerProps) {
 
     handle.current = {
       leave() {
-        const tile = flight?.tileBoxOf(turn(pswp.currIndex));
+        const tile = pswp ? flight?.tileBoxOf(turn(pswp.currIndex)) : undefined;
         const from = pictureBox();
         if (
           tile &&
@@ -189,12 +147,12 @@ export function PhotoPager(props: PhotoPagerProps) {
           element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: flightBackMs, fill: 'forwards' });
       },
       zoomToCover() {
-        const slide = pswp.currSlide;
-        if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+        const slide = pswp?.currSlide;
+        if (pswp && slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
       },
       position() {
+        if (!pswp?.currSlide || !pswp.mainScroll.slideWidth) return undefined;
         const scroll = pswp.mainScroll;
-        if (!pswp.currSlide || !scroll.slideWidth) return undefined;
         // Offset of the strip from the current page, in pages: the nearer page wins mid-swipe.
         const offset = (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
         const slidePosition = Math.min(last, Math.max(0, pswp.currIndex + offset));
@@ -202,27 +160,135 @@ export function PhotoPager(props: PhotoPagerProps) {
       },
     };
 
-    pswp.init();
-    // Not a dialog of its own here: the pager is a part of the viewer page.
-    pswp.element?.setAttribute('role', 'group');
-    pswp.element?.setAttribute('aria-label', 'Pictures');
-    // The tapped tile's picture flies into place. PhotoSwipe's own opening
-    // zoom would hold the full picture back until it ends; this flight moves
-    // the pager itself, so the full picture is drawn as soon as it is decoded.
-    const landing = flight?.index === startIndex ? pictureBox() : undefined;
-    const flightIn = flight && landing ? flyFrom(flight.from, element, { landing, durationMs: flightInMs }) : undefined;
-    if (flightIn)
-      flightIn.finished.then(
-        () => latest.current.onLanded?.(),
-        () => {},
-      );
-    else latest.current.onLanded?.();
-    const resized = new ResizeObserver(() => pswp.updateSize());
+    // The tapped tile's picture flies into place from the tap's first frame:
+    // the tile's thumbnail stands in where PhotoSwipe will draw it and starts
+    // the flight on its own; once PhotoSwipe is set up, a frame later, the
+    // pager takes the flight over where it is. PhotoSwipe's own opening zoom
+    // would hold the full picture back until it ends; this flight moves the
+    // pager itself, so the full picture is drawn as soon as it is decoded.
+    const landing = flight?.index === startIndex ? fittedBox(box, area, shippedPictureSize) : undefined;
+    const standIn = flight && landing ? placeStandIn(element, box, landing, flight.thumbnailUrl) : undefined;
+    // Flown as the pager flies, clip and all: an engine that runs the pager's
+    // flight on its main thread runs this one there too, and so knows where it
+    // is when the pager takes it over.
+    const standInFlight =
+      flight && standIn ? flyFrom(flight.from, standIn.img, { box: standIn.box, durationMs: flightInMs }) : undefined;
+    const flyPager = () => {
+      const flightIn =
+        flight && landing ? flyFrom(flight.from, element, { landing, box, durationMs: flightInMs }) : undefined;
+      if (flightIn && standInFlight) {
+        if (standInFlight.startTime === null) flightIn.currentTime = standInFlight.currentTime;
+        else flightIn.startTime = standInFlight.startTime;
+      }
+      standInFlight?.cancel();
+      if (flightIn)
+        flightIn.finished.then(
+          () => latest.current.onLanded?.(),
+          () => {},
+        );
+      else latest.current.onLanded?.();
+    };
+
+    // PhotoSwipe's events, for a pager just made.
+    const listen = (pager: PhotoSwipe) => {
+      pager.on('change', () => latest.current.onIndexChange(turn(pager.currIndex)));
+      // The stand-in shown until the full picture is decoded is the tile's image,
+      // the picture's square middle. PhotoSwipe draws it at the picture's top;
+      // drawn at the middle, where the tile showed it, the opening flight starts
+      // from what the tile showed and never shows a band of it.
+      pager.on('contentResize', ({ content, width, height }) => {
+        const stand = content.placeholder?.element;
+        if (stand instanceof HTMLImageElement) stand.style.marginTop = `${Math.max(0, (height - width) / 2)}px`;
+      });
+      pager.on('zoomPanUpdate', ({ slide }) => {
+        if (slide.isActive && slide.currZoomLevel < slide.zoomLevels.initial * belowFitted)
+          latest.current.onZoomedOut();
+      });
+      // The neighbours wait until the tapped picture is sharp: loading and
+      // decoding three full pictures at once would hold the first one back.
+      let opening = true;
+      pager.on('contentLoad', (event) => {
+        if (opening && event.content.index !== startSlide) event.preventDefault();
+      });
+      const loadNeighbours = () => {
+        if (!opening) return;
+        opening = false;
+        for (const index of [startSlide - 1, startSlide + 1])
+          if (index >= 0 && index < pictures.length) pager.refreshSlideContent(index);
+      };
+      // PhotoSwipe announces the first picture as a change too; only a real page change counts.
+      pager.on('change', () => pager.currIndex !== startSlide && loadNeighbours());
+      let sharpReported = false;
+      pager.on('loadComplete', ({ content, slide, isError }) => {
+        const img = content.element;
+        if (isError || !(img instanceof HTMLImageElement)) {
+          if (slide.index === startSlide) loadNeighbours();
+          return;
+        }
+        const data = dataSource[slide.index];
+        if (data && img.naturalWidth > 0 && (img.naturalWidth !== data.width || img.naturalHeight !== data.height)) {
+          data.width = img.naturalWidth;
+          data.height = img.naturalHeight;
+          pager.refreshSlideContent(slide.index);
+          return;
+        }
+        if (!sharpReported && slide.index === startSlide) {
+          sharpReported = true;
+          void img
+            .decode()
+            // A picture that cannot be decoded early is drawn anyway; the mark still counts.
+            .catch(() => {})
+            .then(() =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  latest.current.onSharp?.();
+                  loadNeighbours();
+                }),
+              ),
+            );
+        }
+      });
+    };
+
+    const setUp = () => {
+      pswp = createPager(element, dataSource, startSlide, area, () => latest.current.onTap());
+      listen(pswp);
+      pswp.init();
+      // Not a dialog of its own here: the pager is a part of the viewer page.
+      pswp.element?.setAttribute('role', 'group');
+      pswp.element?.setAttribute('aria-label', 'Pictures');
+      flyPager();
+      if (standIn) removeWhenCovered(standIn.img, [...(pswp.currSlide?.container.querySelectorAll('img') ?? [])]);
+    };
+    // In the frame after the tap's first one, so that no run of frames puts it
+    // off, and not before the compositor has started the thumbnail's flight:
+    // until then the page does not know where on screen the flight is, and the
+    // pager would take it over from its start. Without a flight there is no
+    // first frame to hurry, and it is set up at once.
+    let live = true;
+    const setUpOnceFlying = () => {
+      const go = () => live && setUp();
+      if (!standInFlight || standInFlight.startTime !== null) go();
+      else standInFlight.ready.then(go, go);
+    };
+    const cancelFrame = standIn ? inFrameAfterNext(setUpOnceFlying) : (setUp(), () => {});
+    const cancelSetUp = () => {
+      live = false;
+      cancelFrame();
+    };
+    const resized = new ResizeObserver(() => {
+      area.x = element.clientWidth;
+      area.y = element.clientHeight;
+      pswp?.updateSize();
+    });
     resized.observe(element);
     return () => {
+      cancelSetUp();
       resized.disconnect();
       handle.current = null;
-      pswp.destroy();
+      pswp?.destroy();
+      standInFlight?.cancel();
+      standIn?.img.remove();
     };
   }, []);
 
