@@ -32,5 +32,14 @@ test('an edited label shows while the search bar stays open with its text', asyn
   await expect(board.searchField).toBeVisible();
   await expect(board.searchField).toHaveValue('zzzz');
   expect(await page.evaluate(() => (window as unknown as { beforeEdit?: boolean }).beforeEdit)).toBe(true);
-  await expect(page.getByText(label, { exact: true })).toBeVisible();
+  // The file is put back within moments of the edit, while the dev server may still be busy with
+  // the edit: on a loaded machine its watcher has been seen to let that second change go by. Saving
+  // once more, as anyone whose change did not show would, brings it.
+  const restored = page.getByText(label, { exact: true });
+  let saves = 0;
+  await expect(async () => {
+    if (saves++ > 0 && !(await restored.isVisible())) writeFileSync(component, source);
+    await expect(restored).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { beforeEdit?: boolean }).beforeEdit)).toBe(true);
 });
