@@ -3,13 +3,25 @@
 // its own (port 0, no look-up first), with a fresh local backend per server in
 // front of Vite, as the production harness has.
 import { createServer as createHttpServer } from 'node:http';
-import { createServer as createViteServer, type ViteDevServer } from 'vite';
+import { createServer as createViteServer, optimizeDeps, resolveConfig, type ViteDevServer } from 'vite';
 import { createLocalBackend } from '../server/local-backend.mjs';
 import { readSettings } from '../server/settings.mjs';
 import type { AppServer, ServerSettings } from '../server/records';
 
 export interface DevAppServer extends AppServer {
   readonly vite: ViteDevServer;
+}
+
+/**
+ * Bundles the app's dependencies into Vite's cache once, before any worker starts a dev server.
+ * Every server shares that cache, and one that finds it empty bundles them itself and swaps its
+ * result in, renaming the folder away for a moment: a page another server is loading then misses
+ * its libraries ("Failed to fetch dynamically imported module"). With the cache in place and
+ * matching, no server rewrites it, as Vite's scan finds every dependency the app imports.
+ */
+export async function prepareDevDependencies(): Promise<void> {
+  const config = await resolveConfig({ logLevel: 'error' }, 'serve', 'development');
+  await optimizeDeps(config);
 }
 
 export async function startDevAppServer(settings: Partial<ServerSettings> = {}): Promise<DevAppServer> {

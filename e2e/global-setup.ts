@@ -2,6 +2,7 @@
 // use, and several workers unpacking it at once would each do the work.
 import type { FullConfig } from '@playwright/test';
 import { findChromium, requireFloorChromium } from '../tools/browser-setup.mjs';
+import { prepareDevDependencies } from './dev-server';
 
 export default async function globalSetup(config: FullConfig): Promise<void> {
   const engines = new Set(config.projects.map((p) => (p.use as { engine?: string }).engine ?? 'current'));
@@ -13,4 +14,5 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
     const floor = requireFloorChromium();
     console.log(`Floor browser (the WebView floor): ${floor.executablePath} (${floor.source})`);
   }
+  if (config.projects.some((p) => (p.use as { serving?: string }).serving === 'dev')) await prepareDevDependencies();
 }
