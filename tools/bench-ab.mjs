@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startAppServer } from '../server/app-server.mjs';
 import { chromiumLaunchOptions } from './browser-setup.mjs';
-import { load, runs } from './bench/figures.mjs';
+import { load, runs, timingBrowserArgs } from './bench/figures.mjs';
 import { printInitialBytes } from './bench/initial-bytes.mjs';
 import { writeReferencePages } from './bench/reference-pages.mjs';
 import { screenMomentFigures } from './bench/screen-moments.mjs';
@@ -62,7 +62,7 @@ for (const [i, dir] of builds.entries()) {
   printInitialBytes(dir);
 }
 
-const browser = await chromium.launch(await chromiumLaunchOptions());
+const browser = await chromium.launch(await chromiumLaunchOptions('current', timingBrowserArgs));
 /** @type {import('../server/records').AppServer[]} */
 const servers = [];
 try {

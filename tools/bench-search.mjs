@@ -6,7 +6,7 @@ import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumLaunchOptions } from './browser-setup.mjs';
-import { cpuSlowdown, throttledPage } from './bench/figures.mjs';
+import { cpuSlowdown, throttledPage, timingBrowserArgs } from './bench/figures.mjs';
 
 const words = [
   'photo',
@@ -131,7 +131,7 @@ export async function benchSearch(browser) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const browser = await chromium.launch(await chromiumLaunchOptions());
+  const browser = await chromium.launch(await chromiumLaunchOptions('current', timingBrowserArgs));
   try {
     await benchSearch(browser);
   } finally {

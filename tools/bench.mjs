@@ -17,7 +17,7 @@ import { interactionFigures } from './bench/interactions.mjs';
 import { memoryFigures } from './bench/memory.mjs';
 import { writeReferencePages } from './bench/reference-pages.mjs';
 import { screenMomentFigures } from './bench/screen-moments.mjs';
-import { load, runs } from './bench/figures.mjs';
+import { load, runs, timingBrowserArgs } from './bench/figures.mjs';
 import { startUpFigures } from './bench/start-up.mjs';
 import { steadySlotFigures } from './bench/steady-slots.mjs';
 import { bounceFigures } from './bench/bounce.mjs';
@@ -31,7 +31,9 @@ console.log(`Figures follow, each with the ${load()} at the time it was printed.
 console.log('');
 printInitialBytes('dist');
 
-const browser = await chromium.launch(await chromiumLaunchOptions());
+const browser = await chromium.launch(await chromiumLaunchOptions('current', timingBrowserArgs));
+// The memory figures count the heap as a phone's V8 keeps it (see timingBrowserArgs).
+const plainBrowser = await chromium.launch(await chromiumLaunchOptions());
 // The static copy and the Ionic sample go beside the app, before its server lists the files.
 await writeReferencePages(browser, 'dist', '?adFail=adMobInterstitial,facebookInterstitial');
 // The start-up figure reads the time of the first ping from the records.
@@ -45,12 +47,13 @@ try {
   await benchGallery(browser, server.url);
   await benchViewer(browser, `${server.url}/`, runs);
   await interactionFigures(browser, server);
-  await memoryFigures(browser, server);
+  await memoryFigures(plainBrowser, server);
   await steadySlotFigures(browser, server);
   await bounceFigures(browser, server);
   await benchCrop(browser, `${server.url}/`, runs);
   if (!process.env.BENCH_SKIP_SEARCH) await benchSearch(browser);
 } finally {
   await browser.close();
+  await plainBrowser.close();
   await server.close();
 }

@@ -9,6 +9,21 @@ export const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 /** A phone's CPU is several times slower than this machine's. */
 export const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
+/**
+ * Chromium switches for the browser the timings run in. Playwright drives each
+ * page through DevTools with its Runtime and Network domains on, and with those
+ * on V8 works out the source position of every stack frame of each Error made
+ * and of each script-started request; for a frame in a script it compiled
+ * without positions, that means parsing the whole script again. React DOM makes
+ * a few Errors while its module is evaluated, so a cold start paid some 75 ms
+ * at 4x on the main thread to parse the first frame's largest chunk a second
+ * time, a cost no phone has (without DevTools attached the same Errors take
+ * well under a millisecond). With this switch V8 keeps the positions from the
+ * first compile instead, a little more work on the compile threads. The memory
+ * figures run without it, as the kept positions take heap of their own.
+ */
+export const timingBrowserArgs = ['--js-flags=--no-enable-lazy-source-positions'];
+
 /** @param {readonly number[]} xs */
 export function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
