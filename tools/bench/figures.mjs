@@ -15,8 +15,8 @@ export const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
  * on V8 works out the source position of every stack frame of each Error made
  * and of each script-started request; for a frame in a script it compiled
  * without positions, that means parsing the whole script again. React DOM makes
- * a few Errors while its module is evaluated, so a cold start paid some 75 ms
- * at 4x on the main thread to parse the first frame's largest chunk a second
+ * a few Errors while its module is evaluated, so a cold start paid some 80 to
+ * 130 ms at 4x on the main thread to parse the first frame's chunks a second
  * time, a cost no phone has (without DevTools attached the same Errors take
  * well under a millisecond). With this switch V8 keeps the positions from the
  * first compile instead, a little more work on the compile threads. The memory
