@@ -60,10 +60,7 @@ export function ImageCard({ card, tile, onTap, leading = false, copies = [] }: I
       height={height}
       loading={tile.eager ? 'eager' : 'lazy'}
       fetchPriority={leading ? 'high' : 'auto'}
-      // The covers on the first screen, preloaded with the page, are decoded for the
-      // frame that first shows them, so that the dashboard is drawn whole at once
-      // instead of a frame or more without them; other cards may show before their pictures.
-      decoding={leading && tile.eager ? 'sync' : 'async'}
+      decoding="async"
       draggable={false}
       onError={(e) => e.currentTarget.setAttribute('data-failed', '')}
     />
