@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../shared/after-next-paint';
 import type { BackHandlers } from './back-handlers';
 import { BackHandlersContext, NavigatorContext, RouteContext, type RouteState } from './navigator-context';
 import { RouteStatus } from './route-status';
@@ -178,16 +179,25 @@ const RouteHost = memo(function RouteHost({
   const inactive = covered || phase === 'leaving';
   const host = useRef<HTMLDivElement>(null);
   const wasCurrent = useRef(isCurrent);
+  const pendingFocus = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingFocus.current?.(), []);
   useEffect(() => {
     const becameCurrent = isCurrent && !wasCurrent.current;
     wasCurrent.current = isCurrent;
     // A page that comes up (pushed, or uncovered by a pop) takes the focus,
     // which was left on the page that is now covered or gone; the first page
-    // leaves the focus where the browser put it.
+    // leaves the focus where the browser put it. It is moved once the page's
+    // first frame is drawn: focusing lays the page out, which in the tap's own
+    // task would hold that frame back.
     const element = host.current;
-    if (becameCurrent || (isCurrent && phase === 'entering')) {
-      if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    }
+    if (!element || !(becameCurrent || (isCurrent && phase === 'entering'))) return;
+    pendingFocus.current?.();
+    // Not given up when the entering phase ends before the frame is drawn; an
+    // inert (covered) page takes no focus anyway.
+    pendingFocus.current = afterNextPaint(() => {
+      pendingFocus.current = undefined;
+      if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    });
   }, [isCurrent, phase]);
   return (
     <div
