@@ -179,8 +179,6 @@ const RouteHost = memo(function RouteHost({
   const inactive = covered || phase === 'leaving';
   const host = useRef<HTMLDivElement>(null);
   const wasCurrent = useRef(isCurrent);
-  const pendingFocus = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pendingFocus.current?.(), []);
   useEffect(() => {
     const becameCurrent = isCurrent && !wasCurrent.current;
     wasCurrent.current = isCurrent;
@@ -191,11 +189,9 @@ const RouteHost = memo(function RouteHost({
     // task would hold that frame back.
     const element = host.current;
     if (!element || !(becameCurrent || (isCurrent && phase === 'entering'))) return;
-    pendingFocus.current?.();
-    // Not given up when the entering phase ends before the frame is drawn; an
-    // inert (covered) page takes no focus anyway.
-    pendingFocus.current = afterNextPaint(() => {
-      pendingFocus.current = undefined;
+    // Not given up when the entering phase ends first: a page that is gone
+    // or covered (inert) by then takes no focus anyway.
+    afterNextPaint(() => {
       if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
     });
   }, [isCurrent, phase]);
