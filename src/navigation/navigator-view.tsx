@@ -187,13 +187,11 @@ const RouteHost = memo(function RouteHost({
     // leaves the focus where the browser put it. It is moved once the page's
     // first frame is drawn: focusing lays the page out, which in the tap's own
     // task would hold that frame back.
-    const element = host.current;
-    if (!element || !(becameCurrent || (isCurrent && phase === 'entering'))) return;
     // Not given up when the entering phase ends first: a page that is gone
     // or covered (inert) by then takes no focus anyway.
-    afterNextPaint(() => {
-      if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    });
+    const element = host.current;
+    if (element && (becameCurrent || (isCurrent && phase === 'entering')))
+      afterNextPaint(() => element.contains(document.activeElement) || element.focus({ preventScroll: true }));
   }, [isCurrent, phase]);
   return (
     <div
