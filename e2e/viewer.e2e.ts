@@ -82,6 +82,20 @@ test.describe('photo viewer', () => {
     await openGallery(page);
     await recordFlights(page);
     await gallery.tile(3).tap();
+    // The controls, built after the tap's first frame, come in as if built with the backdrop.
+    await expect(viewer.title).toBeVisible();
+    const entranceStarts = () =>
+      viewer.root.evaluate((root) =>
+        ['.tw-viewer-backdrop', '.tw-viewer-appbar', '.tw-viewer-buttons'].map(
+          (selector) =>
+            root
+              .querySelector(selector)
+              ?.getAnimations()
+              .find((a) => a instanceof CSSAnimation)?.startTime ?? null,
+        ),
+      );
+    await expect.poll(async () => new Set(await entranceStarts()).size).toBe(1);
+    expect((await entranceStarts())[0]).not.toBeNull();
     await expect.poll(async () => (await recordedFlights(page)).flights.length).toBe(1);
     const {
       pressedTile,

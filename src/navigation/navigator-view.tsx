@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../shared/after-next-paint';
 import type { BackHandlers } from './back-handlers';
 import { BackHandlersContext, NavigatorContext, RouteContext, type RouteState } from './navigator-context';
 import { RouteStatus } from './route-status';
@@ -183,11 +184,14 @@ const RouteHost = memo(function RouteHost({
     wasCurrent.current = isCurrent;
     // A page that comes up (pushed, or uncovered by a pop) takes the focus,
     // which was left on the page that is now covered or gone; the first page
-    // leaves the focus where the browser put it.
+    // leaves the focus where the browser put it. It is moved once the page's
+    // first frame is drawn: focusing lays the page out, which in the tap's own
+    // task would hold that frame back.
+    // Not given up when the entering phase ends first: a page that is gone
+    // or covered (inert) by then takes no focus anyway.
     const element = host.current;
-    if (becameCurrent || (isCurrent && phase === 'entering')) {
-      if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    }
+    if (element && (becameCurrent || (isCurrent && phase === 'entering')))
+      afterNextPaint(() => element.contains(document.activeElement) || element.focus({ preventScroll: true }));
   }, [isCurrent, phase]);
   return (
     <div

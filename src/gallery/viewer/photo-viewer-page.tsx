@@ -3,7 +3,16 @@
 // picture is being cropped. It owns the two wallpaper holders for its life.
 import '../../ui/ionic-setup';
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { thumbnailPathOf } from '../../content/content';
 import type { GalleryPicture, PhotoGalleryPage } from '../../content/content-model';
 import { textStyle } from '../../content/theme';
@@ -15,6 +24,7 @@ import { useNavigator, useOnLeaving } from '../../navigation/navigator-context';
 import { usePageServices } from '../../navigation/page-services';
 import { useGalleryServices } from '../gallery-services';
 import { useTileFlight } from '../tile-flight';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { StateHolder } from '../../shared/state-holder';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { sharePicture } from '../wallpaper/share-picture';
@@ -27,6 +37,7 @@ import type { CropScreenProps } from '../wallpaper/crop-screen';
 import type { CodeLoader } from '../../shared/code-loader';
 import { RouteBoundary } from '../../navigation/route-boundary';
 import { RouteFailure, RouteFrame } from '../../navigation/route-frame';
+import { enterWith } from './late-entrance';
 import { PhotoPager, type PagerHandle } from './photo-pager';
 import { ViewerButtons } from './viewer-buttons';
 import './photo-viewer.css';
@@ -133,6 +144,23 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
   const shown = useRef(true);
   const flight = useTileFlight();
   useOnLeaving(() => pager.current?.leave());
+  // Opened from a tile, the viewer's first frame is the tap's, and all it shows
+  // of the viewer is the picture leaving its tile: the backdrop fades in from
+  // nothing and the controls come in from out of sight. The controls are built
+  // in a task after that frame, so that the tap's task draws it sooner, and
+  // come in timed from the backdrop's start, as if built with it.
+  const root = useRef<HTMLElement>(null);
+  const [controlsBuilt, setControlsBuilt] = useState(flight === undefined);
+  const [controlsLate] = useState(!controlsBuilt);
+  useEffect(() => (controlsBuilt ? undefined : afterNextPaint(() => setControlsBuilt(true))), [controlsBuilt]);
+  useLayoutEffect(() => {
+    const page = root.current;
+    if (!controlsLate || !controlsBuilt || !page) return;
+    enterWith(
+      page.querySelector('.tw-viewer-backdrop'),
+      page.querySelectorAll('.tw-viewer-appbar, .tw-viewer-buttons'),
+    );
+  }, [controlsLate, controlsBuilt]);
 
   useEffect(() => {
     shown.current = true;
@@ -189,7 +217,7 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
   };
 
   return (
-    <section className="tw-viewer" aria-label="Photo viewer" style={style}>
+    <section ref={root} className="tw-viewer" aria-label="Photo viewer" style={style}>
       <ViewerBackdrop controls={controls} />
       <div className="tw-viewer-area">
         <div className="tw-viewer-screen" inert={cropping}>
@@ -206,18 +234,20 @@ export function PhotoViewerPage({ pictures, startIndex, page, cropScreen }: Phot
             flight={flight}
             onLanded={() => performance.mark('tw:viewer-landed')}
           />
-          <ViewerChrome
-            controls={controls}
-            pictures={pictures}
-            back={back}
-            liftedButtons={notice !== undefined}
-            onZoom={() => {
-              pager.current?.zoomToCover();
-              showControls(false);
-            }}
-            onShare={share}
-            onSetWallpaper={startWallpaper}
-          />
+          {controlsBuilt ? (
+            <ViewerChrome
+              controls={controls}
+              pictures={pictures}
+              back={back}
+              liftedButtons={notice !== undefined}
+              onZoom={() => {
+                pager.current?.zoomToCover();
+                showControls(false);
+              }}
+              onShare={share}
+              onSetWallpaper={startWallpaper}
+            />
+          ) : null}
           {flowPhase.kind === 'busy' ? <ViewerBusy /> : null}
         </div>
         {flowPhase.kind === 'cropping' ? (
