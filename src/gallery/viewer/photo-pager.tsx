@@ -239,12 +239,10 @@ export function PhotoPager(props: PhotoPagerProps) {
             // A picture that cannot be decoded early is drawn anyway; the mark still counts.
             .catch(() => {})
             .then(() =>
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => {
-                  latest.current.onSharp?.();
-                  loadNeighbours();
-                }),
-              ),
+              inFrameAfterNext(() => {
+                latest.current.onSharp?.();
+                loadNeighbours();
+              }),
             );
         }
       });
